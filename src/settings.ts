@@ -1,0 +1,68 @@
+/**
+ * Every host, key and build value of the app, read once from the Vite environment.
+ *
+ * Defaults point at the bundled demo CMS. The demo serves the app on `app.<domain>`, the CMS API on
+ * `api.<domain>`, the H5 pages on `www.<domain>` and pictures on `res.<domain>`, all on the port the app
+ * itself was opened on, so the built app works against a demo started on any free port. The outside
+ * services (e-paper, air quality) sit on hosts outside the paper's domain.
+ *
+ * Note: a browser build ships these values readable, as any client build does; keys and IVs here are
+ * configuration, not secrets.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function currentPort(): string {
+  if (typeof location === 'undefined' || !location.port) return '';
+  return `:${location.port}`;
+}
+
+function currentScheme(): string {
+  if (typeof location === 'undefined' || !location.protocol.startsWith('http')) return 'http:';
+  return location.protocol;
+}
+
+/** The paper's domain: a host equal to it or ending with "." + it is the paper's own host. */
+const paperDomain = read('PAPER_DOMAIN', 'verdanta.localhost');
+const origin = (sub: string) => `${currentScheme()}//${sub}.${paperDomain}${currentPort()}`;
+
+export const settings = {
+  appName: read('APP_NAME', 'Verdanta'),
+  /** Version of this build; compared with the configuration's "androidVer". */
+  appVersion: read('APP_VERSION', '1.0.0'),
+  buildNumber: read('BUILD_NUMBER', '1'),
+  packageName: read('PACKAGE_NAME', 'com.verdanta.reader'),
+
+  paperDomain,
+  /** Base address of the CMS JSON API. */
+  apiBaseUrl: read('API_BASE_URL', origin('api')),
+  /** The paper's web host, where the H5 pages live (under "/h5qel/"). */
+  webBaseUrl: read('WEB_BASE_URL', origin('www')),
+  /** The paper's resource host (pictures, videos). */
+  resourceBaseUrl: read('RESOURCE_BASE_URL', origin('res')),
+  /** The e-paper service that turns a page address into a share address. */
+  epaperBaseUrl: read('EPAPER_BASE_URL', `${currentScheme()}//epaper.outside.localhost${currentPort()}`),
+  /** The outside air-quality data service. */
+  airQualityBaseUrl: read('AIR_QUALITY_BASE_URL', `${currentScheme()}//air.outside.localhost${currentPort()}`),
+
+  /** Site id sent by every request that names a site. */
+  siteId: Number(read('SITE_ID', '1')),
+
+  /** AES key and IV of the device sign and the local encryption helpers (16 zero bytes by default). */
+  aesKey: read('AES_KEY', 'verdanta2024key!'),
+  aesIvHex: read('AES_IV_HEX', '00000000000000000000000000000000'),
+
+  /** Debug log on in development builds, off in production unless asked for. */
+  debugLog: read('DEBUG_LOG', import.meta.env.DEV ? 'true' : 'false') === 'true',
+
+  /** Limits of the app's own image cache. */
+  imageCacheMaxImages: Number(read('IMAGE_CACHE_MAX_IMAGES', '300')),
+  imageCacheMaxBytes: Number(read('IMAGE_CACHE_MAX_BYTES', String(64 * 1024 * 1024))),
+} as const;
+
+export type Settings = typeof settings;
