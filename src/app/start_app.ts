@@ -1,0 +1,74 @@
+import { logger } from '../platform/logger';
+import { browserPlatform, installPlatform, platform, type Platform } from '../platform/platform';
+import { Get } from '../platform/di';
+import { Nav } from '../platform/router/navigator';
+import { BrowserHistoryMirror } from '../platform/router/browser_history';
+import { imageCache } from '../platform/image_cache';
+import { AppLifecycleService } from '../service/app_lifecycle_service';
+import { GetStorageService } from '../service/get_storage_service';
+import { WebService } from '../service/web_service';
+import { SkinController } from '../modules/user/skin/skin_controller';
+import { SDKInitPlugin } from '../plugin/sdk_init_plugin';
+import { UrlToAppPlugin } from '../plugin/url_to_app_plugin';
+import { AppPages } from '../routes/app_pages';
+import { AppRoutes } from '../routes/app_routes';
+import { NotFoundPage } from '../routes/not_found_page';
+import { AppTheme } from './app_theme';
+
+/** Set by the preference layer: whether the reader agreed to the privacy terms. */
+let readPrivacyAgreed: () => boolean = () => platform().prefs.get('app_agree_privacy') === 'true';
+export function setPrivacyAgreedReader(read: () => boolean): void {
+  readPrivacyAgreed = read;
+}
+
+/** The address the app was opened with, kept for the deep-link layer before the first route replaces it. */
+export let startAddress = '';
+
+function waitForScreenSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+}
+
+/**
+ * Start-up, in order; each awaited step completes before the next. The view runs from `runApp`, so
+ * the splash starts while `initServices` is still running.
+ */
+export async function startApp(runApp: () => void, services: Platform = browserPlatform()): Promise<void> {
+  installPlatform(services);
+  imageCache.maxImages = 300;
+  imageCache.maxBytes = 67_108_864;
+  logger.raw('[WebLeakTrace][Bootstrap] enabled=', false, ', imageCacheMax=', imageCache.maxImages, ', imageCacheMaxBytes=', imageCache.maxBytes);
+  void AppLifecycleService.instance;
+  await GetStorageService.init();
+  await waitForScreenSize();
+  Get.put(SkinController, new SkinController());
+
+  startAddress = window.location.href;
+  Nav.setRoutes(AppPages.routes, NotFoundPage);
+  const history = new BrowserHistoryMirror(Nav);
+  Nav.history = history;
+  history.start();
+  void Nav.toNamed(AppRoutes.splash);
+  runApp();
+
+  // status bar: transparent with dark icons
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
+  document.documentElement.style.setProperty('--primary', AppTheme.primaryCss);
+
+  await initServices();
+}
+
+export async function initServices(): Promise<void> {
+  UrlToAppPlugin.register();
+  if (readPrivacyAgreed()) {
+    try {
+      await SDKInitPlugin.agree();
+    } catch (error) {
+      // a failed SDK start must not keep the web-view settings from being applied
+      logger.d('Startup', 'SDK start failed: ', error);
+    }
+  }
+  await WebService.init();
+}

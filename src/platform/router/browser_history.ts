@@ -1,0 +1,127 @@
+import type { AppNavigator, HistoryMirror, RouteEntry } from './navigator';
+
+/**
+ * Keeps the browser's history in step with the navigator, so that the browser's back button is the
+ * phone's back key: every route has one history entry carrying its depth in the stack.
+ *
+ * Below the first route lies a guard entry. Going back onto it means "back pressed on the root
+ * route": the root's will-pop guards are asked (the tab shell's "press again to exit" window) and,
+ * unless they let the app close, the entry is pushed again.
+ *
+ * `history.go` is asynchronous, so history operations run through a queue that waits for the
+ * popstate of each `go` before the next operation.
+ */
+interface HistoryState {
+  vdDepth: number;
+}
+
+const GUARD_DEPTH = -1;
+
+export class BrowserHistoryMirror implements HistoryMirror {
+  private readonly queue: (() => void | Promise<void>)[] = [];
+  private running = false;
+  private awaitingPop: (() => void) | null = null;
+  private handlingBrowserBack = false;
+
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly win: Window = window,
+  ) {
+    win.addEventListener('popstate', this.onPopState);
+  }
+
+  /** Lays the guard entry and the entry of the first route. Call once, before the first push. */
+  start(): void {
+    this.win.history.replaceState({ vdDepth: GUARD_DEPTH } satisfies HistoryState, '', this.win.location.href);
+  }
+
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+  }
+
+  private url(entry: RouteEntry): string {
+    if (!entry.name || entry.kind !== 'page') return this.win.location.pathname + this.win.location.search;
+    return entry.name.startsWith('/') ? entry.name : `/${entry.name}`;
+  }
+
+  push(entry: RouteEntry, depth: number): void {
+    if (this.handlingBrowserBack) return;
+    this.enqueue(() => this.win.history.pushState({ vdDepth: depth } satisfies HistoryState, '', this.url(entry)));
+  }
+
+  replace(entry: RouteEntry, depth: number): void {
+    this.enqueue(() => this.win.history.replaceState({ vdDepth: depth } satisfies HistoryState, '', this.url(entry)));
+  }
+
+  popped(count: number): void {
+    if (this.handlingBrowserBack || count <= 0) return;
+    this.enqueue(
+      () =>
+        new Promise<void>((resolve) => {
+          this.awaitingPop = resolve;
+          this.win.history.go(-count);
+        }),
+    );
+  }
+
+  private enqueue(op: () => void | Promise<void>): void {
+    this.queue.push(op);
+    void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    while (this.queue.length) {
+      const op = this.queue.shift()!;
+      try {
+        await op();
+      } catch {
+        // a history call the browser refuses must not stop the queue
+      }
+    }
+    this.running = false;
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.awaitingPop) {
+      const resolve = this.awaitingPop;
+      this.awaitingPop = null;
+      resolve();
+      return;
+    }
+    const depth = (event.state as HistoryState | null)?.vdDepth ?? GUARD_DEPTH;
+    const top = this.nav.stack.length - 1;
+    if (depth >= top) {
+      // forward navigation or a stale entry: routes that were closed can't be rebuilt; stay put
+      if (depth > top) this.win.history.go(top - depth);
+      return;
+    }
+    void this.browserBack(top - depth);
+  };
+
+  private async browserBack(steps: number): Promise<void> {
+    for (let i = 0; i < steps; i++) {
+      const before = this.nav.current;
+      if (!before) return;
+      const atRoot = this.nav.stack.length <= 1;
+      this.handlingBrowserBack = true;
+      let closed = false;
+      try {
+        closed = await this.nav.maybePop();
+      } finally {
+        this.handlingBrowserBack = false;
+      }
+      if (!closed) {
+        // the route stays: give it its history entry back (on the root, the app keeps running)
+        if (!(atRoot && this.rootMayExit)) {
+          this.win.history.pushState({ vdDepth: this.nav.stack.length - 1 } satisfies HistoryState, '', this.url(this.nav.current!));
+        }
+        return;
+      }
+    }
+  }
+
+  /** Set by the root page when the reader confirmed leaving (the second back press). */
+  rootMayExit = false;
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactNode } from 'react';
+import { Nav, type AppNavigator, type RouteEntry } from './navigator';
+import { RouteContext } from './route_context';
+import styles from './navigator_view.module.css';
+
+/**
+ * Draws the route stack. Every page stays mounted under the ones above it (hidden while a page covers
+ * it, so its state, scroll position and web views survive); dialogs and sheets draw over what is
+ * below them. Layers are keyed by route id, so a layer is never remounted or moved.
+ */
+export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: AppNavigator }) {
+  const stack = nav.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.id} entry={entry} covered={i < topPage} first={i === 0} />
+        ) : (
+          <OverlayLayer key={entry.id} entry={entry} nav={nav} />
+        ),
+      )}
+    </div>
+  );
+});
+
+const PageLayer = memo(function PageLayer({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
+  const className = [styles.page, first ? '' : styles.entering, covered ? styles.covered : ''].join(' ');
+  return (
+    <div className={className} data-route={entry.name || 'unnamed'} aria-hidden={covered || undefined}>
+      <RouteContext.Provider value={entry}>
+        <RouteContent entry={entry} />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// The route's content is drawn once per route; covering and uncovering never re-render it.
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }): ReactNode {
+  return entry.render();
+});
+
+function OverlayLayer({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
+  return (
+    <div
+      className={`${styles.overlay} ${entry.kind === 'sheet' ? styles.sheet : ''}`}
+      data-route={entry.kind}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible) nav.close(entry.id);
+      }}
+    >
+      <div className={styles.overlayContent} role="dialog" aria-modal="true">
+        <RouteContext.Provider value={entry}>
+          <RouteContent entry={entry} />
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+/** Whether the reader lets the app notify. */
+export const NotificationsService = {
+  async checkNotificationPermission(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  },
+};
