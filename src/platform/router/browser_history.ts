@@ -106,7 +106,7 @@ export class BrowserHistoryMirror implements HistoryMirror {
       if (!before) return;
       const atRoot = this.nav.stack.length <= 1;
       this.handlingBrowserBack = true;
-      let closed = false;
+      let closed: boolean;
       try {
         closed = await this.nav.maybePop();
       } finally {

@@ -57,7 +57,7 @@ export interface HistoryMirror {
   push(entry: RouteEntry, depth: number): void;
   replace(entry: RouteEntry, depth: number): void;
   /** `count` entries were removed from the top (the mirror goes back that far). */
-  popped(count: number, top: RouteEntry, depth: number): void;
+  popped(count: number): void;
 }
 
 let routeCounter = 0;
@@ -298,9 +298,9 @@ export class AppNavigator {
     });
     const top = this.current;
     if (top && wasTop && ids.has(wasTop.id)) this.emit('uncovered', top);
-    if (!opts.silentHistory && top) {
+    if (!opts.silentHistory) {
       const count = opts.historyKeepOne ? Math.max(0, removedFromTop - 1) : removedFromTop;
-      this.history?.popped(count, top, this.stack.length - 1 + (opts.historyKeepOne ? 1 : 0));
+      if (count > 0) this.history?.popped(count);
     }
   }
 

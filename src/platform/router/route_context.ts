@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Get, type TypeKey } from '../di';
 import { Nav, type RouteEntry, type RouteListener } from './navigator';
 
@@ -48,11 +48,11 @@ export function useRouteAware(listener: RouteListener): void {
  */
 export function useController<T>(type: TypeKey<T>, create: () => T, options: { tag?: string; permanent?: boolean } = {}): T {
   const route = useContext(RouteContext);
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) {
+  // useState's initialiser runs once per mounted view: the lookup or the put happens on first build only
+  const [controller] = useState(() => {
     const found = Get.tryFind(type, options.tag);
-    ref.current =
-      found ?? (route ? Get.inScope(route.id, () => Get.put(type, create(), options)) : Get.put(type, create(), options));
-  }
-  return ref.current;
+    if (found !== undefined) return found;
+    return route ? Get.inScope(route.id, () => Get.put(type, create(), options)) : Get.put(type, create(), options);
+  });
+  return controller;
 }
