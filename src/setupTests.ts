@@ -25,3 +25,7 @@ class NoopObserver {
 }
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+
+// Unit tests read log lines through logger.configure; the console stays quiet otherwise.
+import { logger } from './platform/logger';
+logger.configure({ enabled: false });

@@ -46,6 +46,8 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   Get.put(SkinController, new SkinController());
 
   startAddress = window.location.href;
+  // browser tests drive the navigator directly when the app is opened with "e2e=1"
+  if (startAddress.includes('e2e=1')) (window as unknown as Record<string, unknown>).__verdanta = { Nav, Get };
   Nav.setRoutes(AppPages.routes, NotFoundPage);
   const history = new BrowserHistoryMirror(Nav);
   Nav.history = history;
