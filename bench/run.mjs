@@ -1,0 +1,99 @@
+// `npm run bench`: builds the app, then reports
+//   - the start-up JavaScript: the files index.html loads eagerly (entry script and module preloads),
+//     raw and gzip bytes;
+//   - the time from navigation to the first paint and the first contentful paint of "/splash" in
+//     headless Chromium at the phone viewport, median of 7 runs, each in a fresh browser context.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startDemo } from '../demo/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+const RUNS = 7;
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const distDir = path.join(root, 'dist');
+
+const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(1);
+
+// Start-up JavaScript: what index.html asks for before anything runs.
+const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+const eager = [
+  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+].map((m) => m[1]);
+const sizes = eager.map((src) => {
+  const bytes = readFileSync(path.join(distDir, src.replace(/^\//, '')));
+  return { file: src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+});
+
+// Paint timings of "/splash".
+const demo = await startDemo({ port: 0, distDir });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const firstPaint = [];
+const firstContentfulPaint = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await page.goto(`${demo.urls.app}/splash`);
+    const paints = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const found = {};
+          const done = () => resolve(found);
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) found[entry.name] = entry.startTime;
+            if (found['first-contentful-paint'] !== undefined) done();
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(done, 5000);
+        }),
+    );
+    firstPaint.push(paints['first-paint']);
+    firstContentfulPaint.push(paints['first-contentful-paint']);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await demo.close();
+}
+
+function median(values) {
+  const known = values.filter((v) => v !== undefined).sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+const ms = (v) => (v === undefined ? 'none' : `${v.toFixed(1)} ms`);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function table(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(['', line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
+}
+
+const total = sizes.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+table(
+  ['start-up JavaScript', 'raw', 'gzip'],
+  [...sizes, { file: 'total', ...total }].map((s) => [s.file, `${s.raw} B (${kib(s.raw)})`, `${s.gzip} B (${kib(s.gzip)})`]),
+);
+table(
+  [`"/splash" in headless Chromium`, `median of ${RUNS}`, 'runs'],
+  [
+    ['navigation to first paint', firstPaint],
+    ['navigation to first contentful paint', firstContentfulPaint],
+  ].map(([name, values]) => [name, ms(median(values)), values.map(ms).join(', ')]),
+);

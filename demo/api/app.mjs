@@ -1,0 +1,10 @@
+// App-wide endpoints: the remote configuration.
+
+/** @type {import('../server.mjs').DemoRoute[]} */
+export const routes = [
+  {
+    method: 'GET',
+    path: '/api/getConfig',
+    handler: (_req, demo) => demo.fixture('config'),
+  },
+];

@@ -1,0 +1,38 @@
+import { test, expect, screenshot } from './fixtures';
+
+type Hooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; currentRoute: string } } };
+
+test.describe('application view', () => {
+  test('starts at the splash with the app title, theme and phone viewport', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page).toHaveTitle('Verdanta');
+    expect(new URL(page.url()).pathname).toBe('/splash');
+    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--primary').trim());
+    expect(primary.toLowerCase()).toBe('#e60021');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+    await screenshot(page, 'splash');
+    expect(errors).toEqual([]);
+  });
+
+  test('a pushed route returns with the browser back button; an unknown route shows the not-found page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/?e2e=1');
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    const routeBefore = await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute);
+
+    await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/no_such_page'));
+    await expect(page.getByTestId('not-found-name')).toHaveText('/no_such_page');
+    expect(new URL(page.url()).pathname).toBe('/no_such_page');
+    await screenshot(page, 'not-found');
+
+    await page.goBack();
+    await expect(page.getByTestId('not-found-name')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe(routeBefore);
+    expect(errors).toEqual([]);
+  });
+});
