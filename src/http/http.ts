@@ -1,0 +1,266 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { logger } from '../platform/logger';
+import { platform } from '../platform/platform';
+import { settings } from '../settings';
+import { AppException, BadRequestException, BODY_DECODE_FAILURE, isAcceptedStatus } from './app_exception';
+import { cusLogInterceptor } from './cus_log_interceptor';
+import { kepoErrorInterceptor } from './kepo_error_interceptor';
+import { qvInterceptor } from './qv_interceptor';
+import { cachingAdapter, IdbResponseCacheStore, purgeExpired, type ResponseCacheStore } from './response_cache';
+
+export { AppException, BadRequestException } from './app_exception';
+export type { FailureKind } from './app_exception';
+
+/** The request methods `request` takes. */
+export const RequestType = {
+  get: { method: 'GET' },
+  post: { method: 'POST' },
+} as const;
+export type RequestType = (typeof RequestType)[keyof typeof RequestType];
+
+/** Per-request client options; `cache: false` keeps the request out of the response cache. */
+export type RequestOptions = AxiosRequestConfig & { cache?: boolean };
+
+export interface RequestCallbacks {
+  /** Called with the decoded body; awaited before the request resolves. */
+  success?: (data: unknown) => unknown;
+  /** Called with the failure before it is rethrown; not awaited. */
+  fail?: (error: BadRequestException) => unknown;
+  /** Called once after `success` or `fail`. */
+  complete?: () => unknown;
+}
+
+export interface RequestArgs extends RequestCallbacks {
+  method?: RequestType;
+  options?: RequestOptions;
+  params?: Record<string, unknown>;
+  data?: unknown;
+}
+
+export interface HttpConfig {
+  /** The network transport; tests hand in a fake or 'http' for a real local server. */
+  adapter?: AxiosAdapter | 'xhr' | 'http' | 'fetch';
+  /** Base address of relative paths; the API host by default. */
+  baseUrl?: () => string;
+  /** Where replies are stored; IndexedDB by default, null for no cache. */
+  cacheStore?: ResponseCacheStore | null;
+  /** Milliseconds per time-out; 15 s by default. */
+  timeoutMs?: number;
+  /** The clock of the cache (ms since the epoch). */
+  now?: () => number;
+}
+
+const TIMEOUT_MS = 15_000;
+
+function elapsed(since: number): number {
+  return Math.round(performance.now() - since);
+}
+
+function decodeBody(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (data === undefined || data === null || data === '') return null;
+  if (typeof data !== 'string') return data;
+  const type = String(response.headers?.['content-type'] ?? '');
+  return /json/i.test(type) ? JSON.parse(data) : data;
+}
+
+/**
+ * Decodes reply bodies next to the network, so the cache stores and serves decoded values: JSON
+ * when the reply declares it, null for an empty body, text otherwise. A body that does not parse
+ * is a failure of the request.
+ */
+function decodingAdapter(network: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    let response: AxiosResponse;
+    try {
+      response = await network(config);
+    } catch (error) {
+      if (error instanceof AxiosError && error.response) {
+        try {
+          error.response.data = decodeBody(error.response);
+        } catch {
+          // an error reply's body is informative only; leave it as text
+        }
+      }
+      throw error;
+    }
+    try {
+      response.data = decodeBody(response);
+    } catch (cause) {
+      throw new AxiosError(`reply body is not valid JSON: ${String(cause)}`, BODY_DECODE_FAILURE, config, response.request, response);
+    }
+    return response;
+  };
+}
+
+/**
+ * The one HTTP client of the app. Every request to the CMS API, and the few to other services, goes
+ * through `request`: it adds the API host to relative paths, 15 s time-outs, the accepted statuses
+ * (200-299 and 304), the response cache with its fallback, and one error type, `BadRequestException`,
+ * with the code and Chinese message of the failure. Server certificates are verified by the platform
+ * in the standard way; nothing here relaxes that.
+ *
+ * It knows nothing of identity: user and device identity travel as ordinary parameters.
+ */
+export class Http {
+  private static _instance: Http | null = null;
+
+  private readonly client: AxiosInstance;
+  private readonly cacheReady: Promise<void>;
+  private cacheStore: ResponseCacheStore | null = null;
+  private cacheAdded = false;
+
+  private constructor(private readonly config: HttpConfig) {
+    const network = axios.getAdapter(config.adapter ?? axios.defaults.adapter);
+    this.client = axios.create({
+      baseURL: (config.baseUrl ?? (() => settings.apiBaseUrl))(),
+      timeout: config.timeoutMs ?? TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      validateStatus: isAcceptedStatus,
+      responseType: 'text',
+      // bodies are decoded by the adapter, before the cache sees them
+      transformResponse: [(data: unknown) => data],
+      adapter: decodingAdapter(network),
+    });
+    // Request interceptors act last-added-first, so they are added in reverse: the base address is
+    // set before the dump is written.
+    this.client.interceptors.request.use(cusLogInterceptor.onRequest);
+    this.client.interceptors.request.use(qvInterceptor(config.baseUrl ?? (() => settings.apiBaseUrl)));
+    // Reply interceptors act in the order added: errors are mapped before the dump sees the reply.
+    this.client.interceptors.response.use(undefined, kepoErrorInterceptor);
+    this.client.interceptors.response.use(cusLogInterceptor.onResponse);
+    this.cacheReady = this.initCacheOnce(network);
+  }
+
+  /**
+   * Opens the response cache and puts it in front of the network. When the cache cannot open (no
+   * IndexedDB, storage blocked) requests go out uncached instead of all failing.
+   */
+  private async initCacheOnce(network: AxiosAdapter): Promise<void> {
+    if (this.cacheAdded) return;
+    const store = this.config.cacheStore === undefined ? new IdbResponseCacheStore() : this.config.cacheStore;
+    if (!store) return;
+    try {
+      await store.open();
+    } catch (e) {
+      logger.d('Http', 'response cache unavailable, requests go uncached: ', e);
+      return;
+    }
+    const now = this.config.now ?? Date.now;
+    this.client.defaults.adapter = cachingAdapter(decodingAdapter(network), store, now);
+    this.cacheStore = store;
+    this.cacheAdded = true;
+    void purgeExpired(store, now).catch((e: unknown) => logger.d('Http', 'cache purge failed: ', e));
+  }
+
+  private static get instance(): Http {
+    Http._instance ??= new Http({});
+    return Http._instance;
+  }
+
+  /**
+   * Replaces the client (tests; a start-up that needs another transport). The next request uses the
+   * new client.
+   */
+  static configure(config: HttpConfig = {}): void {
+    Http._instance = new Http(config);
+  }
+
+  /**
+   * Sends one request. Resolves with the decoded body (an object for JSON, null for an empty body,
+   * text otherwise). Rejects with `BadRequestException` for every failure of the request, after
+   * calling `fail`; an error thrown by `success` rejects as it is. `complete` runs once either way.
+   */
+  static request(path: string, args: RequestArgs = {}): Promise<unknown> {
+    return Http.instance.send(path, args);
+  }
+
+  /** GET with `params` as the query. */
+  static get(path: string, args: Omit<RequestArgs, 'method' | 'data'> = {}): Promise<unknown> {
+    return Http.instance.send(path, { ...args, method: RequestType.get });
+  }
+
+  /** POST with `data` as the body; a map is sent as JSON ("application/json; charset=utf-8"). */
+  static post(path: string, data?: unknown, callbacks: RequestCallbacks = {}): Promise<unknown> {
+    return Http.instance.send(path, { ...callbacks, method: RequestType.post, data });
+  }
+
+  /**
+   * Uploads one file as the multipart field "file". `file` is a temporary-files path or the data
+   * itself. A path with no file behind it rejects with a `BadRequestException` (code -17).
+   */
+  static async upload(path: string, file: string | Blob, fileName = 'upload'): Promise<unknown> {
+    let blob: Blob | undefined = typeof file === 'string' ? undefined : file;
+    if (typeof file === 'string') {
+      blob = await platform().tempFiles.read(file);
+      fileName = file.split('/').pop() || fileName;
+    }
+    if (!blob) throw AppException.create(new Error(`no file at ${String(file)}`));
+    const form = new FormData();
+    form.append('file', blob, fileName);
+    return Http.instance.send(path, {
+      method: RequestType.post,
+      data: form,
+      options: { headers: { 'Content-Type': 'multipart/form-data' }, cache: false },
+    });
+  }
+
+  /** Bytes held by the response cache (0 without one). */
+  static async cacheSizeInBytes(): Promise<number> {
+    const http = Http.instance;
+    await http.cacheReady;
+    if (!http.cacheStore) return 0;
+    const entries = await http.cacheStore.all();
+    return entries.reduce((sum, e) => sum + (e.size ?? 0), 0);
+  }
+
+  /** Empties the response cache; it keeps working afterwards. Preferences are not touched. */
+  static async clearCache(): Promise<void> {
+    const http = Http.instance;
+    await http.cacheReady;
+    await http.cacheStore?.clear();
+  }
+
+  private async send(path: string, args: RequestArgs): Promise<unknown> {
+    const method = (args.method ?? RequestType.get).method;
+    const started = performance.now();
+    logger.d('Http', 'request start: ', method, ' ', path);
+    await this.cacheReady;
+    logger.d('Http', 'cache ready before request, elapsed: ', elapsed(started));
+
+    const options: RequestOptions = { ...(args.options ?? {}), method, url: path };
+    if (args.params !== undefined) options.params = args.params;
+    if (args.data !== undefined) options.data = args.data;
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request(options);
+    } catch (e) {
+      const error = AppException.create(e);
+      logger.d('Http', 'AppException:', error.kind, ' ', error.message, ' ', error.code);
+      if (args.fail) callQuietly('fail', () => args.fail!(error));
+      if (args.complete) callQuietly('complete', args.complete);
+      throw error;
+    }
+
+    logger.d('Http', 'request success: ', method, ' ', path, ' ', response.status, ' ', elapsed(started), 'ms');
+    try {
+      if (args.success) await args.success(response.data);
+    } catch (e) {
+      logger.d('Http', 'request failed: ', method, ' ', path, ' ', e, ' ', elapsed(started), 'ms');
+      if (args.complete) callQuietly('complete', args.complete);
+      throw e;
+    }
+    if (args.complete) callQuietly('complete', args.complete);
+    return response.data;
+  }
+}
+
+// A throwing `fail` or `complete` must not replace the request's own outcome.
+function callQuietly(name: string, fn: () => unknown): void {
+  try {
+    const result = fn();
+    if (result instanceof Promise) result.catch((e: unknown) => logger.d('Http', `${name} callback failed: `, e));
+  } catch (e) {
+    logger.d('Http', `${name} callback failed: `, e);
+  }
+}

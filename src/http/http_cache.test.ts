@@ -1,0 +1,152 @@
+import { fakeTransport, transportError, type FakeReply } from './fake_transport';
+import { Http } from './http';
+import { IdbResponseCacheStore, MAX_STALE_MS } from './response_cache';
+
+const API = 'https://api.paper.test';
+const DAY = 24 * 60 * 60 * 1000;
+let dbCounter = 0;
+
+/** A client over a fresh IndexedDB cache, a scriptable server and a clock the test moves. */
+function setUp() {
+  let next: FakeReply | Error = { body: {} };
+  let clock = Date.UTC(2024, 3, 1, 12);
+  const transport = fakeTransport(() => {
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  Http.configure({
+    adapter: transport.adapter,
+    baseUrl: () => API,
+    cacheStore: new IdbResponseCacheStore(`http-cache-test-${++dbCounter}`),
+    now: () => clock,
+  });
+  return {
+    transport,
+    answer(reply: FakeReply | Error) {
+      next = reply;
+    },
+    advance(ms: number) {
+      clock += ms;
+    },
+  };
+}
+
+const cacheable = (body: unknown, cacheControl = 'max-age=60'): FakeReply => ({ body, headers: { 'cache-control': cacheControl } });
+const down = () => transportError('ECONNREFUSED', 'connect ECONNREFUSED');
+
+describe('Http response cache', () => {
+  it('serves a fresh stored reply without asking the server', async () => {
+    const { transport, answer, advance } = setUp();
+    answer(cacheable({ list: [1] }));
+    await Http.get('/api/getArticles', { params: { cid: 1 } });
+    advance(30_000);
+    answer(cacheable({ list: [2] }));
+    expect(await Http.get('/api/getArticles', { params: { cid: 1 } })).toEqual({ list: [1] });
+    expect(await Http.get('/api/getArticles', { params: { cid: 2 } })).toEqual({ list: [2] });
+    expect(transport.seen).toHaveLength(2);
+  });
+
+  it('revalidates a stale reply with its validator and serves it again on 304', async () => {
+    const { transport, answer } = setUp();
+    answer({ body: { v: 1 }, headers: { etag: '"v1"', 'cache-control': 'no-cache' } });
+    await Http.get('/api/getConfig');
+    answer({ status: 304, statusText: 'Not Modified', body: '' });
+    expect(await Http.get('/api/getConfig')).toEqual({ v: 1 });
+    expect(transport.seen[1].config.headers['If-None-Match']).toBe('"v1"');
+  });
+
+  it.each([
+    ['a 500 reply', { status: 500, statusText: 'Internal Server Error' }, { v: 'stored' }],
+    ['a 502 reply', { status: 502, statusText: 'Bad Gateway' }, { v: 'stored' }],
+    ['a refused connection', down(), { v: 'stored' }],
+  ])('serves the stored reply in place of %s', async (_label, failure, expected) => {
+    const { answer, advance } = setUp();
+    answer(cacheable({ v: 'stored' }));
+    await Http.get('/api/getColumns');
+    advance(2 * DAY);
+    answer(failure);
+    await expect(Http.get('/api/getColumns')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [401, '没有权限'],
+    [403, '服务器拒绝执行'],
+    [404, '无法连接服务器'],
+  ])('does not stand in for a %i reply', async (status, message) => {
+    const { answer, advance } = setUp();
+    answer(cacheable({ v: 'stored' }));
+    await Http.get('/api/getColumns');
+    advance(2 * DAY);
+    answer({ status, statusText: 'x' });
+    await expect(Http.get('/api/getColumns')).rejects.toMatchObject({ code: status, message });
+  });
+
+  it('drops a stored reply 7 days after storing it', async () => {
+    const { answer, advance } = setUp();
+    answer(cacheable({ v: 'stored' }, 'max-age=31536000'));
+    await Http.get('/api/getColumns');
+    advance(MAX_STALE_MS - 1000);
+    answer(down());
+    await expect(Http.get('/api/getColumns')).resolves.toEqual({ v: 'stored' });
+    advance(2000);
+    await expect(Http.get('/api/getColumns')).rejects.toMatchObject({ code: -14 });
+  });
+
+  it.each([
+    ['no caching headers', { body: { v: 1 } }],
+    ['no-store', cacheable({ v: 1 }, 'no-store, max-age=60')],
+  ])('stores nothing for a reply with %s', async (_label, reply) => {
+    const { answer } = setUp();
+    answer(reply);
+    await Http.get('/api/getColumns');
+    expect(await Http.cacheSizeInBytes()).toBe(0);
+    answer({ status: 500 });
+    await expect(Http.get('/api/getColumns')).rejects.toMatchObject({ code: 500 });
+  });
+
+  it('keys POST replies by their body', async () => {
+    const { answer } = setUp();
+    answer(cacheable({ page: 'first' }));
+    await Http.post('/api/myFavoriteArticles', { userId: 1, rowNumber: 0 });
+    answer({ status: 500 });
+    await expect(Http.post('/api/myFavoriteArticles', { userId: 2, rowNumber: 0 })).rejects.toMatchObject({ code: 500 });
+    await expect(Http.post('/api/myFavoriteArticles', { userId: 1, rowNumber: 0 })).resolves.toEqual({ page: 'first' });
+  });
+
+  it.each([
+    ['a login', () => Http.post('/api/appLoginBySMSCode', { mobile: '138', code: '1234' })],
+    ['a relogin', () => Http.post('/api/relogin', { userID: 1 })],
+    ['a favourite', () => Http.get('/api/favoriteArticle', { params: { aid: 3, operate: true } })],
+    ['a points event', () => Http.post('/appevent/integralEvent', { integralType: 2 })],
+    ['an SMS code', () => Http.get('/verify/smsCode?', { params: { mobile: '138' } })],
+  ])('never stores nor serves the reply of %s', async (_label, call) => {
+    const { answer } = setUp();
+    answer(cacheable({ success: true, token: 't' }, 'max-age=600'));
+    await call();
+    expect(await Http.cacheSizeInBytes()).toBe(0);
+    answer({ status: 500 });
+    await expect(call()).rejects.toMatchObject({ code: 500 });
+  });
+
+  it('measures and clears its size, and keeps working after a clear', async () => {
+    const { transport, answer } = setUp();
+    answer(cacheable({ text: '长'.repeat(100) }));
+    await Http.get('/api/getArticles');
+    const size = await Http.cacheSizeInBytes();
+    expect(size).toBeGreaterThan(300);
+
+    await Http.clearCache();
+    expect(await Http.cacheSizeInBytes()).toBe(0);
+    await Http.get('/api/getArticles');
+    expect(transport.seen).toHaveLength(2);
+    expect(await Http.cacheSizeInBytes()).toBe(size);
+  });
+
+  it('does not store the token of a reply cookie', async () => {
+    const { answer } = setUp();
+    answer({ body: { a: 1 }, headers: { 'cache-control': 'max-age=60', 'set-cookie': 'userIDSign=SECRET' } });
+    await Http.get('/api/getArticles');
+    const entries = await new IdbResponseCacheStore(`http-cache-test-${dbCounter}`).all();
+    expect(JSON.stringify(entries)).not.toContain('SECRET');
+  });
+});

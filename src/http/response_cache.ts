@@ -1,0 +1,272 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { clear as idbClear, createStore, del as idbDel, get as idbGet, set as idbSet, values as idbValues, type UseStore } from 'idb-keyval';
+import { logger } from '../platform/logger';
+
+/**
+ * The disk response cache. It sits next to the network, inside the client's adapter:
+ *
+ * - A stored reply is served while the HTTP caching headers of the reply that stored it say it is
+ *   fresh; a stale one with a validator is revalidated (a 304 serves it again); otherwise the request
+ *   goes out and the reply is stored when its headers allow.
+ * - When a request fails, the stored reply of the same request stands in for the failure, unless the
+ *   failed reply had the status 401, 403, 404 or 304.
+ * - A stored reply is dropped 7 days after it was stored, whatever its headers said.
+ * - GET and POST replies are stored; a POST is keyed by a digest of its body as well, so two
+ *   different bodies never share a reply.
+ * - Identity and action endpoints (logins, codes, sign-ups of the device, favourites, likes,
+ *   comments, follows, subscriptions, uploads, saves, points and read events) are never stored and
+ *   never served: a stale "success" of another user's login, or of an action that just failed, would
+ *   be a lie, and their replies carry tokens that must not sit in the cache.
+ */
+
+export const MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
+const NO_FALLBACK_STATUSES = new Set([401, 403, 404, 304]);
+
+const UNCACHED_PATHS = [
+  '/api/relogin',
+  '/api/appLoginBySMSCode',
+  '/api/loginWeb',
+  '/api/app_auth_login',
+  '/api/appLoginByMobile',
+  '/api/deviceSign',
+  '/api/forgetPassword',
+  '/api/bind_uc_mobile',
+  '/api/removeUser',
+  '/api/modifyUserInfo',
+  '/api/favoriteArticle',
+  '/api/event',
+  '/api/readArticle',
+  '/api/submitComment',
+  '/follow/follow',
+  '/follow/unfollow',
+  '/media/subscribeMedia',
+  '/media/unsubscribeMedia',
+  '/media/event',
+  '/media/comment',
+  '/live/event',
+  '/live/comment',
+  '/live/getLiveByCode',
+];
+const UNCACHED_PREFIXES = ['/verify/', '/usermanager/', '/appevent/', '/cmsapi/'];
+
+/** True for the identity and action endpoints whose replies are never stored nor served. */
+export function isUncachedEndpoint(url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return true;
+  }
+  return UNCACHED_PATHS.includes(path) || UNCACHED_PREFIXES.some((p) => path.startsWith(p));
+}
+
+export interface CachedReply {
+  key: string;
+  /** When the reply was stored or last revalidated (ms since the epoch). */
+  storedAt: number;
+  /** Until when it may be served without asking the server (ms); 0 when it must be revalidated. */
+  freshUntil: number;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  /** The decoded body. */
+  data: unknown;
+  /** Bytes of the stored entry, for the cache size. */
+  size: number;
+}
+
+/** Where stored replies live. All operations may reject; the cache then acts as if empty. */
+export interface ResponseCacheStore {
+  open(): Promise<void>;
+  get(key: string): Promise<CachedReply | undefined>;
+  set(entry: CachedReply): Promise<void>;
+  delete(key: string): Promise<void>;
+  all(): Promise<CachedReply[]>;
+  clear(): Promise<void>;
+}
+
+/** Stored replies in IndexedDB, in a database of their own (clearing it never touches preferences). */
+export class IdbResponseCacheStore implements ResponseCacheStore {
+  private db: UseStore | null = null;
+
+  constructor(private readonly dbName = 'verdanta-http-cache') {}
+
+  private store(): UseStore {
+    if (!this.db) this.db = createStore(this.dbName, 'replies');
+    return this.db;
+  }
+
+  async open(): Promise<void> {
+    await idbGet('__probe__', this.store());
+  }
+  get(key: string): Promise<CachedReply | undefined> {
+    return idbGet<CachedReply>(key, this.store());
+  }
+  set(entry: CachedReply): Promise<void> {
+    return idbSet(entry.key, entry, this.store());
+  }
+  delete(key: string): Promise<void> {
+    return idbDel(key, this.store());
+  }
+  all(): Promise<CachedReply[]> {
+    return idbValues<CachedReply>(this.store());
+  }
+  clear(): Promise<void> {
+    return idbClear(this.store());
+  }
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const json = AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>;
+  for (const [name, value] of Object.entries(json)) {
+    const lower = name.toLowerCase();
+    // cookies are identity; they never go into the cache
+    if (lower === 'set-cookie' || value === undefined || value === null || value === false) continue;
+    out[lower] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function cacheControl(headers: Record<string, string>): Map<string, string> {
+  const directives = new Map<string, string>();
+  for (const part of (headers['cache-control'] ?? '').split(',')) {
+    const [name, value = ''] = part.trim().split('=');
+    if (name) directives.set(name.toLowerCase(), value.replace(/^"|"$/g, ''));
+  }
+  return directives;
+}
+
+/** Until when a reply with these headers is fresh (ms), and whether it may be stored at all. */
+function freshness(headers: Record<string, string>, now: number): { storable: boolean; freshUntil: number } {
+  const cc = cacheControl(headers);
+  if (cc.has('no-store')) return { storable: false, freshUntil: 0 };
+  let freshUntil = 0;
+  if (!cc.has('no-cache')) {
+    const maxAge = Number(cc.get('s-maxage') ?? cc.get('max-age'));
+    if (Number.isFinite(maxAge) && (cc.has('max-age') || cc.has('s-maxage'))) {
+      const age = Number(headers.age ?? 0) || 0;
+      freshUntil = now + Math.max(0, maxAge - age) * 1000;
+    } else if (headers.expires) {
+      const expires = Date.parse(headers.expires);
+      const date = headers.date ? Date.parse(headers.date) : NaN;
+      if (Number.isFinite(expires)) freshUntil = now + (expires - (Number.isFinite(date) ? date : now));
+    }
+  }
+  const validated = headers.etag !== undefined || headers['last-modified'] !== undefined;
+  return { storable: freshUntil > now || validated, freshUntil: freshUntil > now ? freshUntil : 0 };
+}
+
+function bodyDigest(data: unknown): string | null {
+  if (data === undefined || data === null) return bytesToHex(sha256(new Uint8Array()));
+  if (typeof data === 'string') return bytesToHex(sha256(utf8ToBytes(data)));
+  if (data instanceof URLSearchParams) return bytesToHex(sha256(utf8ToBytes(data.toString())));
+  // files and forms are uploads: not cacheable
+  return null;
+}
+
+/** The cache key of a request, or null when the request must not use the cache. */
+export function cacheKeyOf(config: InternalAxiosRequestConfig): string | null {
+  const method = (config.method ?? 'get').toUpperCase();
+  if ((config as { cache?: boolean }).cache === false) return null;
+  if (method !== 'GET' && method !== 'POST') return null;
+  const url = axios.getUri(config);
+  if (isUncachedEndpoint(url)) return null;
+  if (method === 'GET') return `GET ${url}`;
+  const digest = bodyDigest(config.data);
+  return digest === null ? null : `POST ${url} #${digest}`;
+}
+
+export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
+export type CachedResponse = AxiosResponse & { cached?: CacheOutcome };
+
+function replyFrom(entry: CachedReply, config: InternalAxiosRequestConfig, outcome: CacheOutcome): CachedResponse {
+  return {
+    data: entry.data,
+    status: entry.status,
+    statusText: entry.statusText,
+    headers: AxiosHeaders.from(entry.headers),
+    config,
+    request: undefined,
+    cached: outcome,
+  };
+}
+
+function sized(entry: Omit<CachedReply, 'size'>): CachedReply {
+  const size = utf8ToBytes(JSON.stringify(entry)).length;
+  return { ...entry, size };
+}
+
+/**
+ * Wraps the network adapter with the cache. Store failures never fail a request: the cache then
+ * behaves as if it had nothing stored.
+ */
+export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore, now: () => number = Date.now): AxiosAdapter {
+  const save = (entry: CachedReply) =>
+    store.set(entry).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
+
+  return async (config) => {
+    const key = cacheKeyOf(config);
+    if (key === null) return network(config);
+
+    let entry: CachedReply | undefined;
+    try {
+      entry = await store.get(key);
+    } catch (e) {
+      logger.d('Http', 'cache read failed: ', e);
+    }
+    const t = now();
+    if (entry && t - entry.storedAt >= MAX_STALE_MS) {
+      void store.delete(key).catch(() => undefined);
+      entry = undefined;
+    }
+    if (entry && entry.freshUntil > t) return replyFrom(entry, config, 'hit');
+
+    let request = config;
+    if (entry && (entry.headers.etag || entry.headers['last-modified'])) {
+      const headers = AxiosHeaders.from(config.headers);
+      if (entry.headers.etag) headers.set('If-None-Match', entry.headers.etag);
+      if (entry.headers['last-modified']) headers.set('If-Modified-Since', entry.headers['last-modified']);
+      request = { ...config, headers };
+    }
+
+    let response: AxiosResponse;
+    try {
+      response = await network(request);
+    } catch (error) {
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      if (entry && (status === undefined || !NO_FALLBACK_STATUSES.has(status))) {
+        logger.d('Http', 'cache fallback for ', key, ' after ', error);
+        return replyFrom(entry, config, 'fallback');
+      }
+      throw error;
+    }
+
+    const headers = plainHeaders(response.headers);
+    const stamp = now();
+    if (response.status === 304 && entry) {
+      const merged = { ...entry.headers, ...headers };
+      await save(sized({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil }));
+      return replyFrom({ ...entry, headers: merged }, config, 'revalidated');
+    }
+    if (response.status === 200 || response.status === 203) {
+      const { storable, freshUntil } = freshness(headers, stamp);
+      if (storable) {
+        await save(
+          sized({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data }),
+        );
+      }
+    }
+    return response;
+  };
+}
+
+/** Deletes the replies older than the 7-day limit. */
+export async function purgeExpired(store: ResponseCacheStore, now: () => number = Date.now): Promise<void> {
+  const t = now();
+  for (const entry of await store.all()) {
+    if (t - entry.storedAt >= MAX_STALE_MS) await store.delete(entry.key);
+  }
+}

@@ -1,0 +1,98 @@
+import { bool, DecodeError, int, list, num, obj, raw, readOnly, record, str } from './codec';
+
+class Leaf extends record('Leaf', { name: str }) {}
+class Sample extends record('Sample', {
+  i: int,
+  n: num,
+  s: str,
+  b: bool,
+  r: raw,
+  leaf: obj(Leaf),
+  leaves: list(Leaf),
+  hidden: readOnly(str),
+}) {}
+
+describe('record codec', () => {
+  it.each([
+    ['i', 3, 3],
+    ['n', 1.5, 1.5],
+    ['n', 2, 2],
+    ['s', '', ''],
+    ['b', false, false],
+    ['r', { any: [1, 'x'] }, { any: [1, 'x'] }],
+    ['r', 'text', 'text'],
+  ])('accepts %s = %j', (key, value, expected) => {
+    expect((Sample.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(expected);
+  });
+
+  it.each([
+    ['i', 1.5],
+    ['i', '3'],
+    ['i', true],
+    ['n', '1'],
+    ['s', 4],
+    ['s', {}],
+    ['b', 0],
+    ['b', 'true'],
+    ['leaf', 'x'],
+    ['leaf', []],
+    ['leaves', {}],
+    ['leaves', [{}, 'x']],
+    ['leaves', [{ name: 1 }]],
+  ])('fails the whole decoding for %s = %j', (key, value) => {
+    expect(() => Sample.fromJson({ s: 'ok', [key]: value })).toThrow(DecodeError);
+  });
+
+  it('names the offending value in the error path', () => {
+    const error = (() => {
+      try {
+        Sample.fromJson({ leaves: [{ name: 'a' }, { name: 7 }] });
+      } catch (e) {
+        return e as DecodeError;
+      }
+    })();
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error?.path).toBe('Sample.leaves[1].Leaf.name');
+  });
+
+  it.each([null, [], 'text', 5])('refuses a %j in place of an object', (json) => {
+    expect(() => Sample.fromJson(json)).toThrow(DecodeError);
+  });
+
+  it('keeps absent and null keys null, and does not invent empty lists', () => {
+    const sample = Sample.fromJson({ i: null, unknown: 1 });
+    expect(sample.i).toBeNull();
+    expect(sample.leaves).toBeNull();
+    expect(sample.leaf).toBeNull();
+    expect('unknown' in sample).toBe(false);
+  });
+
+  it('writes scalars always, nested values only when present, read-only fields never', () => {
+    expect(Sample.fromJson({ hidden: 'h' }).toJson()).toStrictEqual({ i: null, n: null, s: null, b: null, r: null });
+    const full = Sample.fromJson({ b: true, leaves: [], leaf: {}, s: 'x' }).toJson();
+    expect(Object.keys(full)).toEqual(['i', 'n', 's', 'b', 'r', 'leaf', 'leaves']);
+    expect(full.leaf).toStrictEqual({ name: null });
+    expect(full.leaves).toStrictEqual([]);
+  });
+
+  it('decodes into the subclass it is called on', () => {
+    class Special extends Sample {
+      extra = 'client';
+    }
+    const special = Special.fromJson({ i: 1 });
+    expect(special).toBeInstanceOf(Special);
+    expect(special.extra).toBe('client');
+    expect(special.i).toBe(1);
+  });
+});
+
+describe('record construction while decoding', () => {
+  it('still null-fills records that a subclass builds in its initialisers', () => {
+    class Holder extends record('Holder', { s: str }) {
+      readonly spare = new Leaf();
+    }
+    const holder = Holder.fromJson({ s: 'x' });
+    expect(holder.spare.name).toBeNull();
+    expect('name' in holder.spare).toBe(true);
+  });
+});
