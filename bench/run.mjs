@@ -97,3 +97,24 @@ table(
     ['navigation to first contentful paint', firstContentfulPaint],
   ].map(([name, values]) => [name, ms(median(values)), values.map(ms).join(', ')]),
 );
+
+// Decode throughput of article pages (the record codec), from Vitest's benchmark runner.
+import { mkdirSync, rmSync } from 'node:fs';
+const decodeJson = path.join(root, 'reports', 'bench-decode.json');
+mkdirSync(path.dirname(decodeJson), { recursive: true });
+rmSync(decodeJson, { force: true });
+const decode = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'vitest'),
+  ['bench', '--run', 'src/entity', '--outputJson', decodeJson],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (decode.status !== 0) process.exit(1);
+const decodeReport = JSON.parse(readFileSync(decodeJson, 'utf8'));
+const benches = decodeReport.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks));
+table(
+  ['decoding', 'pages/s', 'records/s', 'mean per page'],
+  benches.map((b) => {
+    const size = Number(/page of ([\d,]+)/.exec(b.name)?.[1].replace(',', '') ?? 1);
+    return [b.name.replace(/ \(.*\)$/, ''), b.hz.toFixed(0), (b.hz * size).toFixed(0), `${b.mean.toFixed(3)} ms`];
+  }),
+);
