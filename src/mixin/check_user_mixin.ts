@@ -1,0 +1,57 @@
+import { isLoggedIn, type UserInfo } from '../entity/user_info';
+import { Nav } from '../platform/router/navigator';
+import { AppRoutes } from '../routes/app_routes';
+import { AppStorage } from '../storage/app_storage';
+import { Toast } from '../widgets/toast';
+
+/** The argument every login gate opens the login page with. */
+export const LOGIN_ARGUMENT = 'auth';
+/** The login page's result after a successful login; anything else means no login. */
+export const LOGIN_SUCCESS = 'success';
+export const PLEASE_LOGIN = '请登录！';
+export const LOGIN_FAILED = '登录失败！';
+
+/** Opens the login page and resolves whether it closed after a successful login. */
+export async function openLogin(): Promise<boolean> {
+  const result = await Nav.toNamed(AppRoutes.login, { arguments: LOGIN_ARGUMENT });
+  return result === LOGIN_SUCCESS;
+}
+
+/**
+ * The login test of the controllers whose actions need a user (favourite, like, comment, follow):
+ * a controller holds one and asks it before such an action.
+ */
+export class CheckUserMixin {
+  /** The stored user as of the last login test; none before the first. */
+  userInfo: UserInfo | null = null;
+
+  /** Reloads the stored user; true when it has a `uid` that is present and not 0. */
+  getLoginState(): boolean {
+    this.userInfo = AppStorage.getUserInfo();
+    return isLoggedIn(this.userInfo);
+  }
+
+  /**
+   * True when someone is logged in. Otherwise opens the login page without waiting for it and
+   * answers false at once.
+   */
+  checkIsLoginAndRoute(): boolean {
+    if (this.getLoginState()) return true;
+    void openLogin();
+    return false;
+  }
+
+  /**
+   * The login gate of an action. Logged in: answers the user, whose `uid` and `userIDSign` go into
+   * the request. Otherwise shows "请登录！", opens the login page and waits for it; the action is not
+   * carried out either way (after a login the reader taps again), and a page left without logging
+   * in shows "登录失败！". Answers null when the action must not run.
+   */
+  async requireLogin(): Promise<UserInfo | null> {
+    if (this.getLoginState()) return this.userInfo;
+    Toast.show(PLEASE_LOGIN);
+    const loggedIn = await openLogin();
+    if (!loggedIn) Toast.show(LOGIN_FAILED);
+    return null;
+  }
+}

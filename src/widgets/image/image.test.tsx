@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { imageCache } from '../../platform/image_cache';
+import { GalleryPhotoViewWrapper, galleryCounter } from './gallery_photo_view_wrapper';
+import { NEWS_LIST_PLACEHOLDER, NetworkImageCached } from './network_image_cached';
+import { maxZoomOf } from './zoom_pager';
+
+afterEach(() => vi.restoreAllMocks());
+
+const placeholderOf = (container: HTMLElement) => container.querySelector(`img[src="${NEWS_LIST_PLACEHOLDER}"]`);
+
+describe('NetworkImageCached', () => {
+  it('uses 48 × 48 with 6 px corners by default, square corners with showRadius false', () => {
+    vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
+    const { container, rerender } = render(<NetworkImageCached address="https://res.test/a.jpg" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ width: '48px', height: '48px', borderRadius: '6px' });
+    expect(placeholderOf(container)).not.toBeNull();
+    rerender(<NetworkImageCached address="https://res.test/a.jpg" radius={12} showRadius={false} />);
+    expect(box.style.borderRadius).toBe('0px');
+  });
+
+  it('shows the placeholder picture after a failed load, also without showPlaceholder', async () => {
+    vi.spyOn(imageCache, 'load').mockRejectedValue(new Error('image 404'));
+    const { container } = render(<NetworkImageCached address="https://res.test/gone.jpg" showPlaceholder={false} />);
+    expect(placeholderOf(container)).toBeNull();
+    // the cache could not fetch it: the browser tries the address itself, and that fails too
+    await vi.waitFor(() => expect(container.querySelector('img[src="https://res.test/gone.jpg"]')).not.toBeNull());
+    fireEvent.error(container.querySelector('img[src="https://res.test/gone.jpg"]')!);
+    expect(placeholderOf(container)).not.toBeNull();
+  });
+
+  it('shows the error view when one is given', () => {
+    const { getByText } = render(<NetworkImageCached address="" errorWidget={<span>坏图</span>} />);
+    expect(getByText('坏图')).toBeInTheDocument();
+  });
+});
+
+describe('gallery', () => {
+  it('opened on the third of five pictures counts 3/5', () => {
+    render(<GalleryPhotoViewWrapper galleryItems={['a', 'b', 'c', 'd', 'e'].map((n) => `https://res.test/${n}.jpg`)} initialIndex={2} heroTag="t" />);
+    expect(screen.getByText('3/5')).toBeInTheDocument();
+    expect(galleryCounter(0, 1)).toBe('1/1');
+  });
+
+  it('zooms up to 1.1 times the scale that covers the page', () => {
+    // a 2:1 picture in a 1:2 page: contained at 0.5 of the width scale, covering needs 4 times that
+    expect(maxZoomOf({ width: 200, height: 100 }, { width: 100, height: 200 })).toBeCloseTo(4.4);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageCache } from '../../platform/image_cache';
+import styles from './network_image_cached.module.css';
+
+export const NEWS_LIST_PLACEHOLDER = '/images/news_list_placeholder.svg';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageCachedOptions {
+  width?: number | string;
+  height?: number | string;
+  radius?: number | string;
+  /** Round the corners of the picture and of the default placeholder. */
+  showRadius?: boolean;
+  fit?: BoxFit;
+  showPlaceholder?: boolean;
+  /** Shown while loading; none: the default placeholder picture. */
+  placeholder?: ReactNode;
+  /** Shown when loading fails; none: the default placeholder picture (also without `showPlaceholder`). */
+  errorWidget?: ReactNode;
+  /** Accepted for callers' sake; it changes nothing. */
+  isBig?: boolean;
+  alt?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * How to show a picture's load: the cache's object URL when the cache could fetch it; when it could
+ * not (a picture host that refuses script reads), the address itself, which the browser may still
+ * show; a failed or empty address is a failure.
+ */
+function useCachedSource(address: string): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
+  // what the cache answered for an address, and what the picture element reported
+  const [fetched, setFetched] = useState<{ address: string; src: string } | null>(null);
+  const [shown, setShown] = useState<{ address: string; phase: Phase } | null>(null);
+  const cached = address ? imageCache.lookup(address) : undefined;
+  useEffect(() => {
+    if (!address || imageCache.lookup(address)) return;
+    let live = true;
+    imageCache.load(address).then(
+      (url) => live && setFetched({ address, src: url }),
+      () => live && setFetched({ address, src: address }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const src = cached ?? (fetched?.address === address ? fetched.src : null);
+  const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
+  return {
+    src,
+    phase,
+    failed: () => setShown({ address, phase: 'failed' }),
+    loaded: () => setShown({ address, phase: 'loaded' }),
+  };
+}
+
+/** The app's cached network picture, with a placeholder while it loads and when it fails. */
+export function NetworkImageCached({ address, ...options }: NetworkImageCachedOptions & { address: string }) {
+  const { width = 48, height = 48, radius = 6, showRadius = true, fit = 'cover', showPlaceholder = true, placeholder, errorWidget, alt = '' } = options;
+  const { src, phase, failed, loaded } = useCachedSource(address);
+  const corner = showRadius ? radius : 0;
+  const box: CSSProperties = { width, height, borderRadius: corner };
+  const defaultPicture = <img className={styles.fill} src={NEWS_LIST_PLACEHOLDER} alt="" style={{ borderRadius: corner, objectFit: 'fill' }} />;
+
+  let cover: ReactNode = null;
+  if (phase === 'failed') cover = errorWidget ?? defaultPicture;
+  else if (phase === 'loading' && showPlaceholder) cover = placeholder ?? defaultPicture;
+
+  return (
+    <span className={styles.box} style={box} data-phase={phase}>
+      {src && phase !== 'failed' && (
+        <img className={styles.fill} src={src} alt={alt} style={{ objectFit: fit, borderRadius: corner, opacity: phase === 'loaded' ? 1 : 0 }} onLoad={loaded} onError={failed} decoding="async" />
+      )}
+      {cover && <span className={styles.cover}>{cover}</span>}
+    </span>
+  );
+}
+
+/** `NetworkImageCached` as a call: the address first, then the options. */
+export function networkImageCached(address: string, options: NetworkImageCachedOptions = {}): ReactNode {
+  return <NetworkImageCached address={address} {...options} />;
+}
