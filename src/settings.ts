@@ -66,3 +66,34 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/**
+ * Web views: whether the identity cookies may go to the paper's pages over plain http. Off for an app
+ * served over https (identity travels to https pages only, as Secure cookies); on when the app itself
+ * runs on http, as the demo CMS does.
+ */
+export const webSettings = {
+  identityCookiesOverHttp: read('WEB_IDENTITY_OVER_HTTP', currentScheme() === 'http:' ? 'true' : 'false') === 'true',
+} as const;
+
+/** Settings of the start-up flow and the app update. */
+export const updateSettings = {
+  /** The app store's web page of the app, opened when no store app can open the market address. */
+  appStoreWebUrl: read('APP_STORE_WEB_URL', 'https://play.google.com/store/apps/details?id=com.android.norvik'),
+} as const;
+
+/**
+ * Keys of the data services. They must equal the server's; a browser build ships them readable.
+ * - `deviceSignKey` (32 ASCII characters, an AES-256 key) and `deviceSignIv` (16 ASCII characters)
+ *   encrypt the device id of the device-sign exchange.
+ * - `passwordSignPhrase` (30 ASCII characters): its SHA-256 digest is the key of the password-reset
+ *   signature; `passwordSignIvHex` its IV (16 zero bytes).
+ * - `carrierAppKey`: the app key of the carrier's one-click login service.
+ */
+export const serviceSettings = {
+  deviceSignKey: read('DEVICE_SIGN_KEY', 'VerdantaDeviceSign2024Key#32Byte'),
+  deviceSignIv: read('DEVICE_SIGN_IV', 'VerdantaIv#16Byt'),
+  passwordSignPhrase: read('PASSWORD_SIGN_PHRASE', 'Verdanta-password-reset-phrase'),
+  passwordSignIvHex: read('PASSWORD_SIGN_IV_HEX', '00000000000000000000000000000000'),
+  carrierAppKey: read('CARRIER_APP_KEY', 'verdanta-demo-carrier-key'),
+} as const;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScreenUtil } from '../platform/screen_util';
 import { NavigatorView } from '../platform/router/navigator_view';
+import { OverlayHost } from '../widgets/overlay_host';
 import './app.css';
 
 /**
@@ -17,6 +18,7 @@ export function MyApp() {
   return (
     <div className="app-frame" lang="zh-CN">
       <NavigatorView />
+      <OverlayHost />
     </div>
   );
 }

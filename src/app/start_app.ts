@@ -1,5 +1,6 @@
 import { logger } from '../platform/logger';
-import { browserPlatform, installPlatform, platform, type Platform } from '../platform/platform';
+import { browserPlatform, installPlatform, type Platform } from '../platform/platform';
+import { AppStorage } from '../storage/app_storage';
 import { Get } from '../platform/di';
 import { Nav } from '../platform/router/navigator';
 import { BrowserHistoryMirror } from '../platform/router/browser_history';
@@ -14,12 +15,8 @@ import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { NotFoundPage } from '../routes/not_found_page';
 import { AppTheme } from './app_theme';
-
-/** Set by the preference layer: whether the reader agreed to the privacy terms. */
-let readPrivacyAgreed: () => boolean = () => platform().prefs.get('app_agree_privacy') === 'true';
-export function setPrivacyAgreedReader(read: () => boolean): void {
-  readPrivacyAgreed = read;
-}
+import { Toast } from '../widgets/toast';
+import { setStorageToast } from '../storage/live_reminder_hook';
 
 /** The address the app was opened with, kept for the deep-link layer before the first route replaces it. */
 export let startAddress = '';
@@ -42,6 +39,7 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   logger.raw('[WebLeakTrace][Bootstrap] enabled=', false, ', imageCacheMax=', imageCache.maxImages, ', imageCacheMaxBytes=', imageCache.maxBytes);
   void AppLifecycleService.instance;
   await GetStorageService.init();
+  setStorageToast((text) => Toast.show(text));
   await waitForScreenSize();
   Get.put(SkinController, new SkinController());
 
@@ -64,7 +62,7 @@ export async function startApp(runApp: () => void, services: Platform = browserP
 
 export async function initServices(): Promise<void> {
   UrlToAppPlugin.register();
-  if (readPrivacyAgreed()) {
+  if (AppStorage.isAgreePrivacy()) {
     try {
       await SDKInitPlugin.agree();
     } catch (error) {

@@ -1,0 +1,83 @@
+import { test, expect, screenshot } from './fixtures';
+
+// The splash roads of a first start: consent, configuration (with its failure and retry), the forced
+// update, the advert with its skip button, and the step to the tab shell ("/home/0", which shows the
+// not-found page until the tab shell exists).
+
+test.describe('splash', () => {
+  test('first start: consent, then the advert, whose skip button leads to "/home/0"', async ({ page, demo }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    const consent = page.getByTestId('privacy-dialog');
+    await expect(consent).toBeVisible();
+    await expect(consent.getByRole('button', { name: '退出' })).toBeVisible();
+    await screenshot(page, 'consent');
+
+    await consent.getByRole('button', { name: '同意' }).click();
+    await expect(consent).toHaveCount(0);
+    const request = await demo.waitForRequest({ path: '/api/getConfig' });
+    expect(request.query).toMatchObject({ sid: '1', version: expect.any(String) });
+
+    const skip = page.getByRole('button', { name: /^跳过 \d 秒$/ });
+    await expect(skip).toBeVisible();
+    await expect(page.getByTestId('splash-advert')).toBeVisible();
+    await screenshot(page, 'advert');
+    await skip.click();
+
+    await expect(page.getByTestId('not-found-name')).toHaveText('/home/0');
+    expect(new URL(page.url()).pathname).toBe('/home/0');
+    expect(await page.evaluate(() => Object.values(localStorage).some((v) => v === 'true'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed configuration fetch shows "获取配置文件失败！"; "重试" recovers once the toast has gone', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/getConfig', status: 500 });
+    await page.goto('/');
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+
+    await expect(page.getByRole('status')).toHaveText('获取配置文件失败！');
+    const dialog = page.getByTestId('config-error-dialog');
+    await expect(dialog).toContainText('获取配置文件失败！请点击重试！');
+    await expect(dialog.getByRole('button', { name: '退出' })).toBeVisible();
+    await screenshot(page, 'config-error');
+
+    await demo.clearFaults();
+    // while the toast shows, its layer takes the tap: no second fetch goes out
+    await dialog.getByRole('button', { name: '重试' }).click({ force: true });
+    await expect(dialog).toBeVisible();
+    expect(await demo.requests({ path: '/api/getConfig' })).toHaveLength(1);
+
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '重试' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^跳过 \d 秒$/ })).toBeVisible();
+  });
+
+  test('a forced newer version stops at the update dialog without a close button', async ({ page }) => {
+    // the configuration of a release that forces its update (answered here, the demo serves none)
+    await page.route('**/api/getConfig**', (route) =>
+      route.fulfill({
+        json: { success: true, androidVer: '99.0.0', forceUpdate: 1, adv: [], config: { bottomChannels: [] } },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await page.goto('/');
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+
+    const update = page.getByTestId('update-dialog');
+    await expect(update).toContainText('检测到新版本V99.0.0');
+    await expect(update.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await screenshot(page, 'forced-update');
+    await page.mouse.click(10, 10);
+    await expect(update).toBeVisible();
+    await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);
+  });
+
+  test('"退出" leaves the app in its closed state', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: '退出' }).click();
+    await expect(page.getByTestId('app-exited')).toBeVisible();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  });
+});

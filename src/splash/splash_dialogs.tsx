@@ -1,0 +1,49 @@
+import { settings } from '../settings';
+import { openDialog, type DialogHandle } from '../widgets/dialog_route';
+import styles from './splash_dialogs.module.css';
+
+/** The privacy-policy page of the web host, without the page's own header. */
+export function privacyPageAddress(): string {
+  // TODO(issue 5): take the H5 base address from the page-address constants once they exist
+  return `${settings.webBaseUrl}/h5qel/privacy.html?nav=0`;
+}
+
+/**
+ * The first-start consent: the privacy page with "退出" and "同意" under it. Neither a tap outside
+ * nor the back key closes it. The page is framed without any bridge to the app, so nothing on it
+ * can reach the native side before the reader agrees.
+ */
+export function showPrivacyDialog(actions: { onExit: () => void; onAgree: () => void }): DialogHandle {
+  return openDialog(() => (
+    <div className={styles.consent} data-testid="privacy-dialog">
+      <iframe className={styles.frame} src={privacyPageAddress()} title="隐私政策" sandbox="allow-scripts allow-same-origin" />
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
+          退出
+        </button>
+        <div className={styles.divider} />
+        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={actions.onAgree}>
+          同意
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+/** "获取配置文件失败！请点击重试！" with "退出" and "重试"; the retry callback gets the dialog's `close`. */
+export function showErrorDialog(actions: { onExit: () => void; onRetry: (close: () => void) => void }): DialogHandle {
+  return openDialog((close) => (
+    <div className={styles.error} data-testid="config-error-dialog">
+      <div className={styles.message}>获取配置文件失败！请点击重试！</div>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
+          退出
+        </button>
+        <div className={styles.divider} />
+        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={() => actions.onRetry(close)}>
+          重试
+        </button>
+      </div>
+    </div>
+  ));
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Nav } from '../platform/router/navigator';
+
+/**
+ * An open dialog route. `close` removes exactly this route, wherever it sits in the stack, so a
+ * dialog never closes whatever happens to be on top of it.
+ */
+export interface DialogHandle<T = unknown> {
+  readonly id: string;
+  close(result?: T): void;
+  /** Resolves with the close result once the route has ended, by whatever means. */
+  readonly closed: Promise<T | undefined>;
+  /** True while the route is on the stack. */
+  readonly isOpen: boolean;
+}
+
+/**
+ * Opens a dialog route drawn by `render`, which receives the dialog's own `close`. Modal by default:
+ * a tap outside does nothing, and neither does the system back (the navigator keeps non-dismissible
+ * dialogs on back).
+ */
+export function openDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {},
+): DialogHandle<T> {
+  let id = '';
+  const close = (result?: T) => {
+    if (id) Nav.close(id, result);
+  };
+  const closed = Nav.dialog<T>(() => render(close), {
+    barrierDismissible: options.barrierDismissible ?? false,
+    kind: options.kind ?? 'dialog',
+  });
+  // the push is synchronous: the new route is on top right now
+  id = Nav.current!.id;
+  return {
+    id,
+    close,
+    closed,
+    get isOpen() {
+      return Nav.isOnStack(id);
+    },
+  };
+}

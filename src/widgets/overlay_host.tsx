@@ -1,0 +1,14 @@
+import { ToastLayer } from './toast';
+import styles from './overlay_host.module.css';
+
+/**
+ * The layer above every route: the toasts. Mounted once in the application view, after the
+ * navigator, so it draws over pages and dialogs alike.
+ */
+export function OverlayHost() {
+  return (
+    <div className={styles.host}>
+      <ToastLayer />
+    </div>
+  );
+}
