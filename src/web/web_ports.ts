@@ -1,0 +1,29 @@
+import type { WebViewHost } from '../platform/web_view/web_view_host';
+import { CusRoute } from '../routes/cus_route';
+import { Toast } from '../widgets/toast';
+
+/**
+ * What the web views need from parts of the app that are built elsewhere, in one place, so tests
+ * can replace them and the owners can take them over by assigning a field at start-up.
+ */
+export const WebPorts = {
+  /** Shows a short message. */
+  toast(text: string): void {
+    Toast.show(text);
+  },
+
+  /** Opens an address in a new detail page. */
+  openDetails(linkUrl: string): void {
+    CusRoute.toNormalDetails({ linkUrl });
+  },
+
+  /** The app-wide device id and its sign. TODO(issue 5): the device-sign service. */
+  device(): { deviceID: string | null; deviceSign: string | null } {
+    return { deviceID: null, deviceSign: null };
+  },
+
+  /** Registers the page handlers of the JavaScript bridge on a new web view. TODO(issue 11): JsBridge. */
+  installJsBridge(controller: WebViewHost): void {
+    void controller;
+  },
+};
