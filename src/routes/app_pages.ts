@@ -3,7 +3,6 @@ import { AppRoutes } from './app_routes';
 import { SplashPage } from '../splash/splash_page';
 import { WebHarnessRoute } from '../web/web_harness_route';
 import { SplashBinding } from '../splash/splash_binding';
-import { ChannelListRoute } from '../modules/list/channel_list_route';
 
 /**
  * The route table. A name whose page is not built yet is absent here and opens the not-found page.
@@ -13,6 +12,5 @@ export const AppPages: { routes: GetPage[] } = {
     { name: AppRoutes.splash, page: SplashPage, binding: () => SplashBinding.dependencies() },
     // web views on their own, for browser tests, until the detail page and the tab shell host them
     { name: '/web_harness', page: WebHarnessRoute },
-    { name: AppRoutes.channelList, page: ChannelListRoute },
   ],
 };

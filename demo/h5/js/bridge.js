@@ -36,7 +36,7 @@
     else if (document.referrer) {
       try {
         candidate = new URL(document.referrer).origin;
-      } catch (e) {
+      } catch {
         candidate = null;
       }
     }
@@ -45,7 +45,7 @@
       var url = new URL(candidate);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
       return ownHost(url.hostname, paperDomain()) ? url.origin : null;
-    } catch (e) {
+    } catch {
       return null;
     }
   }
