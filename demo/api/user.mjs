@@ -1,0 +1,263 @@
+// Accounts: logins, codes, password reset, binding, closing, profile, follows, points, messages and
+// the picture uploads. Every change to a user's data is checked against the user's signature.
+
+import { fail, ok } from '../http.mjs';
+import { DEMO_SMS_CODE, decryptPasswordSign, signedUser, userIDSign } from '../identity.mjs';
+
+const PHONE = /^(0|86|17951)?(1[3-9][0-9])[0-9]{8}$/;
+/** The app's default `serviceSettings.carrierAppKey`. */
+const CARRIER_APP_KEY = 'verdanta-demo-carrier-key';
+const PROFILE_FIELDS = ['nickName', 'faceUrl', 'sex', 'birthday', 'address', 'mobile'];
+
+/** Fixture users with this server's changes (profile edits, new passwords, sign-ups, closings). */
+export async function users(demo) {
+  const { users: fixed } = await demo.fixture('users');
+  const edits = demo.state.get('userEdits') ?? {};
+  const added = demo.state.get('addedUsers') ?? [];
+  const removed = demo.state.get('removedUsers') ?? new Set();
+  return [...fixed, ...added].filter((u) => !removed.has(u.uid)).map((u) => ({ ...u, ...edits[u.uid] }));
+}
+
+export async function userById(demo, uid) {
+  return (await users(demo)).find((u) => u.uid === Number(uid));
+}
+
+function editUser(demo, uid, changes) {
+  const edits = demo.state.get('userEdits') ?? {};
+  edits[uid] = { ...edits[uid], ...changes };
+  demo.state.set('userEdits', edits);
+}
+
+async function userByMobileOrNew(demo, mobile) {
+  const found = (await users(demo)).find((u) => u.mobile === mobile);
+  if (found) return found;
+  const added = demo.state.get('addedUsers') ?? [];
+  const user = { uid: 10100 + added.length, nickName: `读者${mobile.slice(-4)}`, mobile, email: '', sid: 1, faceUrl: '', birthday: '', address: '', sex: 0, scores: 0, otherID: 0, userFlag: 0, isDelete: 0, exField: null, userLevel: 1, utype: 0, inviteCode: '', followCount: 0, fansCount: 0, password: '' };
+  demo.state.set('addedUsers', [...added, user]);
+  return user;
+}
+
+/** A user as a login reply carries it: the record's keys, a fresh token and the signature. */
+export function loginRecord(user, extra = {}) {
+  const { password: _password, ...record } = user;
+  return { ...record, loginTime: '2024-05-20 09:00:00', success: true, token: `demo-token-${user.uid}`, userIDSign: userIDSign(user.uid), openid: null, ...extra };
+}
+
+function loginReply(user, extra) {
+  return { ...loginRecord(user, extra), msg: '登录成功' };
+}
+
+function follows(demo) {
+  if (!demo.state.has('follows')) demo.state.set('follows', new Set());
+  return demo.state.get('follows');
+}
+
+/** @type {import('../server.mjs').DemoRoute[]} */
+export const routes = [
+  {
+    method: 'POST',
+    path: '/api/relogin',
+    async handler(req, demo) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      const user = await userById(demo, signed.uid);
+      return user ? ok({ data: loginRecord(user) }, '登录成功') : fail('用户不存在', { data: {} });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/appLoginBySMSCode',
+    async handler(req, demo) {
+      const { mobile, code } = req.body ?? {};
+      if (!PHONE.test(String(mobile ?? ''))) return fail('请输入正确的手机号');
+      if (code !== DEMO_SMS_CODE) return fail('验证码错误');
+      return loginReply(await userByMobileOrNew(demo, mobile));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/loginWeb',
+    async handler(req, demo) {
+      const { mobile, password } = req.body ?? {};
+      const user = (await users(demo)).find((u) => u.mobile === mobile);
+      if (!user || !user.password || user.password !== password) return fail('手机号或密码错误');
+      return loginReply(user);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/app_auth_login',
+    async handler(req, demo) {
+      const { openid } = req.body ?? {};
+      const { wechat } = await demo.fixture('users');
+      if (!openid) return fail('授权失败');
+      if (openid !== wechat.openid) return fail('请先绑定手机号', { needBind: 1 });
+      return loginReply(await userById(demo, wechat.uid));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/appLoginByMobile',
+    async handler(req, demo) {
+      const { appKey, token, verifyId } = req.body ?? {};
+      if (appKey !== CARRIER_APP_KEY || !token || !verifyId) return fail('一键登录失败，请使用其他方式登录');
+      return loginReply(await userById(demo, 10001));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/verify/smsCode',
+    handler(req) {
+      const { mobile, code } = req.query;
+      if (!PHONE.test(mobile ?? '')) return fail('请输入正确的手机号');
+      if (!code) return fail('请输入图形验证码');
+      return ok({}, '验证码已发送');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/usermanager/app/user/vaildCheckCode',
+    handler(req) {
+      const { code, userName } = req.body ?? {};
+      if (!userName) return fail('缺少用户');
+      return code === DEMO_SMS_CODE ? ok({}, '验证成功') : fail('验证码错误');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/forgetPassword',
+    async handler(req, demo) {
+      const { mobile, password, sign, code } = req.body ?? {};
+      if (code !== DEMO_SMS_CODE) return fail('验证码错误');
+      if (decryptPasswordSign(sign) !== `1|${mobile}|${password}`) return fail('签名校验失败');
+      const user = (await users(demo)).find((u) => u.mobile === mobile);
+      if (!user) return fail('该手机号未注册');
+      editUser(demo, user.uid, { password });
+      return ok({}, '密码修改成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/bind_uc_mobile',
+    async handler(req, demo) {
+      const { mobile, code, openid } = req.body ?? {};
+      if (!openid) return fail('授权信息缺失');
+      if (!PHONE.test(String(mobile ?? ''))) return fail('请输入正确的手机号');
+      if (code !== DEMO_SMS_CODE) return fail('验证码错误');
+      const user = await userByMobileOrNew(demo, mobile);
+      return loginReply(user, { openid });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/removeUser',
+    handler(req, demo) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      const removed = demo.state.get('removedUsers') ?? new Set();
+      removed.add(signed.uid);
+      demo.state.set('removedUsers', removed);
+      return ok({}, '账号已注销');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/modifyUserInfo',
+    async handler(req, demo) {
+      const signed = signedUser(req, { idKeys: ['uid', 'userID'] });
+      if (signed.refusal) return signed.refusal;
+      if (!(await userById(demo, signed.uid))) return fail('用户不存在');
+      const changes = {};
+      for (const key of PROFILE_FIELDS) if (req.body?.[key] !== undefined) changes[key] = key === 'sex' ? Number(req.body[key]) : req.body[key];
+      editUser(demo, signed.uid, changes);
+      return ok({}, '修改成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/follow/userBaseInfo',
+    async handler(req, demo) {
+      const user = await userById(demo, req.query.uid);
+      if (!user) return fail('用户不存在');
+      return ok({ uid: user.uid, nickName: user.nickName, faceUrl: user.faceUrl, followCount: user.followCount, fansCount: user.fansCount }, '获取成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/follow/myFans',
+    async handler(req, demo) {
+      const followedId = Number(req.query.followedId);
+      const list = (await users(demo))
+        .filter((u) => u.uid !== followedId)
+        .map(({ password: _p, ...u }) => ({ ...u, isFollowed: follows(demo).has(`${followedId}>${u.uid}`) ? 1 : 0 }));
+      return ok({ list, total: list.length }, '获取成功');
+    },
+  },
+  ...['follow', 'unfollow'].map((action) => ({
+    method: 'GET',
+    path: `/follow/${action}`,
+    handler(req, demo) {
+      const signed = signedUser(req, { idKeys: ['fansId'], signKey: 'token' });
+      if (signed.refusal) return signed.refusal;
+      const key = `${signed.uid}>${req.query.followedId}`;
+      if (action === 'follow') follows(demo).add(key);
+      else follows(demo).delete(key);
+      return ok({}, action === 'follow' ? '关注成功' : '取消关注成功');
+    },
+  })),
+  {
+    method: 'GET',
+    path: '/integralmall/myInfo',
+    async handler(req, demo) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      const user = await userById(demo, signed.uid);
+      const { points } = await demo.fixture('users');
+      const levels = points.scoreLevels;
+      const current = levels.findIndex((l) => user.scores >= l.from && user.scores <= l.to);
+      return ok(
+        { data: { siteId: 1, scores: user.scores, nickName: user.nickName, faceUrl: user.faceUrl, scoreLevels: levels, currentScoreLevel: levels[current] ?? levels[0], nextScoreLevel: levels[current + 1] ?? levels[levels.length - 1] } },
+        '获取成功',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/ucmessage/myUnreadCount',
+    handler(req) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      return ok({ data: 3 }, '获取成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/live/getLiveByCode',
+    async handler(req, demo) {
+      const { liveCodes } = await demo.fixture('users');
+      const liveID = liveCodes[req.query.code ?? ''];
+      if (liveID === undefined) return fail('邀请码无效');
+      return ok({ data: { liveID, title: '江心岛观鸟季现场', pushUrl: `rtmp://push.verdanta.localhost/live/${liveID}` } }, '获取成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cmsapi/uploadImageUrl',
+    handler(req, demo) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      const n = (demo.state.get('uploads') ?? 0) + 1;
+      demo.state.set('uploads', n);
+      return ok({ data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.svg`, fileName: `upload-${n}.jpg` } }, '上传成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cmsapi/uploadFileEx',
+    handler(req, demo) {
+      const signed = signedUser(req);
+      if (signed.refusal) return signed.refusal;
+      return ok({ url: `${demo.urls.res}/avatar/a4.svg` }, '上传成功');
+    },
+  },
+];
