@@ -118,3 +118,26 @@ table(
     return [b.name.replace(/ \(.*\)$/, ''), b.hz.toFixed(0), (b.hz * size).toFixed(0), `${b.mean.toFixed(3)} ms`];
   }),
 );
+
+// The home's first rows and the list's render time, each against its own demo CMS.
+const { measureHomeFirstRows, median: medianOf } = await import('./home_first_rows.mjs');
+const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
+{
+  const homeDemo = await startDemo({ port: 0, distDir });
+  const homeBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let homeRuns;
+  try {
+    homeRuns = await measureHomeFirstRows({ browser: homeBrowser, appUrl: homeDemo.urls.app });
+  } finally {
+    await homeBrowser.close();
+    await homeDemo.close();
+  }
+  const list = await listRenderBench({ distDir });
+  table(
+    ['screen', `median of ${RUNS}`, 'runs'],
+    [
+      ['home: shell first frame → first channel rows painted', ms(medianOf(homeRuns)), homeRuns.map(ms).join(', ')],
+      [`list: reply → first painted rows of 20 (frame ${FRAME_BUDGET_MS.toFixed(1)} ms)`, ms(list.median), list.runs.map(ms).join(', ')],
+    ],
+  );
+}

@@ -32,7 +32,12 @@ export async function channelPage(demo, query) {
   const start = after >= 0 ? after + 1 : Math.max(0, wholeNumber(query.rowNumber, 0));
   const size = Math.max(1, wholeNumber(query.pageSize, 20));
   return ok(
-    { list: list.slice(start, start + size), total: list.length, column: channel.column, ...(channel.subColumns ? { subColumns: channel.subColumns } : {}) },
+    {
+      list: list.slice(start, start + size),
+      total: list.length,
+      column: channel.column,
+      ...(channel.subColumns ? { subColumns: channel.subColumns } : {}),
+    },
     '获取成功',
   );
 }

@@ -25,7 +25,7 @@ test.describe('splash', () => {
     await screenshot(page, 'advert');
     await skip.click();
 
-    await expect(page.getByTestId('not-found-name')).toHaveText('/home/0');
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home/0');
     expect(await page.evaluate(() => Object.values(localStorage).some((v) => v === 'true'))).toBe(true);
     expect(errors).toEqual([]);

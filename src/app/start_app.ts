@@ -11,6 +11,7 @@ import { WebService } from '../service/web_service';
 import { SkinController } from '../modules/user/skin/skin_controller';
 import { SDKInitPlugin } from '../plugin/sdk_init_plugin';
 import { UrlToAppPlugin } from '../plugin/url_to_app_plugin';
+import { installNativePlugins } from '../plugin/native_plugins';
 import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { NotFoundPage } from '../routes/not_found_page';
@@ -62,6 +63,7 @@ export async function startApp(runApp: () => void, services: Platform = browserP
 
 export async function initServices(): Promise<void> {
   UrlToAppPlugin.register();
+  installNativePlugins(startAddress);
   if (AppStorage.isAgreePrivacy()) {
     try {
       await SDKInitPlugin.agree();

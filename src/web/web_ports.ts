@@ -1,5 +1,7 @@
 import type { WebViewHost } from '../platform/web_view/web_view_host';
+import { DeviceIdentity } from '../api/qv_user';
 import { CusRoute } from '../routes/cus_route';
+import { JsBridge } from './js_bridge';
 import { Toast } from '../widgets/toast';
 
 /**
@@ -17,13 +19,13 @@ export const WebPorts = {
     CusRoute.toNormalDetails({ linkUrl });
   },
 
-  /** The app-wide device id and its sign. TODO(issue 5): the device-sign service. */
+  /** The app-wide device id and its sign. */
   device(): { deviceID: string | null; deviceSign: string | null } {
-    return { deviceID: null, deviceSign: null };
+    return DeviceIdentity.current();
   },
 
-  /** Registers the page handlers of the JavaScript bridge on a new web view. TODO(issue 11): JsBridge. */
+  /** Registers the page handlers of the JavaScript bridge on a new web view (a bridge of its own). */
   installJsBridge(controller: WebViewHost): void {
-    void controller;
+    new JsBridge(() => WebPorts.device()).addJsHandler(controller);
   },
 };

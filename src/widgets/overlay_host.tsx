@@ -1,14 +1,16 @@
+import { IntegralToastLayer } from './integral_toast';
 import { ToastLayer } from './toast';
 import styles from './overlay_host.module.css';
 
 /**
- * The layer above every route: the toasts. Mounted once in the application view, after the
+ * The layer above every route: the toasts and the points toasts. Mounted once in the application view, after the
  * navigator, so it draws over pages and dialogs alike.
  */
 export function OverlayHost() {
   return (
     <div className={styles.host}>
       <ToastLayer />
+      <IntegralToastLayer />
     </div>
   );
 }

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import type { DemoClient } from './demo_client';
+import { test, expect, screenshot } from './fixtures';
+
+// The main road so far: splash, consent, advert skipped, the tab shell and its home tab with the
+// demo's home channels (column 5: "头条" 9, "要闻" 11, "直播" 12, "地方+" 13, ... "视频" 16, "政务" 17).
+
+type Hooks = { __verdanta: { Nav: { currentRoute: string; stack: { name: string }[] } } };
+
+async function openShell(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?e2e=1');
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home/0');
+  return errors;
+}
+
+const channelTab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name, exact: true });
+const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
+const articleRequests = async (demo: DemoClient, cid: number) =>
+  (await demo.requests({ path: '/api/getArticles' })).filter((r) => r.query.cid === String(cid) && r.query.rowNumber === '0');
+
+/** The endpoints the demo has no fixture for yet: the site's cities and the hot titles. */
+async function serveCitiesAndHotTitles(page: Page, demo: DemoClient) {
+  const headers = { 'Access-Control-Allow-Origin': demo.urls.app, 'Access-Control-Allow-Credentials': 'true' };
+  await page.route('**/api/getSiteConfig?*', (route) =>
+    route.fulfill({ json: { success: true, rootColumnID: 13, citys: { 海淀: {}, 北京: {}, 朝阳: {}, 天津: {}, 上海: {} } }, headers }),
+  );
+  await page.route('**/es/hotArticles', (route) =>
+    route.fulfill({ json: { success: true, list: [{ fileID: 1, title: '第一条热文' }, { fileID: 2, title: '第二条热文' }], total: 2 }, headers }),
+  );
+}
+
+test.describe('home tab and tab shell', () => {
+  test('opens on the home tab; each channel loads once when first shown; back returns to the same place', async ({ page, demo }) => {
+    const errors = await openShell(page);
+    const home = page.getByTestId('home-page');
+    await expect(channelTab(page, '头条')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+    await screenshot(page, 'home-headline');
+
+    // only the shown channel has loaded: no neighbour was built ahead of time
+    expect(await articleRequests(demo, 9)).toHaveLength(1);
+    expect(await articleRequests(demo, 11)).toHaveLength(0);
+
+    await channelTab(page, '要闻').click();
+    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+    await channelTab(page, '视频').click();
+    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+    await screenshot(page, 'home-video-channel');
+    expect(await articleRequests(demo, 11)).toHaveLength(1);
+    expect(await articleRequests(demo, 16)).toHaveLength(1);
+    // a tap to a far tab jumps: the channels in between and beside it are never built
+    expect(await articleRequests(demo, 17)).toHaveLength(0);
+    expect(await demo.requests({ path: '/api/searchKeyword' })).toHaveLength(0);
+
+    // "首页" in the bottom bar brings the home back to its first channel, which stayed alive
+    await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '首页' }).click();
+    await expect(channelTab(page, '头条')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+    expect(await articleRequests(demo, 9)).toHaveLength(1);
+
+    const scroller = shownPage(page).getByTestId('refresh-scroller');
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(600);
+    const row = shownPage(page).getByRole('link').filter({ visible: true }).nth(2);
+    await row.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length)).toBe(2);
+    // the click may have scrolled the row fully into view: that is the place to come back to
+    const place = await scroller.evaluate((el) => el.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    await screenshot(page, 'article-opened');
+
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length)).toBe(1);
+    await expect(home).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
+    expect(await articleRequests(demo, 9)).toHaveLength(1);
+    await screenshot(page, 'back-at-same-place');
+    expect(errors).toEqual([]);
+  });
+
+  test('the H5 tabs load when the shell opens; a quick second tap on the shown one reloads it', async ({ page, demo }) => {
+    const errors = await openShell(page);
+    for (const path of ['/h5qel/society/index.html', '/h5qel/publish/index.html', '/h5qel/service/index.html']) {
+      await demo.waitForRequest({ host: 'www', path });
+    }
+    const bar = page.getByRole('tablist', { name: '底部导航' });
+    await bar.getByRole('tab', { name: '社区' }).click();
+    await expect(page.locator('[data-tab="社区"]')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, 'society-tab');
+    // the tab shows the page loaded in the background: no second load
+    const before = (await demo.requests({ host: 'www', path: '/h5qel/society/index.html' })).length;
+    expect(before).toBe(1);
+
+    await bar.getByRole('tab', { name: '社区' }).click();
+    await bar.getByRole('tab', { name: '社区' }).click();
+    await expect(page.getByText('触发刷新!')).toBeVisible();
+    await expect.poll(async () => (await demo.requests({ host: 'www', path: '/h5qel/society/index.html' })).length).toBe(before + 1);
+
+    await page.getByText('触发刷新!').waitFor({ state: 'detached' });
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('[data-tab="我的"]').getByText('页面不存在')).toBeVisible();
+    // logged out: no unread-count request
+    expect(await demo.requests({ path: '/ucmessage/myUnreadCount' })).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the back button on the shell asks to press again; a second press right after leaves the app', async ({ page }) => {
+    const errors = await openShell(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次返回键退出App')).toBeVisible();
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe('/home/0');
+    expect(errors).toEqual([]);
+
+    await page.goBack();
+    // the page the app was opened from (the test's blank page)
+    await page.waitForURL('about:blank');
+  });
+
+  test('the hot titles rotate into the search box; a second tap on "地方+" opens the city grid', async ({ page, demo }) => {
+    await page.clock.install();
+    await serveCitiesAndHotTitles(page, demo);
+    const errors = await openShell(page);
+    const hotTitle = page.getByTestId('hot-title');
+    await expect(hotTitle).toHaveText('');
+    await page.clock.runFor(3000);
+    await expect(hotTitle).toHaveText('第二条热文');
+    await page.clock.runFor(3000);
+    await expect(hotTitle).toHaveText('第一条热文');
+
+    const local = channelTab(page, '地方+');
+    await local.click();
+    await expect(local).toHaveAttribute('aria-selected', 'true');
+    const search = await demo.waitForRequest({ path: '/api/searchKeyword' });
+    // located in "北京市": the first configured name it contains is "北京"; root column from the configuration
+    expect(search.query).toMatchObject({ keyWord: '北京', columnID: '13', pageNumber: '1' });
+    await expect(page.getByTestId('city-grid')).toHaveCount(0);
+
+    await local.click();
+    const grid = page.getByTestId('city-grid');
+    await expect(grid.getByRole('button')).toHaveText(['海淀', '北京', '朝阳', '天津', '上海']);
+    await screenshot(page, 'city-grid');
+
+    await grid.getByRole('button', { name: '上海' }).click();
+    await expect(grid).toHaveCount(0);
+    await demo.waitForRequest({ path: '/api/searchKeyword' }, (r) => r.query.keyWord === '上海');
+
+    // the dimming layer closes the overlay; the channel bar above it stays usable
+    await local.click();
+    await expect(grid).toBeVisible();
+    await page.getByTestId('overlay-dim').click({ position: { x: 10, y: 300 } });
+    await expect(grid).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

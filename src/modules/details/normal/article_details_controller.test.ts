@@ -1,0 +1,169 @@
+import { runInAction } from 'mobx';
+import { AppController } from '../../../app/app_controller';
+import { fakeTransport, type FakeReply } from '../../../http/fake_transport';
+import { Http } from '../../../http/http';
+import { Get } from '../../../platform/di';
+import { installTestPlatform } from '../../../platform/platform';
+import { Nav } from '../../../platform/router/navigator';
+import { NewListStorage } from '../../../storage/new_list_storage';
+import { Toast } from '../../../widgets/toast';
+import { ArticleDetailsController, ArticleType } from './article_details_controller';
+
+const user = { uid: 7, userIDSign: 'sig7', nickName: '读者' };
+const ARTICLE_URL = 'http://www.verdanta.localhost/h5qel/news/news.html?id=1001&nav=1';
+
+let seen: { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
+let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
+const paths = () => seen.map((s) => s.path);
+const pointsTypes = () => seen.filter((s) => s.path === '/appevent/integralEvent').map((s) => s.body.integralType);
+
+async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
+  await installTestPlatform({ prefs, protected: loggedIn ? { app_user: JSON.stringify(user) } : {} });
+  runInAction(() => Nav.reset());
+  void Nav.toNamed('/list');
+  Get.reset();
+  Toast.clear();
+  seen = [];
+  replies = {
+    '/api/getArticle': () => ({ body: { fileID: 1001, title: '湿地', images: [{ summary: '第一张' }, { summary: '第二张' }] } }),
+    '/api/getArticleStat': () => ({ body: { countDiscuss: 4, countPraise: 11 } }),
+    '/appevent/integralEvent': () => ({ body: { success: true, integral: 0 } }),
+  };
+  const transport = fakeTransport((config) => {
+    const path = config.url ?? '';
+    seen.push({ path, query: (config.params ?? {}) as Record<string, unknown>, body: config.data ? JSON.parse(String(config.data)) : {} });
+    return (replies[path] ?? (() => ({ body: { success: true } })))();
+  });
+  Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
+  Get.put(AppController, new AppController(), { permanent: true });
+}
+
+function open(args: Record<string, unknown>): ArticleDetailsController {
+  return Get.put(ArticleDetailsController, new ArticleDetailsController({ linkUrl: '', ...args }), { tag: `t${Math.random()}` });
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('ArticleDetailsController', () => {
+  it('a plain link sends no article requests, posts no read event and takes the page title', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await setUp();
+    const c = open({ linkUrl: 'https://foreign.example/page?bgcolor=000000' });
+    c.onLoadStopped();
+    c.onTitle('外站页面');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.articleType).toBe(ArticleType.link);
+    expect(paths()).toEqual([]);
+    expect(c).toMatchObject({ url: 'https://foreign.example/page?bgcolor=000000', title: '外站页面', bgColor: '#000000' });
+  });
+
+  it('an article loads its record and counters, reports the read and keeps the title from the splash', async () => {
+    await setUp();
+    const c = open({ linkUrl: ARTICLE_URL, fromSplash: true, specifyTitle: '广告' });
+    await vi.waitFor(() => expect(c.likeCount).toBe(11));
+    await vi.waitFor(() => expect(c.article?.fileID).toBe(1001));
+    expect(paths()).toEqual(expect.arrayContaining(['/api/getArticle', '/api/getArticleStat', '/api/readArticle', '/api/isFavoriteArticle']));
+    expect(seen.find((s) => s.path === '/api/readArticle')?.query).toEqual({ aid: 1001, userID: 7, userIDSign: 'sig7', type: 0 });
+    expect(c).toMatchObject({ commentCount: 4, summary: '第一张', title: '广告', articleType: ArticleType.normal });
+    expect(c.url).toMatch(/\/news\/news\.html\?id=1001&nav=1&t=\d+$/);
+    c.setCurrentIndex(1);
+    expect(c.summary).toBe('第二张');
+    c.onTitle('页面标题');
+    expect(c.title).toBe('广告');
+  });
+
+  it('posts the read points event 2 s after each finished load, and none once the page is left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await setUp();
+    const c = open({ articleID: 1001 });
+    c.onLoadStopped();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(pointsTypes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    c.onLoadStopped();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pointsTypes()).toEqual([3, 3]);
+    expect(seen.find((s) => s.path === '/appevent/integralEvent')?.body.eventObj).toBe('1001');
+
+    c.onLoadStopped();
+    await vi.advanceTimersByTimeAsync(1000);
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pointsTypes()).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['a first like', undefined, { success: true }, ['点赞成功'], 12, [10]],
+    ['a like the server refuses', undefined, { success: false }, ['点赞失败,请稍后重试！'], 11, []],
+    ['a like already on this device', '#1001#', { success: true }, [], 11, []],
+  ])('%s', async (_name, liked, reply, toasts, count, points) => {
+    await setUp({ prefs: liked ? { news_key_like: liked } : {} });
+    replies['/api/event'] = () => ({ body: reply });
+    const c = open({ articleID: 1001 });
+    await vi.waitFor(() => expect(c.article).not.toBeNull());
+    await vi.waitFor(() => expect(c.likeCount).toBe(11));
+    await c.like();
+    await vi.waitFor(() => expect(pointsTypes()).toEqual(points));
+    expect(Toast.visible).toEqual(toasts);
+    expect(c.likeCount).toBe(count);
+    expect(paths().filter((p) => p === '/api/event')).toHaveLength(liked ? 0 : 1);
+    if (!liked && reply.success) expect(NewListStorage.liked(1001)).toBe(true);
+  });
+
+  it('a logged-out like shows the login gate and sends nothing', async () => {
+    await setUp({ loggedIn: false });
+    const c = open({ articleID: 1001 });
+    void c.like();
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
+    expect(Toast.visible).toContain('请登录！');
+    Nav.back();
+    await vi.waitFor(() => expect(Toast.visible).toContain('登录失败！'));
+    expect(paths()).not.toContain('/api/event');
+  });
+
+  it.each([
+    ['accepted for review', { success: true, noAudit: 0 }, '您的评论已提交，请等待审核', true, [4]],
+    ['accepted at once', { success: true, noAudit: 1 }, '您的评论已提交', false, []],
+    ['refused with a reason', { success: false, msg: '含有敏感词' }, '含有敏感词', false, []],
+    ['refused without one', { success: false }, '提交失败', false, []],
+  ])('a comment %s', async (_name, reply, toast, closes, points) => {
+    await setUp();
+    replies['/api/submitComment'] = () => ({ body: reply });
+    const c = open({ articleID: 1001 });
+    const sheet = { close: vi.fn() };
+    await c.comment('', sheet);
+    await vi.waitFor(() => expect(pointsTypes()).toEqual(points));
+    expect(Toast.visible).toEqual([toast]);
+    expect(sheet.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(seen.find((s) => s.path === '/api/submitComment')?.body).toEqual({
+      sid: 1, rootID: 1001, type: 0, parentID: -1, userID: 7, userName: '读者', userIDSign: 'sig7', content: '',
+    });
+  });
+
+  it('toggles the favourite and reports a refusal with its reason', async () => {
+    await setUp();
+    const c = open({ articleID: 1001 });
+    await c.collect();
+    expect(c.isCollect).toBe(true);
+    expect(seen.find((s) => s.path === '/api/favoriteArticle')?.query).toMatchObject({ aid: 1001, uid: 7, operate: 1, type: 0, userIDSign: 'sig7' });
+    replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
+    await c.collect();
+    expect(c.isCollect).toBe(true);
+    expect(Toast.visible).toEqual(['收藏成功', '收藏失败:稍后再试']);
+  });
+
+  it('drops a reply that arrives after the page closed', async () => {
+    await setUp();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    replies['/api/getArticleStat'] = async () => (await gate, { body: { countDiscuss: 4, countPraise: 11 } });
+    const c = open({ articleID: 1001 });
+    await vi.waitFor(() => expect(paths()).toContain('/api/getArticleStat'));
+    c.onClose();
+    release();
+    await vi.waitFor(() => expect(paths()).toContain('/api/readArticle'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.likeCount).toBe(0);
+    expect(c.articleState).toBeNull();
+  });
+});

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get, uniqueTag } from '../../../platform/di';
+import { Nav, type GetPage } from '../../../platform/router/navigator';
+import { useRoute, useRouteAware, useWillPop } from '../../../platform/router/route_context';
+import { AppRoutes } from '../../../routes/app_routes';
+import { CusRoute, type DetailArguments } from '../../../routes/cus_route';
+import { UrlUtils } from '../../../web/url_utils';
+import { WebDelegate } from '../../../web/web_delegate';
+import { WebWidget } from '../../../web/webview_widget';
+import { AppBar } from '../../../widgets/bars/app_bar';
+import { DetailsBottomView } from '../components/details_bottom';
+import { ArticleDetailsController, ArticleType } from './article_details_controller';
+import { appBarBackAction, appBarPlan, closeAction, systemBackAction, type BackAction } from './details_rules';
+import styles from './article_normal_details.module.css';
+
+/** Where a page opened from the splash advert goes back to: the tab shell on its first tab. */
+const HOME_FIRST_TAB = AppRoutes.home.replace(':tab', '0');
+
+/** The tag of each named opening, by route id (the binding makes it, the page reads it). */
+const tagsByRoute = new Map<string, string>();
+
+function CloseIcon({ color }: { color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function MoreIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" fill="#000" />
+      <circle cx="12" cy="12" r="2" fill="#000" />
+      <circle cx="19" cy="12" r="2" fill="#000" />
+    </svg>
+  );
+}
+
+/**
+ * The page that shows an H5 article or any other address inside the app, over its own controller
+ * (found under `tag`). Its web view is created once the address is known; an article's address gets
+ * a new time parameter when the record arrives, which changes nothing the web view needs, so the
+ * view stays (no second load, no second read event).
+ */
+export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string }) {
+  const route = useRoute();
+  const [controller] = useState(() => Get.find(ArticleDetailsController, tag));
+  const [delegate] = useState(() => new WebDelegate());
+
+  useEffect(() => {
+    delegate.onTitle = (title) => controller.onTitle(title);
+    delegate.onLoadStopped = () => controller.onLoadStopped();
+    return () => delegate.disposeWebView();
+  }, [controller, delegate]);
+
+  useRouteAware((event) => {
+    if (event === 'covered') controller.pageShown = false;
+    else if (event === 'uncovered') controller.pageShown = true;
+  });
+
+  const perform = async (action: BackAction) => {
+    if (action === 'stay') await delegate.setState();
+    else if (action === 'home') void Nav.offAllNamed(HOME_FIRST_TAB);
+    else if (action === 'press') await delegate.press();
+    else Nav.close(route.id);
+  };
+
+  // the system never closes the page by itself: the page and its web history are asked first
+  useWillPop(async () => {
+    const state = await delegate.getState();
+    await perform(systemBackAction(state, controller.fromSplash, delegate.controller !== null));
+    return false;
+  });
+
+  const url = controller.url;
+  const bar = appBarPlan({ url, nav: controller.nav, articleID: controller.articleID, noShare: controller.noShare, bgColor: controller.bgColor });
+  return (
+    <div className={styles.page} data-testid="news-details">
+      {bar && (
+        <AppBar
+          title={controller.title}
+          titleColor={controller.titleColor}
+          backgroundColor={controller.bgColor}
+          backIconColor={bar.iconColor}
+          onBack={() => void perform(appBarBackAction(controller.fromSplash))}
+          actions={
+            <>
+              {bar.showClose && (
+                <button type="button" className={styles.action} aria-label="关闭" onClick={() => void perform(closeAction(controller.fromSplash))}>
+                  <CloseIcon color={bar.iconColor} />
+                </button>
+              )}
+              {bar.showShare && (
+                <button type="button" className={styles.action} aria-label="分享" onClick={() => void controller.share(delegate)}>
+                  <MoreIcon />
+                </button>
+              )}
+            </>
+          }
+        />
+      )}
+      <div className={styles.body}>
+        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton showBackButton={bar !== null} />}
+      </div>
+      {controller.articleType === ArticleType.normal && (
+        <DetailsBottomView
+          collectCallBack={() => void controller.collect()}
+          commentCallBack={(text, sheet) => void controller.comment(text, sheet)}
+          isCollect={controller.isCollect}
+          isLike={controller.isLike}
+          likeCallBack={() => void controller.like()}
+          commentCount={controller.commentCount}
+          recommendCount={controller.likeCount}
+          commentIconClick={() => void delegate.callJsAsync('viewComment()')}
+          shareCallBack={() => void controller.share(delegate)}
+          showShare
+        />
+      )}
+    </div>
+  );
+});
+
+/** Puts a fresh controller for one opening under `tag`, in the scope of the route being built. */
+function putController(tag: string, args: DetailArguments | undefined): void {
+  Get.put(ArticleDetailsController, new ArticleDetailsController(args), { tag });
+}
+
+/** The page of a named opening ("/news_details" with the detail arguments). */
+function NamedNewsDetails() {
+  const route = useRoute();
+  const [tag] = useState(() => tagsByRoute.get(route.id));
+  return tag ? <NewsDetails tag={tag} /> : null;
+}
+
+/**
+ * Installs the detail page as the page `CusRoute` opens (the route table calls this once) and
+ * returns its entry in the route table, for openings by name. Each opening gets a controller of its
+ * own, disposed with its route.
+ */
+export function newsDetailsRoute(): GetPage {
+  CusRoute.setDetailPage({
+    page: (tag) =>
+      function OpenedNewsDetails() {
+        return <NewsDetails tag={tag} />;
+      },
+    bind: (tag, args) => putController(tag, args),
+  });
+  return {
+    name: AppRoutes.newsDetails,
+    page: NamedNewsDetails,
+    binding: (route) => {
+      // a tag from the counter: two openings in the same millisecond must never share a controller
+      const tag = uniqueTag('news_details');
+      tagsByRoute.set(route.id, tag);
+      Nav.observeRoute(route.id, (event) => {
+        if (event === 'pop') tagsByRoute.delete(route.id);
+      });
+      putController(tag, route.arguments as DetailArguments | undefined);
+    },
+  };
+}

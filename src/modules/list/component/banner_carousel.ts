@@ -1,0 +1,38 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useState } from 'react';
+
+/** How long a banner page shows before the next, in milliseconds. */
+export const BANNER_PAGE_MS = 5000;
+
+/** The carousel settings of the banners: auto-play and looping only with two pages or more. */
+export function bannerCarouselSettings(pageCount: number): { loop: boolean; autoplay: boolean; delay: number } {
+  const several = pageCount >= 2;
+  return { loop: several, autoplay: several, delay: BANNER_PAGE_MS };
+}
+
+/**
+ * The carousel of a banner and the page it shows. Auto-play pauses while the reader holds or drags
+ * a page and starts again from the full delay after it; the plug-in's timer goes with the carousel.
+ */
+export function useBannerCarousel(pageCount: number) {
+  const settings = bannerCarouselSettings(pageCount);
+  const plugins = useMemo(
+    () => (settings.autoplay ? [Autoplay({ delay: settings.delay, stopOnInteraction: false })] : []),
+    [settings.autoplay, settings.delay],
+  );
+  // about 300 ms a page change
+  const [ref, api] = useEmblaCarousel({ loop: settings.loop, duration: 22, align: 'start' }, plugins);
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    api.on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect);
+      api.off('reInit', onSelect);
+    };
+  }, [api]);
+  return { ref, api, current: Math.min(current, Math.max(0, pageCount - 1)) };
+}

@@ -1,0 +1,96 @@
+import { AppController } from '../../../app/app_controller';
+import { DeviceIdentity, QvUserApi } from '../../../api/qv_user';
+import type { UserInfo } from '../../../entity/user_info';
+import { settings } from '../../../settings';
+import { AppStorage } from '../../../storage/app_storage';
+import { isJsonObject, type JsonObject } from '../../../utils/codec';
+import { Toast } from '../../../widgets/toast';
+
+/** How long a result toast waits after the busy overlay went. */
+export const AFTER_LOADING_MS = 250;
+/** How long a toast waits after a page change, so it shows over the new page. */
+export const AFTER_ROUTE_CHANGE_MS = 120;
+
+export const AGREEMENT_REQUIRED = '请阅读并同意\n用户隐私政策服务协议';
+export const AGREEMENT_REQUIRED_FOR_SMS = '请阅读并同意隐私政策服务协议';
+export const LOGIN_SUCCEEDED = '登录成功';
+
+/** The text of a value with surrounding white space removed; "" for null and absent values. */
+export function stringValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** False for no mobile: null, blank, "0" or "null" in any letter case. */
+export function hasBoundMobile(value: unknown): boolean {
+  const text = stringValue(value);
+  return text !== '' && text !== '0' && text.toLowerCase() !== 'null';
+}
+
+/** Whether an outside-account login (WeChat, Huawei) must bind a phone before it counts. */
+export function shouldBindPhone(reply: JsonObject, user: UserInfo): boolean {
+  if (user.uid === null || user.uid === 0) return true;
+  return !hasBoundMobile(reply.mobile);
+}
+
+/** A JSON object text as an object; throws for anything else. */
+export function parseObject(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new SyntaxError('expected a JSON object');
+  return value;
+}
+
+/** The address of a new image-code picture (a new time stamp gives a new picture). */
+export function imageCodeAddress(now: number = Date.now()): string {
+  return `${settings.apiBaseUrl}/verify/imageCode?timestamp=${Math.trunc(now)}`;
+}
+
+/**
+ * A reply as the text the binding page shows: keys and values in reply order, "key: value" joined
+ * by ", " between braces, nested maps and lists alike ({success: false, msg: 验证码错误}).
+ */
+export function replyToText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(replyToText).join(', ')}]`;
+  if (isJsonObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${replyToText(v)}`).join(', ')}}`;
+  return String(value);
+}
+
+let exchange: Promise<boolean> | null = null;
+
+/**
+ * The device identity the outside-account logins need. The browser has no push service to report a
+ * registration id, so when none is known yet (and the privacy consent is given) the installation's id
+ * is reported here and its device sign fetched, once; otherwise the known identity is answered.
+ */
+export async function knownDeviceIdentity(): Promise<{ deviceID: string | null; deviceSign: string | null }> {
+  if (DeviceIdentity.deviceID === null) {
+    const id = QvUserApi.installationId();
+    if (id !== null) {
+      exchange ??= QvUserApi.onPushToken(id).finally(() => {
+        exchange = null;
+      });
+      await exchange;
+    }
+  }
+  return DeviceIdentity.current();
+}
+
+/** Stores the user and raises the app's login state: the common start of every finished login. */
+export async function storeLogin(user: UserInfo): Promise<void> {
+  await AppStorage.saveUserInfo(user);
+  AppController.tryFind()?.login();
+}
+
+/** Logout is local: the stored user goes and the login flag falls. */
+export async function logout(): Promise<void> {
+  await AppStorage.logOutRemove();
+  AppController.tryFind()?.setLogin(false);
+}
+
+/**
+ * Shows `text` 120 ms after a page change. The timer is deliberately nobody's: the toast must still
+ * come when the page that asked for it has just closed.
+ */
+export function toastAfterRouteChange(text: string): void {
+  setTimeout(() => Toast.show(text), AFTER_ROUTE_CHANGE_MS);
+}

@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { UserApi } from '../api/user_api';
+import { AppController } from '../app/app_controller';
+import { HomeControllerV2 } from '../modules/home/controller/home_controller_v2';
+import { Get, type Lifecycle } from '../platform/di';
+import { logger } from '../platform/logger';
+import { Nav } from '../platform/router/navigator';
+import { BrowserHistoryMirror } from '../platform/router/browser_history';
+import { WendraNotifyNativeEventPlugin } from '../plugin/wendra_notify_native_event_plugin';
+import { AppStorage } from '../storage/app_storage';
+import { CheckVersion } from '../sys/check_version';
+import { closeH5Tabs, prerenderH5Tabs, type PreparedH5Tab } from '../web/h5_tabs';
+import { TabController } from '../widgets/bars/tab_controller';
+import { Toast } from '../widgets/toast';
+
+const TAG = 'MainTabs';
+
+export type MainTabType = 'home' | 'web' | 'user' | 'news' | 'num' | 'activity' | 'live';
+
+export interface MainTab {
+  name: string;
+  /** A "web" tab's page path (or full address when it contains "http"); unused by the other types. */
+  key: string;
+  type: MainTabType;
+  /** The icon's asset name, and the one of the selected icon. */
+  icon1: string;
+  icon2: string;
+}
+
+/** The bottom bar's tabs, fixed. */
+export const MAIN_TABS: readonly MainTab[] = [
+  { name: '首页', key: '5', type: 'home', icon1: 'icon_home_1', icon2: 'icon_home_1_select' },
+  { name: '社区', key: '/society/index.html', type: 'web', icon1: 'icon_home_2', icon2: 'icon_home_2_select' },
+  { name: '发布', key: '/publish/index.html', type: 'web', icon1: 'icon_home_3', icon2: 'icon_home_3_select' },
+  { name: '服务', key: '/service/index.html?nav=1', type: 'web', icon1: 'icon_home_4', icon2: 'icon_home_4_select' },
+  { name: '我的', key: '', type: 'user', icon1: 'icon_home_5', icon2: 'icon_home_5_select' },
+];
+
+/** A second tap on the shown H5 tab within this window reloads it. */
+export const REPEAT_TAP_WINDOW_MS = 500;
+/** A second back press within this window closes the app. */
+export const BACK_EXIT_WINDOW_MS = 800;
+export const RELOAD_TOAST = '触发刷新!';
+export const EXIT_TOAST = '再按一次返回键退出App';
+
+/**
+ * The tab shell's controller: the selected tab, the pre-rendered H5 tabs, the repeated-tap reload and
+ * the back-press exit window, and the unread-message count the user page shows. The windows are
+ * moments on the clock (`Date.now`), so there is no timer to leave running.
+ */
+export class MainTabsController implements Lifecycle {
+  readonly initTabIndex = 0;
+  readonly tabs = MAIN_TABS;
+  tabController = new TabController(MAIN_TABS.length);
+  /** Unread messages of the logged-in reader; the user page shows it. */
+  unReadCount = 0;
+  /** The H5 tabs, loading in the background from the shell's opening. */
+  h5Tabs: PreparedH5Tab[] = [];
+
+  private opened = false;
+  private lastTappedTab = -1;
+  private lastRepeatTapTime: number | null = null;
+  private lastBackPress = 0;
+
+  constructor() {
+    makeObservable(this, { tabController: observableRef, unReadCount: observable, h5Tabs: observableRef, onInit: action, open: action, tapTab: action, to: action });
+  }
+
+  onInit(): void {
+    this.tabController = new TabController(MAIN_TABS.length, this.initTabIndex);
+  }
+
+  onReady(): void {
+    AppController.tryFind()?.init();
+  }
+
+  onClose(): void {
+    const tabs = this.h5Tabs;
+    this.h5Tabs = [];
+    this.lastRepeatTapTime = null;
+    this.lastBackPress = 0;
+    this.tabController.dispose();
+    if (this.opened) void closeH5Tabs(tabs).catch((e: unknown) => logger.d(TAG, 'closing the H5 tabs failed: ', e));
+  }
+
+  /**
+   * The shell's opening (once per controller): the H5 tabs start loading, the native side hears that
+   * the home is open, and the version is checked silently. Nothing here is awaited.
+   */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.h5Tabs = prerenderH5Tabs(this.tabs.filter((t) => t.type === 'web'));
+    WendraNotifyNativeEventPlugin.sendOpenedHomeEvent().catch((e: unknown) => logger.d(TAG, 'openedHomeEvent: ', e));
+    CheckVersion.compareVersion().catch((e: unknown) => logger.d(TAG, 'silent version check failed: ', e));
+  }
+
+  /** The pre-rendered page of an H5 tab. */
+  h5TabOf(key: string): PreparedH5Tab | undefined {
+    return this.h5Tabs.find((t) => t.key === key);
+  }
+
+  /** A tap on bottom tab `index`. */
+  tapTab(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    if (index === 0 && Get.isPrepared(HomeControllerV2)) Get.find(HomeControllerV2).toFirstChannel();
+    if (index === this.lastTappedTab) {
+      const now = Date.now();
+      if (this.lastRepeatTapTime === null || now - this.lastRepeatTapTime >= REPEAT_TAP_WINDOW_MS) {
+        this.lastRepeatTapTime = now;
+      } else {
+        this.lastRepeatTapTime = null;
+        if (tab.type === 'web') this.reloadWebTab(tab.key);
+      }
+    }
+    this.lastTappedTab = index;
+    this.tabController.animateTo(index);
+    if (index === this.tabs.length - 1) void this.getUnReadCount();
+  }
+
+  private reloadWebTab(key: string): void {
+    const delegate = this.h5TabOf(key)?.delegate;
+    if (!delegate) return;
+    Toast.show(RELOAD_TOAST);
+    delegate.controller?.reload();
+  }
+
+  /**
+   * The system back on the shell. Returns true when the back goes through (the app closes): the
+   * second press within 800 ms of the first. Otherwise the press is recorded and a toast tells the
+   * reader to press again.
+   */
+  onBackPressed(): boolean {
+    const now = Date.now();
+    if (this.lastBackPress !== 0 && now - this.lastBackPress <= BACK_EXIT_WINDOW_MS) {
+      this.lastBackPress = 0;
+      return true;
+    }
+    this.lastBackPress = now;
+    Toast.show(EXIT_TOAST);
+    return false;
+  }
+
+  /**
+   * Leaves the app after a confirmed back: a browser page cannot close itself, so the history goes
+   * back past the app's first entry, to wherever the reader came from.
+   */
+  exitApp(): void {
+    const history = Nav.history;
+    if (!(history instanceof BrowserHistoryMirror)) return;
+    history.rootMayExit = true;
+    setTimeout(() => window.history.back(), 0);
+  }
+
+  /** Loads the unread-message count of a logged-in reader; a failure changes nothing. */
+  async getUnReadCount(): Promise<void> {
+    if (!AppController.tryFind()?.isLogin) return;
+    const user = AppStorage.getUserInfo();
+    try {
+      const reply = await UserApi.getUnReadCount({ userID: user.uid, userIDSign: user.userIDSign });
+      const data = reply?.data;
+      if (reply?.success === true && typeof data === 'number' && Number.isInteger(data)) action(() => (this.unReadCount = data))();
+    } catch (error) {
+      logger.d(TAG, 'unread count failed: ', error);
+    }
+  }
+
+  /** Shows the first tab (the user page's way home). */
+  to(): void {
+    this.tabController.animateTo(0);
+  }
+}
