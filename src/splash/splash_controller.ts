@@ -9,7 +9,8 @@ import { CheckVersion } from '../sys/check_version';
 import { isOpenableAddress } from '../download/package_installer';
 import type { DialogHandle } from '../widgets/dialog_route';
 import { Toast } from '../widgets/toast';
-import { fetchConfig } from './fetch_config';
+import { AppApi } from '../api/app_api';
+import { ArticleUrlCheck } from '../utils/article_url_check';
 import { showErrorDialog, showPrivacyDialog } from './splash_dialogs';
 
 /** The app's own splash picture, shown when an advert has none. */
@@ -40,11 +41,10 @@ export interface SplashServices {
 }
 
 export const defaultSplashServices: SplashServices = {
-  fetchConfig,
+  fetchConfig: () => AppApi.getConfig(),
   startSdks: () => SDKInitPlugin.agree(),
   openAdvert(link, title) {
-    // TODO(issue 5): the article URL check opens adverts once it exists
-    void Nav.toNamed('/news_details', { arguments: { articleID: 0, linkUrl: link, fromSplash: true, specifyTitle: title } });
+    ArticleUrlCheck.checkAdvUrl(link, title);
   },
   quit() {
     // only a window that a script opened may close itself; otherwise the closed state stays

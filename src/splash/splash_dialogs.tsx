@@ -1,11 +1,10 @@
-import { settings } from '../settings';
+import { H5_BASE_URL } from '../constant/url_constant';
 import { openDialog, type DialogHandle } from '../widgets/dialog_route';
 import styles from './splash_dialogs.module.css';
 
 /** The privacy-policy page of the web host, without the page's own header. */
 export function privacyPageAddress(): string {
-  // TODO(issue 5): take the H5 base address from the page-address constants once they exist
-  return `${settings.webBaseUrl}/h5qel/privacy.html?nav=0`;
+  return `${H5_BASE_URL}/privacy.html?nav=0`;
 }
 
 /**

@@ -5,7 +5,7 @@ import { AppStorage } from '../storage/app_storage';
 import { compareVersions } from '../utils/version_util';
 import { AppDialog } from '../widgets/app_dialog';
 import { Toast } from '../widgets/toast';
-import { fetchConfig } from '../splash/fetch_config';
+import { AppApi } from '../api/app_api';
 
 /**
  * Whether the configuration names a newer app version, and the update dialog when it does. Three
@@ -41,7 +41,7 @@ export const CheckVersion = {
 
   /** The settings' manual check: fetches the configuration and, when it has a "config" part, compares with the tip. */
   async get(): Promise<void> {
-    const config = await fetchConfig();
+    const config = await AppApi.getConfig();
     if (config?.config) await CheckVersion.compareVersion({ showTip: true });
   },
 };

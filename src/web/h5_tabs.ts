@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { H5_BASE_URL } from '../constant/url_constant';
 import type { WebViewHost } from '../platform/web_view/web_view_host';
 import { HeadLessWebViewManager } from './headless_webview';
 import { WebDelegate } from './web_delegate';
@@ -10,8 +10,8 @@ export const H5_TABS = [
   { name: '服务', key: '/service/index.html?nav=1' },
 ] as const;
 
-/** The base of the H5 pages. TODO(issue 5): H5_BASE_URL of the address constants. */
-export const h5BaseUrl = (): string => `${settings.webBaseUrl}/h5qel`;
+/** The base of the H5 pages. */
+export const h5BaseUrl = (): string => H5_BASE_URL;
 
 /** A tab's address: a full address as it is, a path under the H5 base; "nav=1" added when missing. */
 export function h5TabUrl(key: string): string {
