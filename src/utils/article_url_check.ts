@@ -1,3 +1,7 @@
+import { MiniAppPlugin } from '../plugin/mini_app_plugin';
+import { RouteBrowserPlugin } from '../plugin/route_browser_plugin';
+import { NotAvailableError } from '../platform/method_channel';
+import { Toast } from '../widgets/toast';
 import { logger } from '../platform/logger';
 import { Nav } from '../platform/router/navigator';
 import { AppRoutes } from '../routes/app_routes';
@@ -21,17 +25,17 @@ export type HomeServiceTarget =
   | { kind: 'siblingApp' }
   | { kind: 'none' };
 
-/**
- * What opens the native targets. The browser has neither mini programs nor the sibling app, so the
- * stand-ins only log; the native channel layer replaces them. TODO(issue 11): MiniAppPlugin.openMiniApp
- * and RouteBrowserPlugin.routeKMZ.
- */
+/** What opens the native targets: mini programs and the sibling app, through the native side. */
 export const HomeServicePorts = {
   openMiniApp(id: string): void {
-    logger.d('ArticleUrlCheck', 'mini program not available here: ', id);
+    MiniAppPlugin.openMiniApp(id).catch((error: unknown) => {
+      // a browser has no mini programs: say so instead of doing nothing
+      logger.d('ArticleUrlCheck', 'mini program not opened: ', error);
+      if (error instanceof NotAvailableError) Toast.show('当前环境暂不支持该功能');
+    });
   },
   openSiblingApp(): void {
-    logger.d('ArticleUrlCheck', 'sibling app not available here');
+    RouteBrowserPlugin.routeKMZ();
   },
 };
 
