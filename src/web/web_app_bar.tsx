@@ -1,5 +1,4 @@
-import { h, sp, w } from '../platform/screen_util';
-import styles from './web_views.module.css';
+import { AppBar } from '../widgets/bars/app_bar';
 
 /** A back arrow drawn in the current colour. */
 export function BackArrow({ size }: { size: number }) {
@@ -10,10 +9,7 @@ export function BackArrow({ size }: { size: number }) {
   );
 }
 
-/**
- * The bar over web pages and their overlays: a centred title, optionally a back control.
- * TODO(issue 6): the app's standard bar (getAppbar) once the bars are built.
- */
+/** The bar over web pages and their overlays: the app's standard bar, with a back control when given one. */
 export function WebAppBar({
   title,
   onBack,
@@ -26,16 +22,6 @@ export function WebAppBar({
   background?: string;
 }) {
   return (
-    <header
-      className={styles.bar}
-      style={{ height: h(44), paddingTop: 'env(safe-area-inset-top)', fontSize: sp(17), color, background }}
-    >
-      {onBack && (
-        <button type="button" className={styles.barBack} aria-label="返回" onClick={onBack} style={{ padding: `0 ${w(8)}` }}>
-          <BackArrow size={22} />
-        </button>
-      )}
-      <span>{title}</span>
-    </header>
+    <AppBar title={title} showBack={!!onBack} onBack={onBack} titleColor={color} backIconColor={color} backgroundColor={background} />
   );
 }
