@@ -19,8 +19,8 @@ export const DEVICE_SIGN_IV = 'VerdantaIv#16Byt';
 /** The app's default `serviceSettings.passwordSignPhrase` (its SHA-256 is the key, the IV 16 zero bytes). */
 export const PASSWORD_SIGN_PHRASE = 'Verdanta-password-reset-phrase';
 
-/** The SMS code the demo accepts for any phone number. */
-export const DEMO_SMS_CODE = '123456';
+/** The SMS code the demo accepts for any phone number: four digits, as the app's code fields take. */
+export const DEMO_SMS_CODE = '2468';
 
 /** What the demo answers a request whose user signature does not check out. */
 export const BAD_SIGNATURE = '用户签名无效，请重新登录';

@@ -28,6 +28,11 @@ export interface DemoRoute {
   path: string;
   /** Host that serves it; 'api' when absent. */
   host?: DemoRole;
+  /**
+   * A read endpoint whose replies clients may keep: sent with "no-cache" and an ETag, and a GET
+   * naming that ETag in If-None-Match gets 304. Other replies are "no-store" unless a `Reply` says else.
+   */
+  revalidate?: boolean;
   /** The return value is sent as JSON with 200, unless it is a `Reply`. */
   handler(req: DemoRequest, demo: DemoContext): unknown;
 }

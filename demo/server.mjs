@@ -13,6 +13,7 @@
 //   node demo/server.mjs --port 5173 [--dist dist]     (port 0 picks a free port)
 
 import http from 'node:http';
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -94,6 +95,8 @@ export async function startDemo(options = {}) {
     return {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Credentials': 'true',
+      // the app's response cache revalidates with the ETag, so its script must be able to read it
+      'Access-Control-Expose-Headers': 'ETag',
       Vary: 'Origin',
     };
   }
@@ -234,6 +237,7 @@ export async function startDemo(options = {}) {
     };
     const result = await match.route.handler(request, { fixture, state, urls });
     if (result instanceof Reply) return sendBody(res, result.status, result.body, { ...cors, ...result.headers });
+    if (match.route.revalidate) return sendRevalidated(req, res, result ?? null, cors);
     return sendBody(res, 200, result ?? null, cors);
   }
 
@@ -353,6 +357,38 @@ function preflight(req, res, cors) {
       'Access-Control-Max-Age': '600',
     })
     .end();
+}
+
+/**
+ * The reply of a read endpoint (`revalidate: true`): kept by clients but asked about again each time
+ * ("no-cache"), with an ETag of the body; a GET whose If-None-Match names it gets 304 without a
+ * body. Refusals ("success" false) stay "no-store", so no client keeps an error.
+ */
+function sendRevalidated(req, res, body, cors) {
+  const refused = body !== null && typeof body === 'object' && body.success === false;
+  if (refused || (req.method !== 'GET' && req.method !== 'HEAD')) return sendBody(res, 200, body, cors);
+  const tag = etagOf(JSON.stringify(body));
+  const headers = { ...cors, 'Cache-Control': 'no-cache', ETag: tag };
+  if (etagMatches(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  return sendBody(res, 200, body, headers);
+}
+
+/** A strong validator of a body: its SHA-1, shortened and quoted. */
+function etagOf(text) {
+  return `"${createHash('sha1').update(text).digest('base64url').slice(0, 22)}"`;
+}
+
+/** If-None-Match is "*" or a list of tags, weak ones ("W/...") included: it compares them weakly. */
+function etagMatches(header, tag) {
+  if (!header) return false;
+  const text = Array.isArray(header) ? header.join(',') : header;
+  return text.split(',').some((t) => {
+    const candidate = t.trim();
+    return candidate === '*' || candidate.replace(/^W\//, '') === tag;
+  });
 }
 
 function sendBody(res, status, body, headers = {}) {

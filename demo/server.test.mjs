@@ -101,6 +101,43 @@ describe('CORS', () => {
   });
 });
 
+describe('revalidation of read endpoints', () => {
+  const origin = { Origin: 'http://app.verdanta.localhost:1' };
+
+  it.each(['/api/getConfig?sid=1', '/api/getColumns?cid=5', '/api/getArticles?cid=9&rowNumber=0&lastFileID=0&pageSize=20'])(
+    '%s: a GET naming the ETag gets 304 without a body; another tag gets the reply',
+    async (p) => {
+      const first = await send('api.verdanta.localhost', p, { headers: origin });
+      expect(first.status).toBe(200);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect(first.headers['access-control-expose-headers']).toContain('ETag');
+      const tag = first.headers.etag;
+      expect(tag).toMatch(/^"[\w-]+"$/);
+
+      const again = await send('api.verdanta.localhost', p, { headers: { ...origin, 'If-None-Match': `W/"other", ${tag}` } });
+      expect([again.status, again.text, again.headers.etag]).toEqual([304, '', tag]);
+      expect(again.headers['access-control-allow-origin']).toBe(origin.Origin);
+
+      const other = await send('api.verdanta.localhost', p, { headers: { 'If-None-Match': '"other"' } });
+      expect([other.status, other.text]).toEqual([200, first.text]);
+    },
+  );
+
+  it('tags differ with the content; refusals and actions stay uncached', async () => {
+    const nine = await send('api.verdanta.localhost', '/api/getArticles?cid=9');
+    const eleven = await send('api.verdanta.localhost', '/api/getArticles?cid=11');
+    expect(nine.headers.etag).not.toBe(eleven.headers.etag);
+    for (const [p, options] of [
+      ['/api/getArticles', {}],
+      ['/verify/smsCode?mobile=13800138000&code=1234', {}],
+      ['/api/appLoginBySMSCode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }],
+    ]) {
+      const res = await send('api.verdanta.localhost', p, options);
+      expect([p, res.headers['cache-control'], res.headers.etag]).toEqual([p, 'no-store', undefined]);
+    }
+  });
+});
+
 describe('faults', () => {
   it.each([
     [{ path: 'api/getConfig', status: 500 }, 'must start with "/"'],

@@ -23,17 +23,6 @@ const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role=
 const articleRequests = async (demo: DemoClient, cid: number) =>
   (await demo.requests({ path: '/api/getArticles' })).filter((r) => r.query.cid === String(cid) && r.query.rowNumber === '0');
 
-/** The endpoints the demo has no fixture for yet: the site's cities and the hot titles. */
-async function serveCitiesAndHotTitles(page: Page, demo: DemoClient) {
-  const headers = { 'Access-Control-Allow-Origin': demo.urls.app, 'Access-Control-Allow-Credentials': 'true' };
-  await page.route('**/api/getSiteConfig?*', (route) =>
-    route.fulfill({ json: { success: true, rootColumnID: 13, citys: { 海淀: {}, 北京: {}, 朝阳: {}, 天津: {}, 上海: {} } }, headers }),
-  );
-  await page.route('**/es/hotArticles', (route) =>
-    route.fulfill({ json: { success: true, list: [{ fileID: 1, title: '第一条热文' }, { fileID: 2, title: '第二条热文' }], total: 2 }, headers }),
-  );
-}
-
 test.describe('home tab and tab shell', () => {
   test('opens on the home tab; each channel loads once when first shown; back returns to the same place', async ({ page, demo }) => {
     const errors = await openShell(page);
@@ -125,14 +114,18 @@ test.describe('home tab and tab shell', () => {
 
   test('the hot titles rotate into the search box; a second tap on "地方+" opens the city grid', async ({ page, demo }) => {
     await page.clock.install();
-    await serveCitiesAndHotTitles(page, demo);
     const errors = await openShell(page);
+    // the demo's ten most read of the week, most read first
     const hotTitle = page.getByTestId('hot-title');
     await expect(hotTitle).toHaveText('');
     await page.clock.runFor(3000);
-    await expect(hotTitle).toHaveText('第二条热文');
+    await expect(hotTitle).toHaveText('高考成绩今日可查 志愿填报时间公布');
     await page.clock.runFor(3000);
-    await expect(hotTitle).toHaveText('第一条热文');
+    await expect(hotTitle).toHaveText('个税专项附加扣除标准调整 这些人受益');
+    await page.clock.runFor(8 * 3000);
+    await expect(hotTitle).toHaveText('暴雨蓝色预警：今夜至明晨有中到大雨');
+    const hot = await demo.waitForRequest({ path: '/es/hotArticles' });
+    expect(hot.body).toEqual({ days: 7, columnId: 1, pageNumber: 1, pageSize: 10, containSubCols: 1, orderBy: 'clickDesc' });
 
     const local = channelTab(page, '地方+');
     await local.click();
@@ -141,15 +134,30 @@ test.describe('home tab and tab shell', () => {
     // located in "北京市": the first configured name it contains is "北京"; root column from the configuration
     expect(search.query).toMatchObject({ keyWord: '北京', columnID: '13', pageNumber: '1' });
     await expect(page.getByTestId('city-grid')).toHaveCount(0);
+    // Beijing's list holds its districts' articles too
+    await expect(shownPage(page).getByRole('link', { name: /北京中轴线申遗成功一周年/ })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: /海淀三山五园绿道/ })).toBeVisible();
+    await screenshot(page, 'local-channel');
 
     await local.click();
     const grid = page.getByTestId('city-grid');
-    await expect(grid.getByRole('button')).toHaveText(['海淀', '北京', '朝阳', '天津', '上海']);
+    await expect(grid.getByRole('button')).toHaveText(['海淀', '北京', '朝阳', '天津', '上海', '杭州']);
     await screenshot(page, 'city-grid');
 
     await grid.getByRole('button', { name: '上海' }).click();
     await expect(grid).toHaveCount(0);
     await demo.waitForRequest({ path: '/api/searchKeyword' }, (r) => r.query.keyWord === '上海');
+    await expect(shownPage(page).getByRole('link', { name: /上海机场联络线正式开通/ })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: /北京中轴线/ })).toHaveCount(0);
+
+    // back to Beijing: the app asks with the ETag of its stored page, the demo answers 304, and the
+    // stored page shows again
+    await local.click();
+    await grid.getByRole('button', { name: '北京' }).click();
+    const revalidation = await demo.waitForRequest({ path: '/api/searchKeyword' }, (r) => r.query.keyWord === '北京' && !!r.headers['if-none-match']);
+    expect(revalidation.query.pageNumber).toBe('1');
+    await expect(shownPage(page).getByRole('link', { name: /北京中轴线申遗成功一周年/ })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: /上海机场联络线/ })).toHaveCount(0);
 
     // the dimming layer closes the overlay; the channel bar above it stays usable
     await local.click();

@@ -1,6 +1,7 @@
 // The login against the demo CMS: an SMS-code login that hands its gate "success", a wrong password
 // with the server's message, a WeChat login without a phone through the phone binding (the native
-// side played by the test), and a logout that leaves no user record behind.
+// side played by the test) and the next login of that account straight in, and a logout that leaves
+// no user record behind.
 import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE, md5Hex } from '../demo/identity.mjs';
 import { Channels } from '../src/plugin/channels';
@@ -16,8 +17,6 @@ interface Hooks {
 }
 
 const MOBILE = '13800138000';
-/** What the reader types into the 4-digit code fields. */
-const TYPED_CODE = '2468';
 
 /** A fresh start through the consent and the advert, so nothing replaces the login page later. */
 async function startAtHome(page: Page): Promise<void> {
@@ -43,20 +42,6 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 const loginResult = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__loginResult);
 
-/**
- * The demo CMS accepts only its 6-digit code, while the app's code fields take the CMS's 4 digits:
- * the typed code is swapped for the demo's on its way, and everything else is the demo's own work.
- */
-async function acceptTypedCode(page: Page): Promise<void> {
-  for (const path of ['/api/appLoginBySMSCode', '/api/bind_uc_mobile']) {
-    await page.route(`**${path}`, (route) => {
-      const body = route.request().postDataJSON() as Record<string, unknown> | null;
-      if (route.request().method() !== 'POST' || body?.code !== TYPED_CODE) return route.continue();
-      return route.continue({ postData: JSON.stringify({ ...body, code: DEMO_SMS_CODE }) });
-    });
-  }
-}
-
 /** The keys of the protected store in IndexedDB, where the user record lives (encrypted). */
 function protectedKeys(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -79,7 +64,6 @@ function protectedKeys(page: Page): Promise<string[]> {
 
 test.describe('login', () => {
   test('an SMS-code login closes the page with "success"; logout then leaves no user record', async ({ page, demo }) => {
-    await acceptTypedCode(page);
     await startAtHome(page);
     await openLoginAsGate(page);
     const picture = page.getByRole('img', { name: '图形验证码' });
@@ -94,7 +78,7 @@ test.describe('login', () => {
     const sms = await demo.waitForRequest({ path: '/verify/smsCode' });
     expect(sms.query).toMatchObject({ sid: '1', mobile: MOBILE, code: '4821' });
     await expect(page.getByRole('button', { name: '60 s' })).toBeDisabled();
-    await page.getByPlaceholder('请输入验证码').fill(TYPED_CODE);
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await screenshot(page, 'login-sms');
 
     await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -129,17 +113,6 @@ test.describe('login', () => {
   });
 
   test('a WeChat login without a phone passes through the phone binding and ends in "success"', async ({ page, demo }) => {
-    await acceptTypedCode(page);
-    // The CMS answers an outside account without a bound phone with "success" and no user id; the
-    // demo knows only its fixture WeChat account, so this one reply is the test's.
-    await page.route('**/api/app_auth_login', (route, request) =>
-      request.method() !== 'POST'
-        ? route.continue()
-        : route.fulfill({
-            json: { success: true, msg: '请绑定手机号', uid: 0, openid: 'wx-new-reader', mobile: null },
-            headers: { 'access-control-allow-origin': new URL(demo.urls.app).origin, 'access-control-allow-credentials': 'true' },
-          }),
-    );
     await startAtHome(page);
     await openLoginAsGate(page);
 
@@ -165,7 +138,7 @@ test.describe('login', () => {
     await screenshot(page, 'bind-phone');
     await binding.getByPlaceholder('请输入手机号').fill('13600001111');
     await binding.getByPlaceholder('请输入图形验证码').fill('4821');
-    await binding.getByPlaceholder('请输入验证码').fill(TYPED_CODE);
+    await binding.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await binding.getByRole('checkbox', { name: '已阅读并同意' }).check();
     await binding.getByRole('button', { name: '绑定手机号' }).click();
 
@@ -176,6 +149,19 @@ test.describe('login', () => {
     const bind = await demo.waitForRequest({ path: '/api/bind_uc_mobile' });
     expect(bind.body).toMatchObject({ mobile: '13600001111', openid: 'wx-new-reader', uType: 3, source: 0, nickName: '新读者' });
     expect(await protectedKeys(page)).toEqual(expect.arrayContaining(['app_user', 'app_open_id']));
+
+    // the account is bound now: its next login goes straight in, to the user the binding made
+    await page.evaluate(() => (window as unknown as Hooks).__verdanta.logout());
+    await demo.clearRequests();
+    await openLoginAsGate(page);
+    await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+    await page.getByRole('button', { name: '微信授权' }).click();
+    await expect.poll(() => loginResult(page)).toBe('success');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    expect(await demo.requests({ path: '/api/bind_uc_mobile' })).toHaveLength(0);
+    const again = await demo.waitForRequest({ path: '/api/app_auth_login' });
+    expect(again.body).toMatchObject({ openid: 'wx-new-reader', uType: '3' });
+    expect(await protectedKeys(page)).toContain('app_user');
   });
 
   test('in a browser without WeChat the page says so plainly', async ({ page }) => {

@@ -5,6 +5,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/api/getConfig',
+    revalidate: true,
     handler: (_req, demo) => demo.fixture('config'),
   },
 ];

@@ -71,6 +71,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/api/getColumns',
+    revalidate: true,
     async handler(req, demo) {
       const cid = wholeNumber(req.query.cid, undefined);
       if (cid === undefined) return fail('缺少栏目参数');
@@ -81,6 +82,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/api/getArticles',
+    revalidate: true,
     handler(req, demo) {
       const cid = wholeNumber(req.query.cid, undefined);
       if (cid === undefined) return fail('缺少栏目参数');
@@ -90,11 +92,13 @@ export const routes = [
   {
     method: 'GET',
     path: '/api/getSubArticles',
+    revalidate: true,
     handler: (req, demo) => articlePage(demo, req.query, wholeNumber(req.query.cid, 288)),
   },
   {
     method: 'GET',
     path: '/politics/lastMessage',
+    revalidate: true,
     async handler(req, demo) {
       const reply = await demo.fixture('politics');
       const size = Math.max(1, wholeNumber(req.query.pageSize, 10));

@@ -4,6 +4,7 @@
 
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
+import { cityArticles } from './home.mjs';
 
 /** Points per points type; the daily login pays once a day, a read or like once per article. */
 const POINTS = { 2: 5, 3: 2, 4: 3, 5: 2, 10: 1 };
@@ -21,7 +22,7 @@ function stateMap(demo, key) {
 
 async function findArticle(demo, aid) {
   const groups = await demo.fixture('articles');
-  for (const list of Object.values(groups)) {
+  for (const list of [...Object.values(groups), await cityArticles(demo)]) {
     const found = list.find((a) => a.fileID === aid);
     if (found) return found;
   }
@@ -45,6 +46,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/api/getArticle',
+    revalidate: true,
     async handler(req, demo) {
       const aid = wholeNumber(req.query.aid);
       if (aid === undefined) return fail('缺少文章参数');

@@ -7,6 +7,8 @@ import { DEMO_SMS_CODE, decryptPasswordSign, signedUser, userIDSign } from '../i
 const PHONE = /^(0|86|17951)?(1[3-9][0-9])[0-9]{8}$/;
 /** The app's default `serviceSettings.carrierAppKey`. */
 const CARRIER_APP_KEY = 'verdanta-demo-carrier-key';
+/** The outside accounts' user types: WeChat and Huawei. */
+const OUTSIDE_TYPES = new Set(['3', '4']);
 const PROFILE_FIELDS = ['nickName', 'faceUrl', 'sex', 'birthday', 'address', 'mobile'];
 
 /** Fixture users with this server's changes (profile edits, new passwords, sign-ups, closings). */
@@ -28,11 +30,13 @@ function editUser(demo, uid, changes) {
   demo.state.set('userEdits', edits);
 }
 
-async function userByMobileOrNew(demo, mobile) {
+/** The user of a phone number; an unknown number signs up, with `profile` (name, face) when given. */
+async function userByMobileOrNew(demo, mobile, profile = {}) {
   const found = (await users(demo)).find((u) => u.mobile === mobile);
   if (found) return found;
   const added = demo.state.get('addedUsers') ?? [];
-  const user = { uid: 10100 + added.length, nickName: `读者${mobile.slice(-4)}`, mobile, email: '', sid: 1, faceUrl: '', birthday: '', address: '', sex: 0, scores: 0, otherID: 0, userFlag: 0, isDelete: 0, exField: null, userLevel: 1, utype: 0, inviteCode: '', followCount: 0, fansCount: 0, password: '' };
+  const nickName = profile.nickName || `读者${mobile.slice(-4)}`;
+  const user = { uid: 10100 + added.length, nickName, mobile, email: '', sid: 1, faceUrl: profile.faceUrl || '', birthday: '', address: '', sex: 0, scores: 0, otherID: 0, userFlag: 0, isDelete: 0, exField: null, userLevel: 1, utype: 0, inviteCode: '', followCount: 0, fansCount: 0, password: '' };
   demo.state.set('addedUsers', [...added, user]);
   return user;
 }
@@ -45,6 +49,12 @@ export function loginRecord(user, extra = {}) {
 
 function loginReply(user, extra) {
   return { ...loginRecord(user, extra), msg: '登录成功' };
+}
+
+/** Outside accounts (WeChat uType 3, Huawei 4) bound to a user here, by "uType:openid". */
+function boundAccounts(demo) {
+  if (!demo.state.has('boundAccounts')) demo.state.set('boundAccounts', new Map());
+  return demo.state.get('boundAccounts');
 }
 
 function follows(demo) {
@@ -88,11 +98,16 @@ export const routes = [
     method: 'POST',
     path: '/api/app_auth_login',
     async handler(req, demo) {
-      const { openid } = req.body ?? {};
+      const { openid, uType, deviceID, nickName, name, faceUrl } = req.body ?? {};
+      if (!openid || !OUTSIDE_TYPES.has(String(uType))) return fail('授权失败');
+      if (!deviceID) return fail('缺少设备信息');
       const { wechat } = await demo.fixture('users');
-      if (!openid) return fail('授权失败');
-      if (openid !== wechat.openid) return fail('请先绑定手机号', { needBind: 1 });
-      return loginReply(await userById(demo, wechat.uid));
+      const uid = String(uType) === '3' && openid === wechat.openid ? wechat.uid : boundAccounts(demo).get(`${uType}:${openid}`);
+      const user = uid === undefined ? undefined : await userById(demo, uid);
+      if (user) return loginReply(user, { openid });
+      // An account seen for the first time: "success" with the account's face and name but no user
+      // id and no phone; the app sends the reader on to bind a phone number.
+      return ok({ uid: 0, nickName: nickName || name || '', faceUrl: faceUrl || '', mobile: null, openid, utype: Number(uType), userIDSign: '', token: '' }, '请先绑定手机号');
     },
   },
   {
@@ -140,11 +155,13 @@ export const routes = [
     method: 'POST',
     path: '/api/bind_uc_mobile',
     async handler(req, demo) {
-      const { mobile, code, openid } = req.body ?? {};
-      if (!openid) return fail('授权信息缺失');
+      const { mobile, code, openid, uType, nickName, faceUrl } = req.body ?? {};
+      if (!openid || !OUTSIDE_TYPES.has(String(uType))) return fail('授权信息缺失');
       if (!PHONE.test(String(mobile ?? ''))) return fail('请输入正确的手机号');
       if (code !== DEMO_SMS_CODE) return fail('验证码错误');
-      const user = await userByMobileOrNew(demo, mobile);
+      const user = await userByMobileOrNew(demo, mobile, { nickName, faceUrl });
+      // the next login with this account finds the user
+      boundAccounts(demo).set(`${uType}:${openid}`, user.uid);
       return loginReply(user, { openid });
     },
   },

@@ -5,6 +5,7 @@ import { ArticleBean } from './article_bean';
 import { ClueListModel } from './clue_list_model';
 import { ColumnBean } from './column_bean';
 import { UserInfo } from './user_info';
+import { readCityConfig } from '../modules/home/controller/home_controller_v2';
 
 // The demo CMS's shared content goes through the same strict codecs as real replies, so a fixture
 // can never drift from the records the app decodes.
@@ -27,6 +28,23 @@ describe('the demo fixtures', () => {
     const all = Object.values(groups).flat();
     expect(ArticleBean.fromJson({ list: all }).list).toHaveLength(all.length);
     expect(new Set(all.map((a) => Article.fromJson(a).articleType))).toEqual(new Set([0, 1, 2, 3, 4]));
+  });
+
+  it('hold the home tab’s city configuration, hot titles and local articles as the app reads them', () => {
+    const home = fixture('home') as { siteConfig: Record<string, unknown>; hotArticles: unknown[]; cityArticles: unknown[] };
+    const config = readCityConfig(home.siteConfig['site.app.city.config']);
+    expect(config.cityNames.length).toBeGreaterThan(1);
+    for (const list of [home.hotArticles, home.cityArticles]) {
+      const articles = ArticleBean.fromJson({ list }).list ?? [];
+      expect(articles).toHaveLength(list.length);
+      for (const a of articles) expect([a.fileID, a.title]).toEqual([expect.any(Number), expect.stringMatching(/\S/)]);
+    }
+    // every city of the configuration has local articles, and no local article shares an id with another article
+    const keywords = (home.cityArticles as { keywords: string }[]).flatMap((a) => a.keywords.split(','));
+    for (const city of config.cityNames) expect(keywords, city).toContain(city);
+    const others = Object.values(fixture('articles') as Record<string, { fileID: number }[]>).flat();
+    const ids = [...others, ...(home.cityArticles as { fileID: number }[])].map((a) => a.fileID);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('hold users whose login records decode, and tips that decode', () => {
