@@ -55,6 +55,21 @@ export const routes = [
     },
   },
   {
+    // the article to read aloud, with the one after it in its group (-1 at the end of the group)
+    method: 'GET',
+    path: '/api/getVoiceArticle',
+    async handler(req, demo) {
+      const aid = wholeNumber(req.query.aid);
+      if (aid === undefined) return fail('缺少文章参数');
+      const groups = await demo.fixture('articles');
+      for (const list of [...Object.values(groups), await cityArticles(demo)]) {
+        const at = list.findIndex((a) => a.fileID === aid);
+        if (at >= 0) return { ...list[at], nextArticleID: list[at + 1]?.fileID ?? -1 };
+      }
+      return fail('文章不存在或已下线');
+    },
+  },
+  {
     method: 'GET',
     path: '/api/getArticleStat',
     handler(req, demo) {

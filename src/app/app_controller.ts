@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AppControllerHook } from '../api/app_controller_hook';
+import { IPlySpeechApi } from '../api/IFlySpeech_api';
+import type { Article } from '../entity/article';
 import { IntegralApi, IntegralType } from '../api/integral';
 import { UserApi } from '../api/user_api';
 import { Get } from '../platform/di';
@@ -9,6 +11,7 @@ import { CheckUserMixin } from '../mixin/check_user_mixin';
 import { AppStorage } from '../storage/app_storage';
 import { restartLiveReminders } from '../storage/live_reminder_hook';
 import { isJsonObject } from '../utils/codec';
+import { FloatingPlayerOverlay } from '../widgets/floating_player/floating_player_overlay';
 import { IntegralToast } from '../widgets/integral_toast';
 import { Toast } from '../widgets/toast';
 
@@ -68,6 +71,8 @@ export class AppController {
   networkFlag = 0;
   /** How connectivity is asked (tests replace it). */
   connectivity: ConnectivityCheck = browserConnectivity;
+  /** The article the floating player reads: the latest voice article fetched. */
+  spokenArticle: Article | null = null;
   private reloginTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly stopTagListener: () => void;
 
@@ -250,7 +255,37 @@ export class AppController {
     this.networkFlag = flag;
   }
 
+  /**
+   * Read-aloud (the bridge's "showVoice", the player's next article): fetches the article's voice
+   * version and shows the floating player for it. Nothing is asked for the ids 0 and -1. Resolves
+   * whether a voice article came; a failed request or a reply without one leaves the player as it was.
+   */
+  async getIFlySpeech(articleId: number, columnId: number): Promise<boolean> {
+    if (articleId === 0 || articleId === -1) return false;
+    try {
+      const article = await IPlySpeechApi.gelSpeech(articleId, columnId);
+      if (!article) return false;
+      this.spokenArticle = article;
+    } catch (error) {
+      logger.d('AppController', 'voice article not loaded: ', articleId, ' ', error);
+      return false;
+    }
+    this.showFloatingPlayer(columnId);
+    return true;
+  }
+
+  /** Shows the floating player for the spoken article, above every route; at most one is shown. */
+  showFloatingPlayer(columnId: number): void {
+    if (this.spokenArticle) FloatingPlayerOverlay.insert(this.spokenArticle, columnId, this);
+  }
+
+  /** Removes the floating player, if one is shown. */
+  hideFloatingPlayer(): void {
+    FloatingPlayerOverlay.remove();
+  }
+
   onClose(): void {
+    this.hideFloatingPlayer();
     if (this.reloginTimer !== null) clearTimeout(this.reloginTimer);
     this.reloginTimer = null;
     this.stopTagListener();

@@ -1,14 +1,16 @@
+import { FloatingPlayerLayer } from './floating_player/floating_player';
 import { IntegralToastLayer } from './integral_toast';
 import { ToastLayer } from './toast';
 import styles from './overlay_host.module.css';
 
 /**
- * The layer above every route: the toasts and the points toasts. Mounted once in the application view, after the
+ * The layer above every route: the floating read-aloud player, the toasts and the points toasts. Mounted once in the application view, after the
  * navigator, so it draws over pages and dialogs alike.
  */
 export function OverlayHost() {
   return (
     <div className={styles.host}>
+      <FloatingPlayerLayer />
       <ToastLayer />
       <IntegralToastLayer />
     </div>

@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { createElement, type ComponentType } from 'react';
+import { AppController } from '../app/app_controller';
+import { LoginController } from '../modules/user/login/login_controller';
+import { Get } from '../platform/di';
+import { installTestPlatform } from '../platform/platform';
+import { Nav } from '../platform/router/navigator';
+import { NavigatorView } from '../platform/router/navigator_view';
+import { matchRoute } from '../platform/router/route_match';
+import { SplashController } from '../splash/splash_controller';
+import { SplashPage } from '../splash/splash_page';
+import { MainTabsController } from '../tabs/main_tabs_controller';
+import { MainTabsView } from '../tabs/main_tabs_view';
+import { BindPhonePage } from '../modules/user/login/bind_phone_page';
+import { LoginPage } from '../modules/user/login/login_page';
+import { AppPages } from './app_pages';
+import { AppRoutes, toHomeTab } from './app_routes';
+import { NotFoundPage } from './not_found_page';
+
+type Opening = {
+  /** The route name as the table has it. */
+  name: string;
+  /** What is pushed (the name, or "/home/0" for the shell). */
+  open: string;
+  /** The arguments its callers pass. */
+  args?: unknown;
+  /** The page it shows; null for a page not built yet (the not-found page). */
+  page: ComponentType | 'own' | null;
+  /** A controller its binding puts. */
+  puts?: abstract new (...a: never[]) => unknown;
+};
+
+const notBuilt = (name: string, args?: unknown): Opening => ({ name, open: name, args, page: null });
+
+// The route table, in its order. "own" marks the news detail page, whose component is its module's own.
+const PART_TABLE: Opening[] = [
+  { name: '/home/:tab', open: '/home/0', page: MainTabsView, puts: MainTabsController },
+  { name: '/splash', open: '/splash', page: SplashPage, puts: SplashController },
+  { name: '/login', open: '/login', args: 'auth', page: LoginPage, puts: LoginController },
+  {
+    name: '/news_details',
+    open: '/news_details',
+    args: { linkUrl: 'https://www.verdanta.localhost/h5qel/news/news.html?id=1001&nav=1' },
+    page: 'own',
+  },
+  notBuilt('/media_details', { articleID: 1001, noshare: true }),
+  notBuilt('/img_details', { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }),
+  notBuilt('/history'),
+  notBuilt('/newsChannel'),
+  notBuilt('/about'),
+  notBuilt('/setting'),
+  notBuilt('/closure_account'),
+  notBuilt('/closure_account_confirm'),
+  notBuilt('/singleColumnPage', { cid: 5, name: '本地' }),
+  notBuilt('/collection'),
+  notBuilt('/comment'),
+  notBuilt('/live_details', { liveID: 901 }),
+  notBuilt('/special_details', { articleID: 1011, radio: 1 }),
+  notBuilt('/news_searchlist', { keywords: '绿道' }),
+  notBuilt('/news_search'),
+  notBuilt('/avatarchangepage'),
+  notBuilt('/changePassWord', { userName: '读者', phone: '13800000000' }),
+  notBuilt('/imageupload', { keyWord: '随手拍' }),
+  notBuilt('/strategypage'),
+  notBuilt('/vidoe_list_page'),
+  notBuilt('/miniVideoPage', {
+    articleID: 1201,
+    linkUrl: '',
+    fromSplash: false,
+    specifyTitle: '',
+    article: null,
+    list: [],
+    videoUrl: '',
+  }),
+  notBuilt('/dynamic'),
+  notBuilt('/contactus'),
+  notBuilt('/fontchange'),
+  notBuilt('/account_security'),
+  notBuilt('/identityMatrixPage'),
+  notBuilt('/processFocus'),
+  notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
+  notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
+  notBuilt('/topicAll'),
+  notBuilt('/disclose'),
+  notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
+  notBuilt('/personalFollowerFans'),
+  notBuilt('/reporter'),
+  notBuilt('/skin'),
+  notBuilt('/publish'),
+  notBuilt('/youzan'),
+  { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
+  notBuilt('/immersionVideoPage', { index: 0, article: null, controllerTag: 'cid_1' }),
+];
+
+const patterns = AppPages.routes.map((r) => r.name);
+const entryOf = (pattern: string) => AppPages.routes.find((r) => r.name === pattern)!;
+
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await installTestPlatform();
+  runInAction(() => Nav.reset());
+  Get.reset();
+  Nav.setRoutes(AppPages.routes, NotFoundPage);
+  errors = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  act(() => runInAction(() => Nav.reset()));
+  Get.reset();
+  errors.mockRestore();
+});
+
+describe('AppPages.routes', () => {
+  it("holds the 43 route names in their order, then the app's own routes", () => {
+    expect(PART_TABLE).toHaveLength(43);
+    expect(patterns).toEqual([...PART_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
+    expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
+  });
+
+  it.each(PART_TABLE)('$open opens its page with its arguments', async ({ name, open, args, page, puts }) => {
+    const match = matchRoute(open, patterns);
+    expect(match?.pattern).toBe(name);
+    const entry = entryOf(name);
+    if (page === null) expect(entry.page).toBe(NotFoundPage);
+    else if (page === 'own') expect(entry.page).not.toBe(NotFoundPage);
+    else expect(entry.page).toBe(page);
+
+    void Nav.toNamed(open, { arguments: args });
+    const top = Nav.current!;
+    expect(top).toMatchObject({ name: open, pattern: name, unknown: false, arguments: args });
+    if (puts) expect(Get.isRegistered(puts)).toBe(true);
+    // a binding that throws is reported on the console by the navigator
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each(PART_TABLE.filter((o) => o.page === null))(
+    '$open shows the not-found page with its name',
+    async ({ open, args }) => {
+      render(createElement(NavigatorView));
+      await act(async () => void Nav.toNamed(open, { arguments: args }));
+      const shown = screen.getAllByTestId('not-found-name').at(-1);
+      expect(shown).toHaveTextContent(open);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['/home/0', '/home/3', '/home/x?from=push'])('%s is the tab shell, with the shell binding', (name) => {
+    void Nav.toNamed(name);
+    expect(Nav.current).toMatchObject({ pattern: AppRoutes.home, unknown: false });
+    expect(Get.isRegistered(MainTabsController)).toBe(true);
+  });
+
+  it('"/home/" without a tab, and a name without an entry, open the not-found page without failing', () => {
+    for (const name of ['/home/', '/multi_media_list']) {
+      expect(matchRoute(name, patterns)).toBeNull();
+      void Nav.toNamed(name);
+      expect(Nav.current).toMatchObject({ name, unknown: true });
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('the splash binding puts the app controller permanently: it outlives the splash route', () => {
+    void Nav.toNamed('/splash');
+    const app = Get.find(AppController);
+    void Nav.offAllNamed('/bind_phone_page');
+    expect(Get.find(AppController)).toBe(app);
+  });
+});
+
+describe('toHomeTab', () => {
+  it('closes every route above the tab shell and puts it on its first tab', async () => {
+    void Nav.toNamed('/splash');
+    void Nav.toNamed('/home/0');
+    const tabs = Get.find(MainTabsController);
+    tabs.tabController.animateTo(2);
+    void Nav.toNamed('/news_details', {
+      arguments: { linkUrl: 'https://www.verdanta.localhost/h5qel/news/news.html?id=1&nav=1' },
+    });
+    void Nav.toNamed('/media_details');
+    await toHomeTab();
+    expect(Nav.current?.name).toBe('/home/0');
+    expect(tabs.tabController.index).toBe(0);
+  });
+});
