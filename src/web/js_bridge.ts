@@ -12,7 +12,7 @@ import { NativePagePaths, OpenNativePagePlugin } from '../plugin/open_native_pag
 import { RouteBrowserPlugin } from '../plugin/route_browser_plugin';
 import { SharePlugin } from '../plugin/share_plugin';
 import { UmengStatisticsPlugin } from '../plugin/umeng_statistics_plugin';
-import { AppRoutes } from '../routes/app_routes';
+import { AppRoutes, toHomeTab } from '../routes/app_routes';
 import { CusRoute, type DetailArguments } from '../routes/cus_route';
 import { settings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
@@ -64,9 +64,9 @@ export const JsBridgePorts = {
     const app = AppController.tryFind() as (AppController & { selectHeadLineAndToFocus?(): void }) | undefined;
     app?.selectHeadLineAndToFocus?.();
   },
-  /** Back to the first tab: every route above the home screen closes. */
+  /** Back to the first tab: the shell shows "首页" and every route above it closes. */
   toHomeTab(): void {
-    Nav.until((route) => route.pattern === AppRoutes.home);
+    void toHomeTab();
   },
   /** The user centre's login prompt for a feature that needs a user. */
   loginTip(name: string): void {
