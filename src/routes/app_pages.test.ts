@@ -17,6 +17,8 @@ import { LoginPage } from '../modules/user/login/login_page';
 import { AppPages } from './app_pages';
 import { AppRoutes, toHomeTab } from './app_routes';
 import { NotFoundPage } from './not_found_page';
+import { MediaNewsDetail } from '../modules/details/media/media_news_details';
+import { ImgDetails } from '../modules/img/img_detail';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -34,7 +36,7 @@ type Opening = {
 const notBuilt = (name: string, args?: unknown): Opening => ({ name, open: name, args, page: null });
 
 // The route table, in its order. "own" marks the news detail page, whose component is its module's own.
-const PART_TABLE: Opening[] = [
+const ROUTE_TABLE: Opening[] = [
   { name: '/home/:tab', open: '/home/0', page: MainTabsView, puts: MainTabsController },
   { name: '/splash', open: '/splash', page: SplashPage, puts: SplashController },
   { name: '/login', open: '/login', args: 'auth', page: LoginPage, puts: LoginController },
@@ -44,8 +46,8 @@ const PART_TABLE: Opening[] = [
     args: { linkUrl: 'https://www.verdanta.localhost/h5qel/news/news.html?id=1001&nav=1' },
     page: 'own',
   },
-  notBuilt('/media_details', { articleID: 1001, noshare: true }),
-  notBuilt('/img_details', { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }),
+  { name: '/media_details', open: '/media_details', args: { articleID: 1001 }, page: MediaNewsDetail },
+  { name: '/img_details', open: '/img_details', args: { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }, page: ImgDetails },
   notBuilt('/history'),
   notBuilt('/newsChannel'),
   notBuilt('/about'),
@@ -113,12 +115,12 @@ afterEach(() => {
 
 describe('AppPages.routes', () => {
   it("holds the 43 route names in their order, then the app's own routes", () => {
-    expect(PART_TABLE).toHaveLength(43);
-    expect(patterns).toEqual([...PART_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
+    expect(ROUTE_TABLE).toHaveLength(43);
+    expect(patterns).toEqual([...ROUTE_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
     expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
   });
 
-  it.each(PART_TABLE)('$open opens its page with its arguments', async ({ name, open, args, page, puts }) => {
+  it.each(ROUTE_TABLE)('$open opens its page with its arguments', async ({ name, open, args, page, puts }) => {
     const match = matchRoute(open, patterns);
     expect(match?.pattern).toBe(name);
     const entry = entryOf(name);
@@ -134,7 +136,7 @@ describe('AppPages.routes', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it.each(PART_TABLE.filter((o) => o.page === null))(
+  it.each(ROUTE_TABLE.filter((o) => o.page === null))(
     '$open shows the not-found page with its name',
     async ({ open, args }) => {
       render(createElement(NavigatorView));

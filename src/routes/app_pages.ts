@@ -14,6 +14,8 @@ import { newsDetailsRoute } from '../modules/details/normal/article_normal_detai
 
 const R = AppRoutes;
 
+import { mediaArticleRoute } from '../modules/details/media/media_news_details';
+import { imgDetailsRoute } from '../modules/img/img_detail';
 /**
  * The route table, in its order, then the app's own routes. Every route name of the app has
  * an entry; a page that is not built yet is the not-found page (which shows the route's name), marked
@@ -26,8 +28,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.splash, page: SplashPage, binding: () => SplashBinding.dependencies() },
     { name: R.login, page: LoginPage, binding: (route) => LoginBinding.dependencies(route) },
     newsDetailsRoute(),
-    { name: R.mediaDetails, page: NotFoundPage }, // not built yet: MediaNewsDetail + MediaNewsDetailBinding (in progress in modules/details/media)
-    { name: R.imgDetails, page: NotFoundPage }, // not built yet: ImgDetails (in progress in modules/img)
+    mediaArticleRoute(),
+    imgDetailsRoute(),
     { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, page: NotFoundPage }, // not built yet: AboutPage + AboutBinding (user centre)

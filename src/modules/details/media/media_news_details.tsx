@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get } from '../../../platform/di';
+import { Nav, type GetPage } from '../../../platform/router/navigator';
+import { useRoute, useRouteAware } from '../../../platform/router/route_context';
+import { AppRoutes } from '../../../routes/app_routes';
+import { UrlUtils } from '../../../web/url_utils';
+import { WebDelegate } from '../../../web/web_delegate';
+import { WebWidget } from '../../../web/webview_widget';
+import { AppBar } from '../../../widgets/bars/app_bar';
+import { DetailsBottomView } from '../components/details_bottom';
+import { MediaNewsDetailBinding } from './media_news_detail_binding';
+import { MediaNewsDetailController } from './media_news_details_controller';
+import styles from './media_news_details.module.css';
+
+// The controller each opened page took, by route id. The binding's factory gives a new controller at
+// every lookup, so the page keeps the one it took (a second build must not make a second one) and
+// closes it when its route is gone: the container keeps no instance it could close itself.
+const controllersByRoute = new Map<string, MediaNewsDetailController>();
+
+function controllerOfRoute(routeId: string): MediaNewsDetailController {
+  const taken = controllersByRoute.get(routeId);
+  if (taken) return taken;
+  const controller = Get.find(MediaNewsDetailController);
+  controllersByRoute.set(routeId, controller);
+  Nav.observeRoute(routeId, (event) => {
+    if (event !== 'pop') return;
+    controllersByRoute.delete(routeId);
+    controller.onClose();
+  });
+  return controller;
+}
+
+function MoreIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" fill="#000" />
+      <circle cx="12" cy="12" r="2" fill="#000" />
+      <circle cx="19" cy="12" r="2" fill="#000" />
+    </svg>
+  );
+}
+
+/**
+ * A media account's article: its H5 page under the app's own bar (whose title stays the app's name)
+ * and the bottom bar for comments, favourite and like. The app bar's back steps back through the web
+ * history first; the system back leaves at once. The web view is created once the address is known;
+ * the address gets a new time when the record arrives, which the web view does not need, so it stays
+ * (no second load, no second read event).
+ */
+export const MediaNewsDetail = observer(function MediaNewsDetail() {
+  const route = useRoute();
+  const [controller] = useState(() => controllerOfRoute(route.id));
+  const [delegate] = useState(() => new WebDelegate());
+
+  useEffect(() => {
+    // no title callback: the bar keeps the app's name whatever the page calls itself
+    delegate.onLoadStopped = () => controller.onLoadStopped();
+    return () => delegate.disposeWebView();
+  }, [controller, delegate]);
+
+  useRouteAware((event) => {
+    if (event === 'covered') controller.pageShown = false;
+    else if (event === 'uncovered') controller.pageShown = true;
+  });
+
+  const back = () => {
+    if (delegate.controller) void delegate.press();
+    else Nav.close(route.id);
+  };
+
+  const iconColor = controller.bgColor.toLowerCase() === '#ffffff' ? '#000' : '#fff';
+  const url = controller.url;
+  return (
+    <div className={styles.page} data-testid="media-details">
+      <AppBar
+        title={controller.title}
+        titleColor={controller.titleColor}
+        backgroundColor={controller.bgColor}
+        backIconColor={iconColor}
+        onBack={back}
+        actions={
+          <button type="button" className={styles.action} aria-label="分享" onClick={() => void controller.share(delegate)}>
+            <MoreIcon />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton={false} showBackButton />}
+      </div>
+      <DetailsBottomView
+        collectCallBack={() => void controller.collect()}
+        commentCallBack={(text) => void controller.comment(controller.articleID, text)}
+        isCollect={controller.isCollect}
+        isLike={controller.isLike}
+        likeCallBack={() => void controller.like()}
+        commentCount={controller.commentCount}
+        recommendCount={controller.likeCount}
+        commentIconClick={() => void delegate.callJsAsync('viewComment()')}
+      />
+    </div>
+  );
+});
+
+/** The route table's entry of "/media_details" (argument "articleID"). */
+export function mediaArticleRoute(): GetPage {
+  return { name: AppRoutes.mediaDetails, page: MediaNewsDetail, binding: (route) => MediaNewsDetailBinding.dependencies(route) };
+}

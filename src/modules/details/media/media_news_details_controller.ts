@@ -1,0 +1,340 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ArticleApi } from '../../../api/article_api';
+import { IntegralType } from '../../../api/integral';
+import { NewsEvent, NewsEventCode } from '../../../api/news_event';
+import { AppController } from '../../../app/app_controller';
+import { H5_BASE_URL } from '../../../constant/url_constant';
+import { Article } from '../../../entity/article';
+import { ArticleState } from '../../../entity/article_state';
+import { hasText, ShareModel } from '../../../entity/share_model';
+import { CheckUserMixin } from '../../../mixin/check_user_mixin';
+import type { Lifecycle } from '../../../platform/di';
+import { logger } from '../../../platform/logger';
+import { settings } from '../../../settings';
+import { AppStorage } from '../../../storage/app_storage';
+import { NewListStorage } from '../../../storage/new_list_storage';
+import { isJsonObject } from '../../../utils/codec';
+import { ShareDialog } from '../../../widgets/share/share_dialog';
+import { Toast } from '../../../widgets/toast';
+import { ArticleDetailsApi } from '../normal/article_details_api';
+import {
+  COLLECT_DONE,
+  COLLECT_FAILED,
+  COMMENT_AWAITS_REVIEW,
+  COMMENT_FAILED,
+  COMMENT_SUBMITTED,
+  LIKE_DONE,
+  LIKE_FAILED,
+  READ_EVENT_DELAY_MS,
+  UNCOLLECT_DONE,
+  type SharePageSource,
+} from '../normal/article_details_controller';
+import { MEDIA_FAVORITE_TYPE, MediaArticleApi } from './media_article_api';
+
+/** The arguments of the media-account article page. */
+export interface MediaDetailArguments {
+  articleID?: number | string;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The route's article id: a whole number, or its decimal text; anything else is 0. */
+export function mediaArticleIdOf(args: MediaDetailArguments | undefined): number {
+  const value = args?.articleID;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  return 0;
+}
+
+/** The H5 page of a media-account article, with a fresh time so no cache serves an old copy. */
+export function mediaArticleUrl(articleID: number, webUrl: string | null | undefined, now: number): string {
+  const base = hasText(webUrl) ? webUrl : H5_BASE_URL;
+  return `${base}/app/html/media-article.html?id=${articleID}&t=${now}`;
+}
+
+/**
+ * One opening of a media account's article: the H5 page's address, the article and its counters,
+ * favourite, like and comment over the media endpoints. Each opening has its own (the binding's
+ * factory makes a new one per lookup). Replies that arrive after `onClose` change nothing, and the
+ * read-points timers die with it.
+ */
+export class MediaNewsDetailController implements Lifecycle {
+  isCollect = false;
+  article: Article | null = null;
+  articleState: ArticleState | null = null;
+  url = '';
+  commentCount = 0;
+  likeCount = 0;
+  title: string = settings.appName;
+  articleID = 0;
+  titleColor = '#000000';
+  bgColor = '#ffffff';
+  isLike = false;
+  /** Whether the page is on screen (not covered by another page); set by the view. */
+  pageShown = true;
+
+  readonly user = new CheckUserMixin();
+  private closed = false;
+  private liking = false;
+  private readonly readTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly args: MediaDetailArguments | undefined) {
+    makeObservable<MediaNewsDetailController, 'setArticle' | 'setCounters' | 'setUrl' | 'setCollect' | 'markLiked'>(this, {
+      isCollect: observable,
+      article: observableRef,
+      articleState: observableRef,
+      url: observable,
+      commentCount: observable,
+      likeCount: observable,
+      title: observable,
+      titleColor: observable,
+      bgColor: observable,
+      isLike: observable,
+      onInit: action,
+      onClose: action,
+      setArticle: action,
+      setCounters: action,
+      setUrl: action,
+      setCollect: action,
+      markLiked: action,
+    });
+  }
+
+  /** The app controller, found when needed (the splash puts it, before any article page). */
+  private get appController(): AppController | undefined {
+    return AppController.tryFind();
+  }
+
+  onInit(): void {
+    this.articleID = mediaArticleIdOf(this.args);
+    this.getData(this.articleID);
+    void this.getIsCollect();
+    this.isLike = NewListStorage.liked(this.articleID);
+    this.setUrl(this.getNewsUrl());
+  }
+
+  getNewsUrl(): string {
+    return mediaArticleUrl(this.articleID, AppStorage.getAppConfig().webUrl, Date.now());
+  }
+
+  private setUrl(url: string): void {
+    this.url = url;
+  }
+
+  /** Sends the article, counter and read-report requests at once; their replies are handled as they come. */
+  getData(articleId: number): void {
+    void this.getArticleDetails(articleId);
+    void this.getNewsState(articleId);
+    void this.getReadArticle(articleId);
+  }
+
+  async getArticleDetails(articleId: number): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await MediaArticleApi.fetchArticle(articleId, {
+        fail: (error) => {
+          if (!this.closed) Toast.show(error.message);
+        },
+      });
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'article request failed: ', error);
+      return;
+    }
+    if (this.closed) return;
+    try {
+      this.setArticle(Article.fromJson(reply));
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'article reply unreadable: ', error);
+    }
+  }
+
+  private setArticle(article: Article): void {
+    this.article = article;
+    this.url = this.getNewsUrl();
+  }
+
+  async getNewsState(articleId: number): Promise<void> {
+    let state: ArticleState;
+    try {
+      state = ArticleState.fromJson(await MediaArticleApi.fetchArticleStat(articleId));
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'counters not loaded: ', error);
+      return;
+    }
+    if (!this.closed) this.setCounters(state);
+  }
+
+  /** The counts change together: a reply that lacks one of them changes neither. */
+  private setCounters(state: ArticleState): void {
+    this.articleState = state;
+    if (state.commentCount === null || state.praiseCount === null) return;
+    this.commentCount = state.commentCount;
+    this.likeCount = state.praiseCount;
+  }
+
+  async getReadArticle(articleId: number): Promise<void> {
+    const user = AppStorage.getUserInfo();
+    try {
+      await ArticleDetailsApi.reportRead(articleId, user.uid ?? '', user.userIDSign ?? '');
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'read report failed: ', error);
+    }
+  }
+
+  /** Whether the logged-in user keeps the article among their favourites; nothing to ask when logged out. */
+  async getIsCollect(): Promise<void> {
+    if (!this.user.getLoginState()) return;
+    const user = this.user.userInfo!;
+    try {
+      const reply = await MediaArticleApi.fetchIsFavorite(this.articleID, user.uid ?? 0, user.userIDSign ?? '');
+      if (this.closed || !isJsonObject(reply) || reply.success !== true) return;
+      this.setCollect(reply.isFavorite === true);
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'favourite state not loaded: ', error);
+    }
+  }
+
+  private setCollect(value: boolean): void {
+    this.isCollect = value;
+  }
+
+  /** Adds or removes the favourite (type 2), behind the login gate. */
+  async collect(): Promise<void> {
+    const user = await this.user.requireLogin();
+    if (!user) return;
+    const adding = !this.isCollect;
+    let reply: unknown;
+    try {
+      reply = await ArticleApi.collect({
+        aid: this.articleID,
+        uid: user.uid,
+        userIDSign: user.userIDSign ?? '',
+        operate: adding ? 1 : 0,
+        type: MEDIA_FAVORITE_TYPE,
+      });
+    } catch (error) {
+      if (!this.closed) Toast.show(`${COLLECT_FAILED}${errorText(error)}`);
+      return;
+    }
+    if (this.closed) return;
+    if (isJsonObject(reply) && reply.success === true) {
+      this.setCollect(adding);
+      Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
+    } else {
+      const msg = isJsonObject(reply) && reply.msg !== undefined && reply.msg !== null ? String(reply.msg) : '';
+      Toast.show(`${COLLECT_FAILED}${msg}`);
+    }
+  }
+
+  /**
+   * Likes the article once per device, behind the login gate; the like points event follows. A tap
+   * while a like is on its way does nothing, so a double tap counts once.
+   */
+  async like(): Promise<void> {
+    const user = await this.user.requireLogin();
+    if (!user || this.liking) return;
+    const id = this.articleID;
+    if (NewListStorage.liked(id)) return;
+    this.liking = true;
+    let reply: unknown;
+    try {
+      reply = await NewsEvent.putEvent(id, NewsEventCode.like, { isMedia: true });
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'like failed: ', error);
+      return;
+    } finally {
+      this.liking = false;
+    }
+    if (this.closed) return;
+    if (isJsonObject(reply) && (reply.success === undefined || reply.success === true)) {
+      Toast.show(LIKE_DONE);
+      this.markLiked();
+      NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d('MediaNewsDetail', 'like not stored: ', error));
+      void this.appController?.postIntegralEvent(IntegralType.like, String(id));
+    } else {
+      Toast.show(LIKE_FAILED);
+    }
+  }
+
+  private markLiked(): void {
+    this.isLike = true;
+    this.likeCount += 1;
+  }
+
+  /** Posts a comment, behind the login gate, and says how it went; the sheet stays open either way. */
+  async comment(articleID: number, text: string): Promise<void> {
+    const user = await this.user.requireLogin();
+    if (!user) return;
+    let reply: unknown;
+    try {
+      reply = await MediaArticleApi.postComment({
+        articleID,
+        userID: user.uid ?? 0,
+        userName: user.nickName ?? '',
+        userIDSign: user.userIDSign ?? '',
+        content: text,
+      });
+    } catch (error) {
+      logger.d('MediaNewsDetail', 'comment failed: ', error);
+      return;
+    }
+    if (this.closed) return;
+    const answer = isJsonObject(reply) ? reply : {};
+    if (answer.success === true) {
+      Toast.show(answer.noAudit === 0 ? COMMENT_AWAITS_REVIEW : COMMENT_SUBMITTED);
+    } else {
+      Toast.show(answer.msg !== undefined && answer.msg !== null ? String(answer.msg) : COMMENT_FAILED);
+    }
+  }
+
+  /** A finished page load: 2 s later, while the page is still shown, an article posts the read points event. */
+  onLoadStopped(): void {
+    if (this.articleID === 0 || this.closed) return;
+    const timer = setTimeout(() => {
+      this.readTimers.delete(timer);
+      if (this.closed || !this.pageShown) return;
+      void this.appController?.postIntegralEvent(IntegralType.read, String(this.articleID));
+    }, READ_EVENT_DELAY_MS);
+    this.readTimers.add(timer);
+  }
+
+  /**
+   * The app bar's share: the page's own share data ("getShareInfo()") with this article's id, or a
+   * plain link to the page on screen. The sheet gets the media flag, so an article is shared under the
+   * media-article share address.
+   */
+  async share(page: SharePageSource): Promise<void> {
+    const info = await page.callJsAsync('getShareInfo()');
+    if (this.closed) return;
+    const onScreen = page.url ?? '';
+    const uid = this.user.getLoginState() ? (this.user.userInfo?.uid ?? 0) : 0;
+    const text = info === undefined || info === null ? '' : String(info);
+    let model: ShareModel | null = null;
+    if (text !== '') {
+      try {
+        model = ShareModel.fromJson(JSON.parse(text));
+      } catch (error) {
+        // share data that does not read is shared as a link
+        logger.d('MediaNewsDetail', 'unreadable share data: ', error);
+      }
+    }
+    if (model) {
+      model.articleId = String(this.articleID);
+      model.uid = uid;
+      if (!hasText(model.url)) model.url = onScreen;
+    } else {
+      model = ShareModel.of({ uid, articleId: '0', title: this.title, imgUrl: '', description: settings.appName, url: onScreen });
+    }
+    ShareDialog.show(model.encode(), true);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const timer of this.readTimers) clearTimeout(timer);
+    this.readTimers.clear();
+    this.article = null;
+    this.articleState = null;
+    this.url = '';
+    this.title = '';
+  }
+}

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Nav, type GetPage } from '../../platform/router/navigator';
+import { useController, useRoute } from '../../platform/router/route_context';
+import { h, sp } from '../../platform/screen_util';
+import { AppRoutes } from '../../routes/app_routes';
+import type { DetailArguments } from '../../routes/cus_route';
+import { settings } from '../../settings';
+import { ArticleDetailsController } from '../details/normal/article_details_controller';
+import { DetailsBottomView } from '../details/components/details_bottom';
+import { ImgPreviewWidget } from '../../widgets/image/img_preview_widget';
+import { ShareDialog } from '../../widgets/share/share_dialog';
+import { creditLine, pictureShareModel } from './img_share';
+import styles from './img_detail.module.css';
+
+/** The arguments of the picture page, as article routing passes them. */
+export interface ImgDetailsArguments {
+  articleID?: number;
+  linkUrl?: string;
+}
+
+function BackIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M20 12H4M10 5l-7 7 7 7" />
+    </svg>
+  );
+}
+
+function MoreIcon() {
+  return (
+    <svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" fill="#fff" />
+      <circle cx="12" cy="12" r="2" fill="#fff" />
+      <circle cx="19" cy="12" r="2" fill="#fff" />
+    </svg>
+  );
+}
+
+/**
+ * The native page of a picture article: its pictures in a swipeable, zoomable pager on black, the
+ * caption of the picture on screen with the editor and author, back and share over the pictures, and
+ * the bottom bar for comments and favourite. Its controller is the detail page's, made for this
+ * opening and disposed with the route.
+ */
+export const ImgDetails = observer(function ImgDetails() {
+  const route = useRoute();
+  // the route's id names this opening: two stacked picture pages never share a controller
+  const controller = useController(
+    ArticleDetailsController,
+    () => new ArticleDetailsController({ linkUrl: '', ...(route.arguments as ImgDetailsArguments | undefined) } as DetailArguments),
+    { tag: `img_details_${route.id}` },
+  );
+  const [onPageChanged] = useState(() => (index: number) => controller.setCurrentIndex(index));
+
+  const share = () => {
+    ShareDialog.show(pictureShareModel(controller.article, controller.articleID, settings.apiBaseUrl).encode());
+  };
+
+  return (
+    <div className={styles.page} data-testid="img-details">
+      <div className={styles.pictures}>
+        <ImgPreviewWidget images={controller.images} onPageChanged={onPageChanged} />
+        <div className={styles.caption} style={{ height: h(150), bottom: h(10) }} data-testid="img-caption">
+          <p className={styles.summary}>{controller.summary}</p>
+          <p className={styles.credits}>{creditLine(controller.article)}</p>
+        </div>
+        <div className={styles.top}>
+          <button type="button" className={styles.icon} aria-label="返回" onClick={() => Nav.close(route.id)}>
+            <BackIcon />
+          </button>
+          <button type="button" className={styles.icon} aria-label="分享" onClick={share}>
+            <MoreIcon />
+          </button>
+        </div>
+      </div>
+      <DetailsBottomView
+        collectCallBack={() => void controller.collect()}
+        commentCallBack={(text, sheet) => void controller.comment(text, sheet)}
+        isCollect={controller.isCollect}
+        isLike={controller.isLike}
+        likeCallBack={() => void controller.like()}
+        commentCount={controller.commentCount}
+        recommendCount={controller.likeCount}
+        shareCallBack={share}
+        showShare
+        showLike={false}
+        showCommentNum={false}
+      />
+    </div>
+  );
+});
+
+/** The route table's entry of "/img_details" (arguments "articleID" and "linkUrl"); no binding. */
+export function imgDetailsRoute(): GetPage {
+  return { name: AppRoutes.imgDetails, page: ImgDetails };
+}
