@@ -255,6 +255,9 @@ export class AppController {
     this.networkFlag = flag;
   }
 
+  /** Counts read-aloud asks, so only the reply to the latest one shows. */
+  private speechAsks = 0;
+
   /**
    * Read-aloud (the bridge's "showVoice", the player's next article): fetches the article's voice
    * version and shows the floating player for it. Nothing is asked for the ids 0 and -1. Resolves
@@ -262,9 +265,11 @@ export class AppController {
    */
   async getIFlySpeech(articleId: number, columnId: number): Promise<boolean> {
     if (articleId === 0 || articleId === -1) return false;
+    // the last asked article wins: a slower reply to an earlier ask must not replace it
+    const ask = ++this.speechAsks;
     try {
       const article = await IPlySpeechApi.gelSpeech(articleId, columnId);
-      if (!article) return false;
+      if (ask !== this.speechAsks || !article) return false;
       this.spokenArticle = article;
     } catch (error) {
       logger.d('AppController', 'voice article not loaded: ', articleId, ' ', error);

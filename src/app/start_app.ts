@@ -35,8 +35,6 @@ function waitForScreenSize(): Promise<void> {
  */
 export async function startApp(runApp: () => void, services: Platform = browserPlatform()): Promise<void> {
   installPlatform(services);
-  imageCache.maxImages = 300;
-  imageCache.maxBytes = 67_108_864;
   logger.raw('[WebLeakTrace][Bootstrap] enabled=', false, ', imageCacheMax=', imageCache.maxImages, ', imageCacheMaxBytes=', imageCache.maxBytes);
   void AppLifecycleService.instance;
   await GetStorageService.init();
@@ -45,9 +43,11 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   Get.put(SkinController, new SkinController());
 
   startAddress = window.location.href;
-  // browser tests drive the navigator directly when the app is opened with "e2e=1"
-  if (startAddress.includes('e2e=1')) (window as unknown as Record<string, unknown>).__verdanta = { Nav, Get };
-  Nav.setRoutes(AppPages.routes, NotFoundPage);
+  // browser tests drive the navigator directly, and open bare web views, when the app is opened with
+  // the query parameter "e2e=1"; otherwise neither the hook nor the test route exists
+  const testHooks = new URL(startAddress).searchParams.get('e2e') === '1';
+  if (testHooks) (window as unknown as Record<string, unknown>).__verdanta = { Nav, Get };
+  Nav.setRoutes(testHooks ? AppPages.routes : AppPages.routes.filter((r) => r.name !== AppRoutes.webHarness), NotFoundPage);
   const history = new BrowserHistoryMirror(Nav);
   Nav.history = history;
   history.start();

@@ -43,12 +43,14 @@ export class ImageCache {
     const url = URL.createObjectURL(blob);
     this.entries.set(src, { url, bytes: blob.size });
     this.bytes += blob.size;
+    // the picture just added is never evicted (its URL is about to be shown); a single picture over
+    // the byte limit stays alone in the cache until the next one comes
     for (const [key, entry] of this.entries) {
       if (this.entries.size <= this.maxImages && this.bytes <= this.maxBytes) break;
-      if (key === src && this.entries.size === 1) break;
+      if (key === src) continue;
       this.evict(key, entry);
     }
-    return this.entries.get(src)?.url ?? url;
+    return url;
   }
 
   /** Loads `src` once (concurrent callers share the request); rejects when the fetch fails. */

@@ -15,4 +15,16 @@ describe.runIf(hasSubtle)('WebCryptoProtectedStore', () => {
     await again.load();
     expect(again.get('app_user')).toBe('{"uid":7,"token":"secret-token"}');
   });
+
+  it('keeps a value written while the first load is still running, under one key', async () => {
+    const name = `t-${Math.random()}`;
+    const store = new WebCryptoProtectedStore(name);
+    const loading = store.load();
+    const writing = store.set('app_user', 'new');
+    await Promise.all([loading, writing]);
+    expect(store.get('app_user')).toBe('new');
+    const again = new WebCryptoProtectedStore(name);
+    await again.load();
+    expect(again.get('app_user')).toBe('new');
+  });
 });

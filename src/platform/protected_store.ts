@@ -29,7 +29,9 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   private readonly values = new Map<string, string>();
   private loading: Promise<void> | null = null;
   private isLoaded = false;
-  private key: CryptoKey | null = null;
+  private key: Promise<CryptoKey> | null = null;
+  /** Names written or removed before the load finished: the stored copy of those is older. */
+  private readonly touched = new Set<string>();
   private readonly db: UseStore;
   private readonly keyDb: UseStore;
   private queue: Promise<void> = Promise.resolve();
@@ -43,15 +45,21 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     return this.isLoaded;
   }
 
-  private async cryptoKey(): Promise<CryptoKey> {
-    if (this.key) return this.key;
-    let key = await idbGet<CryptoKey>(KEY_NAME, this.keyDb);
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await idbSet(KEY_NAME, key, this.keyDb);
+  // One promise for every caller: two first-run callers must not each make and store a key, or the
+  // values sealed with the first would never open again.
+  private cryptoKey(): Promise<CryptoKey> {
+    if (!this.key) {
+      this.key = (async () => {
+        let key = await idbGet<CryptoKey>(KEY_NAME, this.keyDb);
+        if (!key) {
+          key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+          await idbSet(KEY_NAME, key, this.keyDb);
+        }
+        return key;
+      })();
+      this.key.catch(() => (this.key = null));
     }
-    this.key = key;
-    return key;
+    return this.key;
   }
 
   load(): Promise<void> {
@@ -63,7 +71,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
           for (const [name, sealed] of all) {
             try {
               const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-              this.values.set(name, new TextDecoder().decode(plain));
+              if (!this.touched.has(name)) this.values.set(name, new TextDecoder().decode(plain));
             } catch {
               // undecryptable (key lost or value corrupt): absent
             }
@@ -92,6 +100,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   }
 
   set(name: string, value: string): Promise<void> {
+    if (!this.isLoaded) this.touched.add(name);
     this.values.set(name, value);
     return this.persist(async () => {
       const key = await this.cryptoKey();
@@ -102,6 +111,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   }
 
   remove(name: string): Promise<void> {
+    if (!this.isLoaded) this.touched.add(name);
     this.values.delete(name);
     return this.persist(() => idbDel(name, this.db));
   }

@@ -88,4 +88,10 @@ export const WebCookieStorage = {
     }
     return map;
   },
+
+  /** Forgets the cookie lists of every web host (logout). Resolves once removed. */
+  async clearAll(): Promise<void> {
+    const store = platform().protectedStore;
+    await Promise.all(store.keys().filter((k) => k.startsWith(WEB_COOKIE_AREA)).map((k) => store.remove(k)));
+  },
 };

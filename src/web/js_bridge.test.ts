@@ -121,6 +121,14 @@ describe('pages', () => {
     expect(JSON.parse(sent.data)).toEqual({ user_id: 7, nickname: 'n', mobile: null, avatar: null });
   });
 
+  it('a foreign page cannot open the points mall with the reader', async () => {
+    await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, nickName: 'n' }));
+    p.native.answer(OPEN_NATIVE_PAGE_CHANNEL, 'openPage', () => undefined);
+    await call('appPageOpen', [json({ url: 'app://mall' })], FOREIGN);
+    expect(p.native.callsOf(OPEN_NATIVE_PAGE_CHANNEL, 'openPage')).toEqual([]);
+    expect(JsBridgePorts.loginTip).not.toHaveBeenCalled();
+  });
+
   it('the ai links open their page by an encoded id, and nothing for an empty one', async () => {
     const open = vi.spyOn(CusRoute, 'toNormalDetails').mockImplementation(() => {});
     await call('aiToNewsDetail', [json({ fileID: 12 })]);

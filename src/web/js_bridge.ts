@@ -220,7 +220,7 @@ export class JsBridge {
       JsBridgePorts.selectHeadLineAndToFocus();
       JsBridgePorts.closeCurrentRoute();
     });
-    controller.registerHandler('appPageOpen', (args) => this.appPageOpen(readArgument(args)));
+    controller.registerHandler('appPageOpen', (args, caller) => this.appPageOpen(readArgument(args), caller.own));
     controller.registerHandler('appLocation', async (_args, caller) => {
       const location = caller.own ? JsBridgePorts.location() : null;
       return location ? await location.locate() : null;
@@ -248,10 +248,12 @@ export class JsBridge {
     JsBridgePorts.closeCurrentRoute();
   }
 
-  private appPageOpen(a: JsonObject): void {
+  /** `own`: whether the caller is a page of the paper's own host; only those may open the mall with the reader's details. */
+  private appPageOpen(a: JsonObject, own: boolean): void {
     if ('newOpen' in a && a.newOpen !== 1) return;
     const url = textOf(a.url);
     if (url.includes('app://mall')) {
+      if (!own) return;
       if (AppStorage.isLogin()) {
         OpenNativePagePlugin.openTargetPage(NativePagePaths.youzan, JSON.stringify(mallInfo())).catch(showFailure);
       } else JsBridgePorts.loginTip('积分商城');

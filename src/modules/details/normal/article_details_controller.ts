@@ -79,6 +79,7 @@ export class ArticleDetailsController implements Lifecycle {
 
   readonly user = new CheckUserMixin();
   private closed = false;
+  private liking = false;
   private readonly readTimers = new Set<ReturnType<typeof setTimeout>>();
   private watchIndex: IReactionDisposer | null = null;
 
@@ -273,13 +274,17 @@ export class ArticleDetailsController implements Lifecycle {
     const user = await this.user.requireLogin();
     if (!user || !this.article) return;
     const id = this.actionArticleId;
-    if (NewListStorage.liked(id)) return;
+    // a second tap while the first like is on its way would count the like twice
+    if (NewListStorage.liked(id) || this.liking) return;
     let reply: unknown;
+    this.liking = true;
     try {
       reply = await NewsEvent.putEvent(id, NewsEventCode.like);
     } catch (error) {
       logger.d('ArticleDetails', 'like failed: ', error);
       return;
+    } finally {
+      this.liking = false;
     }
     if (this.closed) return;
     if (isJsonObject(reply) && (reply.success === undefined || reply.success === true)) {

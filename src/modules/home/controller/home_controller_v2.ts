@@ -221,7 +221,8 @@ export class HomeControllerV2 implements Lifecycle {
   chooseCity(name: string): void {
     this.keyWord = name;
     const list = Get.tryFind(ScrollSliverListController, cityTag(this.rootColumnID));
-    void list?.viewRefresh();
+    // forced: a refresh still running was asked with the old keyword; it is aborted and its reply dropped
+    void list?.viewRefresh({ force: true });
   }
 
   /** The search box: the H5 search page. */

@@ -5,6 +5,8 @@ import { settings } from '../../../settings';
 import { AppStorage } from '../../../storage/app_storage';
 import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Toast } from '../../../widgets/toast';
+import { webCookieJar } from '../../../platform/web_view/web_cookie_jar';
+import { WebCookieStorage } from '../../../storage/web_cookie_storage';
 
 /** How long a result toast waits after the busy overlay went. */
 export const AFTER_LOADING_MS = 250;
@@ -81,10 +83,17 @@ export async function storeLogin(user: UserInfo): Promise<void> {
   AppController.tryFind()?.login();
 }
 
-/** Logout is local: the stored user goes and the login flag falls. */
+/**
+ * Logout is local: the stored user goes, the login flag falls, and the identity cookies leave the
+ * paper's pages at once (not only when the next web view sets its cookies), with the cookie lists
+ * kept per web host, so the next reader gets none of this one's H5 sessions.
+ */
 export async function logout(): Promise<void> {
   await AppStorage.logOutRemove();
   AppController.tryFind()?.setLogin(false);
+  const jar = webCookieJar();
+  for (const name of ['userID', 'userIDSign']) jar.delete(settings.webBaseUrl, name);
+  await WebCookieStorage.clearAll();
 }
 
 /**

@@ -1,0 +1,47 @@
+import { ImageCache } from './image_cache';
+
+const blob = (bytes: number) => new Blob([new Uint8Array(bytes)]);
+
+describe('ImageCache', () => {
+  let revoked: string[];
+  beforeEach(() => {
+    revoked = [];
+    let n = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the image count', 2, 1000, [10, 10, 10], ['a'], ['b', 'c']],
+    ['the byte limit', 10, 25, [10, 10, 10], ['a'], ['b', 'c']],
+    ['a picture over the byte limit alone', 10, 15, [10, 20], ['a'], ['b']],
+  ])('evicts the least recently used pictures beyond %s, never the one just added', (_n, maxImages, maxBytes, sizes, gone, kept) => {
+    const cache = new ImageCache(maxImages, maxBytes);
+    const names = ['a', 'b', 'c'].slice(0, sizes.length);
+    const urls = names.map((name, i) => cache.add(name, blob(sizes[i])));
+    for (const name of gone) expect(cache.lookup(name)).toBeUndefined();
+    for (const name of kept) expect(cache.lookup(name)).toBeDefined();
+    expect(revoked).not.toContain(urls[urls.length - 1]);
+  });
+
+  it('keeps a picture that was looked up recently', () => {
+    const cache = new ImageCache(2, 1000);
+    cache.add('a', blob(1));
+    cache.add('b', blob(1));
+    cache.lookup('a');
+    cache.add('c', blob(1));
+    expect(cache.lookup('b')).toBeUndefined();
+    expect(cache.lookup('a')).toBe('blob:1');
+  });
+
+  it('loads a picture once for concurrent callers and rejects when the fetch fails', async () => {
+    const cache = new ImageCache();
+    const fetcher = vi.fn(async () => blob(3));
+    const [x, y] = await Promise.all([cache.load('p', fetcher), cache.load('p', fetcher)]);
+    expect(x).toBe(y);
+    expect(fetcher).toHaveBeenCalledOnce();
+    await expect(cache.load('q', () => Promise.reject(new Error('404')))).rejects.toThrow('404');
+    expect(cache.lookup('q')).toBeUndefined();
+  });
+});
