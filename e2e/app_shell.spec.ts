@@ -22,7 +22,8 @@ test.describe('application view', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/?e2e=1');
-    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    // the first start's consent dialog comes 1 s after the splash: push over it, not under it
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
     const routeBefore = await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute);
 
     await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/no_such_page'));

@@ -99,14 +99,20 @@ test.describe('home tab and tab shell', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the back button on the shell asks to press again; a second press right after leaves the app', async ({ page }) => {
+  test('the back button on the shell asks to press again and stays', async ({ page }) => {
     const errors = await openShell(page);
     await page.goBack();
     await expect(page.getByText('再按一次返回键退出App')).toBeVisible();
     await expect(page.getByTestId('main-tabs')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe('/home/0');
     expect(errors).toEqual([]);
+  });
 
+  test('a second back press right after the first leaves the app', async ({ page }) => {
+    await openShell(page);
+    await page.goBack();
+    // the window is 800 ms from the first press: press again as soon as its toast shows
+    await expect(page.getByText('再按一次返回键退出App')).toBeVisible();
     await page.goBack();
     // the page the app was opened from (the test's blank page)
     await page.waitForURL('about:blank');
