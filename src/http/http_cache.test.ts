@@ -149,4 +149,19 @@ describe('Http response cache', () => {
     const entries = await new IdbResponseCacheStore(`http-cache-test-${dbCounter}`).all();
     expect(JSON.stringify(entries)).not.toContain('SECRET');
   });
+
+  it.each([
+    ['a GET with the signature in its query', () => Http.get('/integralmall/myInfo', { params: { uid: 7, userIDSign: 'SECRET' } })],
+    ['a GET with a token in its query', () => Http.get('/api/getUserInfo', { params: { token: 'SECRET' } })],
+    ['a form POST with the signature in its body', () => Http.post('/api/myFavoriteArticles', new URLSearchParams({ userID: '7', userIDSign: 'SECRET' }))],
+  ])('never stores %s, nor serves it on a failure', async (_name, request) => {
+    const { answer } = setUp();
+    answer(cacheable({ mine: true }));
+    await request();
+    const entries = await new IdbResponseCacheStore(`http-cache-test-${dbCounter}`).all();
+    expect(JSON.stringify(entries)).not.toContain('SECRET');
+    expect(entries).toHaveLength(0);
+    answer(down());
+    await expect(request()).rejects.toBeTruthy();
+  });
 });

@@ -15,6 +15,7 @@ import { logger } from '../platform/logger';
  * - A stored reply is dropped 7 days after it was stored, whatever its headers said.
  * - GET and POST replies are stored; a POST is keyed by a digest of its body as well, so two
  *   different bodies never share a reply.
+ * - Requests signed by the user (userIDSign or a token in the query or body) are never stored.
  * - Identity and action endpoints (logins, codes, sign-ups of the device, favourites, likes,
  *   comments, follows, subscriptions, uploads, saves, points and read events) are never stored and
  *   never served: a stale "success" of another user's login, or of an action that just failed, would
@@ -167,13 +168,24 @@ function bodyDigest(data: unknown): string | null {
   return null;
 }
 
+// A request signed by the user (its signature or a token in the query or the body) asks for that
+// user's own data: its reply is not stored, so neither the signature (part of the key) nor the
+// personal reply sits in the cache, and another reader is never served it.
+const USER_SIGNED = /(?:^|[?&"\s{,])(?:userIDSign|token)["\s]*[=:]/;
+
+function isUserSigned(url: string, data: unknown): boolean {
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  const body = typeof data === 'string' ? data : data instanceof URLSearchParams ? data.toString() : '';
+  return USER_SIGNED.test(query) || USER_SIGNED.test(body);
+}
+
 /** The cache key of a request, or null when the request must not use the cache. */
 export function cacheKeyOf(config: InternalAxiosRequestConfig): string | null {
   const method = (config.method ?? 'get').toUpperCase();
   if ((config as { cache?: boolean }).cache === false) return null;
   if (method !== 'GET' && method !== 'POST') return null;
   const url = axios.getUri(config);
-  if (isUncachedEndpoint(url)) return null;
+  if (isUncachedEndpoint(url) || isUserSigned(url, config.data)) return null;
   if (method === 'GET') return `GET ${url}`;
   const digest = bodyDigest(config.data);
   return digest === null ? null : `POST ${url} #${digest}`;

@@ -7,6 +7,8 @@ import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Toast } from '../../../widgets/toast';
 import { webCookieJar } from '../../../platform/web_view/web_cookie_jar';
 import { WebCookieStorage } from '../../../storage/web_cookie_storage';
+import { Http } from '../../../http/http';
+import { logger } from '../../../platform/logger';
 
 /** How long a result toast waits after the busy overlay went. */
 export const AFTER_LOADING_MS = 250;
@@ -86,7 +88,7 @@ export async function storeLogin(user: UserInfo): Promise<void> {
 /**
  * Logout is local: the stored user goes, the login flag falls, and the identity cookies leave the
  * paper's pages at once (not only when the next web view sets its cookies), with the cookie lists
- * kept per web host, so the next reader gets none of this one's H5 sessions.
+ * kept per web host and the stored replies, so the next reader gets none of this one's data.
  */
 export async function logout(): Promise<void> {
   await AppStorage.logOutRemove();
@@ -94,6 +96,8 @@ export async function logout(): Promise<void> {
   const jar = webCookieJar();
   for (const name of ['userID', 'userIDSign']) jar.delete(settings.webBaseUrl, name);
   await WebCookieStorage.clearAll();
+  // stored replies may hold what the server answered for this reader
+  await Http.clearCache().catch((error: unknown) => logger.d('Login', 'response cache not cleared: ', error));
 }
 
 /**
