@@ -14,6 +14,7 @@ import { isJsonObject } from '../utils/codec';
 import { FloatingPlayerOverlay } from '../widgets/floating_player/floating_player_overlay';
 import { IntegralToast } from '../widgets/integral_toast';
 import { Toast } from '../widgets/toast';
+import { DEFAULT_FONT_SIZE_INDEX, fontSizeLevel, getListTitleFontSize } from '../constant/screen_constant';
 
 /** A channel list that follows the list title font size (the channel and headline lists). */
 export interface FontSizeFollower {
@@ -42,15 +43,6 @@ interface ScrollableList {
   scrollController?: { animateTo(offset: number, durationMs: number): Promise<void> };
 }
 
-/** The list title sizes of the four font levels, in scaled points; level 1 is the default. */
-export const LIST_TITLE_FONT_SIZES = [14, 16, 18, 20] as const;
-const DEFAULT_LEVEL = 1;
-
-/** The list title size of a stored font level; a level outside 0..3 counts as the default. */
-export function listTitleFontSizeOf(level: number): number {
-  return LIST_TITLE_FONT_SIZES[level] ?? LIST_TITLE_FONT_SIZES[DEFAULT_LEVEL];
-}
-
 /**
  * The app-wide controller. The splash puts it permanently; it lives for the whole process. It holds
  * the login flag that lists and the tab shell read, the list title font size of article rows, and
@@ -62,7 +54,7 @@ export class AppController {
   /** Whether a user is logged in; the user centre sets it on login, clears it on logout. */
   isLogin = false;
   /** Title size of article rows, in scaled points. */
-  listTitleFontSize: number = LIST_TITLE_FONT_SIZES[DEFAULT_LEVEL];
+  listTitleFontSize: number = fontSizeLevel(DEFAULT_FONT_SIZE_INDEX).value;
   /** The tag of the headline list's controller ("cid_" and the first channel's id). */
   firstColumnTag: string | null = null;
   readonly registeredLists = new Set<FontSizeFollower>();
@@ -188,7 +180,7 @@ export class AppController {
 
   /** Takes the list title size from the stored font level. */
   loadListTitleFont(): void {
-    this.listTitleFontSize = listTitleFontSizeOf(AppStorage.getFontSizeIndex());
+    this.listTitleFontSize = getListTitleFontSize();
   }
 
   /** Sets or clears the login flag (the user centre on login, logout and account closing). */

@@ -1,6 +1,6 @@
 import { AppController } from '../app/app_controller';
 import { AI_DETAIL_HOTCHAT_URL, DETAIL_NORMAL_URL, INDEX_CLAP, INDEX_TOPIC } from '../constant/url_constant';
-import { fontSizes } from '../constant/screen_constant';
+import { fontSizeLevel } from '../constant/screen_constant';
 import { isLoggedIn } from '../entity/user_info';
 import { logger } from '../platform/logger';
 import { NotAvailableError } from '../platform/method_channel';
@@ -172,7 +172,7 @@ export class JsBridge {
     const user = AppStorage.getUserInfo();
     const device = this.device();
     const location = JsBridgePorts.location();
-    const level = fontSizes[AppStorage.getFontSizeIndex()] ?? fontSizes[1];
+    const level = fontSizeLevel(AppStorage.getFontSizeIndex());
     return {
       userID: isLoggedIn(user) ? user.uid! : 0,
       userName: user.nickName ?? '',

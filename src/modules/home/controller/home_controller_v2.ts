@@ -16,6 +16,7 @@ import { homeSettings } from '../home_settings';
 import { applyChannelRule } from './channel_rule';
 import { HomeApi } from './home_api';
 import { LocationController } from './location_controller';
+import { cityTag } from '../../list/controller/article_list_scroll_search_controller';
 
 const TAG = 'HomeControllerV2';
 /** The local channel: its page lists the articles of the chosen city. */
@@ -24,7 +25,7 @@ export const HOT_TITLE_PERIOD_MS = 3000;
 export const DEFAULT_ROOT_COLUMN_ID = 1;
 
 /** The container tag of the local channel's list. */
-export const cityTag = (rootColumnId: number): string => `city_${rootColumnId}`;
+export { cityTag };
 
 export interface CityConfig {
   cityNames: string[];

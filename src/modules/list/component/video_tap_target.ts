@@ -4,7 +4,7 @@ import { ArticleParseRoute, type ArticleTarget } from '../../../routes/article_p
 import { AppRoutes } from '../../../routes/app_routes';
 import { ScrollSliverListController } from '../../../base/controller/scroll_sliver_list_controller';
 import { ArticleListScrollControllerV2 } from '../controller/article_list_scroll_controller_v2';
-import { ArticleListSearchController } from '../controller/article_list_scroll_search_controller';
+import { ArticleListSearchController, isCityTag } from '../controller/article_list_scroll_search_controller';
 
 export interface VideoRowPlace {
   index?: number;
@@ -25,7 +25,7 @@ export function findListController(tag: string): unknown {
 function listCanPlay(article: Article, place: VideoRowPlace, list: unknown): boolean {
   const { index, controllerTag } = place;
   if (!controllerTag || index === undefined) return false;
-  const kind = controllerTag.startsWith('city_') ? ArticleListSearchController : ArticleListScrollControllerV2;
+  const kind = isCityTag(controllerTag) ? ArticleListSearchController : ArticleListScrollControllerV2;
   return list instanceof kind && list.items[index] === article;
 }
 

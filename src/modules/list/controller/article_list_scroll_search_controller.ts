@@ -13,6 +13,12 @@ export type CityKeyword = () => string;
  * "/api/searchKeyword" by page number. No banner. It starts loading when it is put; the home page
  * refreshes it through its tag after a city choice.
  */
+/** The tag of the local channel's list: "city_" and the root column id. */
+export const cityTag = (rootColumnId: number): string => `city_${rootColumnId}`;
+
+/** Whether a list tag is the local channel's. */
+export const isCityTag = (tag: string): boolean => tag.startsWith('city_');
+
 export class ArticleListSearchController extends ScrollSliverListController<Article, ArticleBean> {
   constructor(
     tag: string,
