@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { TimedEntries } from './timed_entries';
 import { observer } from 'mobx-react-lite';
 import { sp } from '../platform/screen_util';
 import { TOAST_DURATION_MS } from './toast';
@@ -20,44 +20,7 @@ export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
 
 export const INTEGRAL_ICON = '/images/icon_integral.svg';
 
-interface Entry {
-  readonly id: number;
-  readonly name: string;
-  readonly points: number;
-}
-
-class IntegralToastStore {
-  entries: Entry[] = [];
-  private nextId = 0;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    makeObservable<IntegralToastStore, 'remove'>(this, { entries: observableShallow, add: action, remove: action, clear: action });
-  }
-
-  add(name: string, points: number): void {
-    this.nextId += 1;
-    const id = this.nextId;
-    this.entries.push({ id, name, points });
-    this.timers.set(
-      id,
-      setTimeout(() => this.remove(id), TOAST_DURATION_MS),
-    );
-  }
-
-  private remove(id: number): void {
-    this.timers.delete(id);
-    this.entries = this.entries.filter((e) => e.id !== id);
-  }
-
-  clear(): void {
-    for (const t of this.timers.values()) clearTimeout(t);
-    this.timers.clear();
-    this.entries = [];
-  }
-}
-
-const store = new IntegralToastStore();
+const store = new TimedEntries<{ name: string; points: number }>(TOAST_DURATION_MS);
 
 /** The toast that tells the reader they just earned points; shown by the app controller. */
 export const IntegralToast = {
@@ -65,7 +28,7 @@ export const IntegralToast = {
   show(type: number, points: number): void {
     const name = INTEGRAL_ACTION_NAMES[type];
     if (name === undefined) return;
-    store.add(name, points);
+    store.add({ name, points });
   },
   /** Removes every points toast at once (tests). */
   clear(): void {

@@ -1,52 +1,11 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { TimedEntries } from './timed_entries';
 import { observer } from 'mobx-react-lite';
 import styles from './toast.module.css';
 
 /** How long a toast stays on screen, in milliseconds. */
 export const TOAST_DURATION_MS = 1500;
 
-interface ToastEntry {
-  readonly id: number;
-  readonly text: string;
-}
-
-/**
- * The toasts on screen. Each one owns its removal timer; several may show at once, each leaving
- * after its own 1.5 s.
- */
-class ToastStore {
-  entries: ToastEntry[] = [];
-  private nextId = 0;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    makeObservable<ToastStore, 'remove'>(this, { entries: observableShallow, add: action, remove: action, clear: action });
-  }
-
-  add(text: string): void {
-    this.nextId += 1;
-    const id = this.nextId;
-    this.entries.push({ id, text });
-    this.timers.set(
-      id,
-      setTimeout(() => this.remove(id), TOAST_DURATION_MS),
-    );
-  }
-
-  private remove(id: number): void {
-    this.timers.delete(id);
-    this.entries = this.entries.filter((e) => e.id !== id);
-  }
-
-  /** Drops every toast and its timer (tests). */
-  clear(): void {
-    for (const t of this.timers.values()) clearTimeout(t);
-    this.timers.clear();
-    this.entries = [];
-  }
-}
-
-const store = new ToastStore();
+const store = new TimedEntries<{ text: string }>(TOAST_DURATION_MS);
 
 export const Toast = {
   /**
@@ -54,7 +13,7 @@ export const Toast = {
    * so nothing under a toast reacts. Drawn by `OverlayHost`.
    */
   show(text: string): void {
-    store.add(String(text));
+    store.add({ text: String(text) });
   },
   /** The texts on screen, oldest first. */
   get visible(): readonly string[] {
