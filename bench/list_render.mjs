@@ -8,7 +8,8 @@
 //
 // "Arrival" is the end of the reply in the page's resource timing; "painted" is the first animation
 // frame after the rows are in the document, past its paint (a task queued from that frame's
-// callback runs after the frame is drawn).
+// callback runs after the frame is drawn). That frame must show rows down to the end of the list: a
+// run whose first frame leaves part of the screen empty fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -78,15 +79,28 @@ async function oneRun(browser, urls) {
     return await page.evaluate(async (cid) => {
       const painted = new Promise((resolve) => {
         const seen = () => document.querySelector('[data-testid="channel-list"] [data-row]');
+        // how far the rows of the frame fall short of the list's end (the frame must show a screenful:
+        // a frame with one row would be quicker and tell nothing); read in the frame's callback, where
+        // the frame lays the page out anyway
+        const shortfall = () => {
+          const rows = document.querySelectorAll('[data-testid="channel-list"] [data-row]');
+          const list = document.querySelector('[data-testid="channel-list"] [data-testid="refresh-scroller"]');
+          if (!list || rows.length === 0) return Infinity;
+          return list.getBoundingClientRect().bottom - rows[rows.length - 1].getBoundingClientRect().bottom;
+        };
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          requestAnimationFrame(() => {
+            const short = shortfall();
+            setTimeout(() => resolve({ at: performance.now(), short }), 0);
+          });
         });
         observer.observe(document.body, { childList: true, subtree: true });
       });
       void window.__verdanta.Nav.toNamed('/channel_list', { arguments: { columnId: cid, title: 'bench' } });
-      const paintedAt = await painted;
+      const { at: paintedAt, short } = await painted;
+      if (short > 0) throw new Error(`the first painted frame left ${Math.round(short)} px of the list without rows`);
       const reply = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/api/getArticles') && e.name.includes(`cid=${cid}`))

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { AppController } from '../app/app_controller';
 import { PageModel } from '../entity/page_model';
 import { fakeTransport, type FakeReply } from '../http/fake_transport';
@@ -9,10 +10,10 @@ import type { JsonObject } from '../utils/codec';
 import { Toast } from '../widgets/toast';
 import { ScrollSliverListController } from './controller/scroll_sliver_list_controller';
 import { DATA_ERROR_TEXT } from './data_error';
-import { buildListBody } from './list_body';
+import { buildListBody, rowsToFill } from './list_body';
 import { LoadingState } from './loading_state';
 import { LOGIN_PLACEHOLDER_TEXT } from './login_placeholder';
-import { EMPTY_TEXT, ScrollSliverList, ScrollSliverListBaseV2 } from './scroll_sliver_list_base_v2';
+import { DEFAULT_ROW_HEIGHT_FLOOR, EMPTY_TEXT, ROWS_BEFORE_MEASURE, ScrollSliverList, ScrollSliverListBaseV2 } from './scroll_sliver_list_base_v2';
 
 interface Row {
   id: number;
@@ -66,6 +67,22 @@ class RowsPage extends ScrollSliverListBaseV2<Row, Rows> {
   }
   buildItemWidget(index: number) {
     return <p>row {this.controller.items[index].id}</p>;
+  }
+}
+
+/** How many times the row of each id was mounted. */
+const mounts = new Map<number, number>();
+
+function CountedRow({ id }: { id: number }) {
+  useEffect(() => {
+    mounts.set(id, (mounts.get(id) ?? 0) + 1);
+  }, [id]);
+  return <p>row {id}</p>;
+}
+
+class CountedRowsPage extends RowsPage {
+  buildItemWidget(index: number) {
+    return <CountedRow id={this.controller.items[index].id} />;
   }
 }
 
@@ -173,6 +190,20 @@ describe('ScrollSliverList', () => {
     expect(Toast.visible).toEqual([]);
   });
 
+  it.each([
+    { name: 'a list 300 px high first draws the rows that fill it by their least height', height: 300, drawn: Math.ceil(300 / DEFAULT_ROW_HEIGHT_FLOOR) },
+    { name: 'a list without a size first draws its first rows', height: 0, drawn: ROWS_BEFORE_MEASURE },
+  ])('$name, each once', async ({ height, drawn }) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+    mounts.clear();
+    serve(page(Array.from({ length: 30 }, (_, i) => i + 1)));
+    render(<ScrollSliverList page={new CountedRowsPage(`fill_${height}`)} />);
+    expect(await screen.findByText(`row ${drawn}`)).toBeInTheDocument();
+    expect(screen.queryByText(`row ${drawn + 1}`)).toBeNull();
+    expect([...mounts.values()]).toEqual(Array.from({ length: drawn }, () => 1));
+    vi.restoreAllMocks();
+  });
+
   it('login placeholder: reloads at once when someone is logged in', async () => {
     const seen = serve(page([5]));
     const app = Get.put(AppController, new AppController(), { permanent: true });
@@ -181,6 +212,17 @@ describe('ScrollSliverList', () => {
     fireEvent.click(screen.getByText(LOGIN_PLACEHOLDER_TEXT));
     expect(await screen.findByText('row 5')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('rowsToFill', () => {
+  it.each([
+    { name: 'counts the rows up to the one that reaches the end', floors: [100, 100, 100, 100], viewport: 250, rows: 3 },
+    { name: 'stops at a row that ends exactly at the end', floors: [100, 100, 100], viewport: 200, rows: 2 },
+    { name: 'takes every row when they do not fill the list', floors: [100, 100], viewport: 500, rows: 2 },
+    { name: 'counts a row of no height as filling nothing', floors: [0, -20, 300], viewport: 250, rows: 3 },
+  ])('$name', ({ floors, viewport, rows }) => {
+    expect(rowsToFill(floors.length, viewport, (i) => floors[i])).toBe(rows);
   });
 });
 

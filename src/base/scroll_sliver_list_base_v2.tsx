@@ -7,7 +7,7 @@ import { CusPullvaneV2 } from '../widgets/refresh/custom_pullvane_v2';
 import { ScrollSliverListController } from './controller/scroll_sliver_list_controller';
 import { DataEmpty } from './data_empty';
 import { DataError } from './data_error';
-import { buildListBody, type ItemRow } from './list_body';
+import { buildListBody, rowsToFill, type ItemRow } from './list_body';
 import { LoginPlaceholder } from './login_placeholder';
 import styles from './scroll_sliver_list_base_v2.module.css';
 
@@ -68,6 +68,15 @@ export abstract class ScrollSliverListBaseV2<T, C extends AnyListController<T>> 
 
   /** The view of row `index`. */
   abstract buildItemWidget(index: number): ReactNode;
+
+  /**
+   * The least height in CSS pixels that row `index` can take in a list `listWidth` pixels wide. The
+   * first frame draws the rows that fill the list by these heights, so a floor above a row's real
+   * height leaves the end of the screen empty for a frame; one below only draws a row more.
+   */
+  rowHeightFloor(_index: number, _listWidth: number): number {
+    return DEFAULT_ROW_HEIGHT_FLOOR;
+  }
 
   /** Thickness in CSS pixels of the line between rows. */
   getDividerThickness(): number {
@@ -174,46 +183,66 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
           headerBuilder={() => header}
           footerState={body.footer}
           childBuilder={(scroller) => (
-            <ListRows rows={body.rows} scroller={scroller} divider={page.getDividerThickness()} renderRow={(i) => page.buildItemWidget(i)} />
+            <ListRows
+              rows={body.rows}
+              scroller={scroller}
+              divider={page.getDividerThickness()}
+              renderRow={(i) => page.buildItemWidget(i)}
+              rowHeightFloor={(i, width) => page.rowHeightFloor(i, width)}
+            />
           )}
         />
       );
   }
 });
 
-/** Rows drawn before the scroller exists (the first frame), and in layout-less test environments. */
+/** Rows drawn first when the list has no size to fill (layout-less test environments). */
 export const ROWS_BEFORE_MEASURE = 20;
+
+/** Least height of a row of a list that says nothing of its rows: one line of text. */
+export const DEFAULT_ROW_HEIGHT_FLOOR = 48;
 
 interface ListRowsProps {
   rows: ItemRow[];
   scroller: HTMLElement | null;
   divider: number;
   renderRow: (index: number) => ReactNode;
+  rowHeightFloor: (index: number, listWidth: number) => number;
 }
 
-/** The rows, only those near the screen mounted; a light line of `divider` px between them. */
-function ListRows({ rows, scroller, divider, renderRow }: ListRowsProps) {
+/**
+ * The rows, only those near the screen mounted; a light line of `divider` px between them. Nothing
+ * is drawn until the scroller exists: rows drawn without it would be thrown away by the first
+ * build with it, before any frame shows them.
+ */
+function ListRows({ scroller, ...rest }: ListRowsProps) {
+  return scroller ? <VirtualRows scroller={scroller} {...rest} /> : null;
+}
+
+/**
+ * The first frame draws just the rows that fill the list by their least heights: every row drawn
+ * before the list first paints holds that paint back, and the list adds the rest once it has
+ * measured the first ones.
+ */
+function VirtualRows({ rows, scroller, divider, renderRow, rowHeightFloor }: ListRowsProps & { scroller: HTMLElement }) {
+  // read once as the list mounts, before any row is in: only the page around the rows is laid out
+  // for it, and that layout stands when the rows come
+  const [firstRows] = useState(() => {
+    const { clientHeight, clientWidth } = scroller;
+    return clientHeight > 0 ? rowsToFill(rows.length, clientHeight, (i) => rowHeightFloor(i, clientWidth)) : ROWS_BEFORE_MEASURE;
+  });
   const last = rows.length - 1;
   const row = (r: ItemRow) => (
     <div className={styles.row} style={r.index < last && divider > 0 ? { borderBottomWidth: divider } : undefined}>
       {renderRow(r.index)}
     </div>
   );
-  if (!scroller) {
-    return (
-      <>
-        {rows.slice(0, ROWS_BEFORE_MEASURE).map((r) => (
-          <div key={r.key}>{row(r)}</div>
-        ))}
-      </>
-    );
-  }
   return (
     <Virtuoso
       customScrollParent={scroller}
       data={rows}
       computeItemKey={(_, r) => r.key}
-      initialItemCount={Math.min(rows.length, ROWS_BEFORE_MEASURE)}
+      initialItemCount={Math.min(rows.length, firstRows)}
       increaseViewportBy={{ top: 400, bottom: 800 }}
       itemContent={(_, r) => row(r)}
     />

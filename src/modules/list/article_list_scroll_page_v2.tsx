@@ -4,6 +4,7 @@ import { ScrollSliverList, ScrollSliverListBaseV2 } from '../../base/scroll_sliv
 import type { Article } from '../../entity/article';
 import { w } from '../../platform/screen_util';
 import { ArticlesItem } from './component/articles_item';
+import { articleRowHeightFloor, chooseArticleRow } from './component/choose_article_row';
 import { GeneralBanner } from './component/general_banner';
 import { RmtHorizationWidget } from './component/rmt_horization_widget';
 import { StwhList } from './component/stwh_list';
@@ -88,6 +89,10 @@ export class ArticleListScrollPageV2 extends ScrollSliverListBaseV2<Article, Art
 
   getChildCount(): number {
     return this.columnId === COLUMN_GRID_ONLY ? 0 : this.controller.items.length;
+  }
+
+  rowHeightFloor(index: number, listWidth: number): number {
+    return articleRowHeightFloor(chooseArticleRow(this.controller.items[index], false), listWidth);
   }
 
   buildItemWidget(index: number): ReactNode {

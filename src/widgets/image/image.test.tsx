@@ -29,6 +29,22 @@ describe('NetworkImageCached', () => {
     expect(placeholderOf(container)).not.toBeNull();
   });
 
+  it('asks the cache for its picture only after the frame that shows the placeholder', async () => {
+    const load = vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(imageCache, 'lookup').mockImplementation((src) => (src === 'https://res.test/kept.jpg' ? 'blob:kept' : undefined));
+    const { container } = render(
+      <>
+        <NetworkImageCached address="https://res.test/new.jpg" />
+        <NetworkImageCached address="https://res.test/kept.jpg" />
+      </>,
+    );
+    expect(container.querySelectorAll(`img[src="${NEWS_LIST_PLACEHOLDER}"]`)).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+    expect(container.querySelector('img[src="blob:kept"]')).toBeNull();
+    await vi.waitFor(() => expect(container.querySelector('img[src="blob:kept"]')).not.toBeNull());
+    expect(load.mock.calls).toEqual([['https://res.test/new.jpg']]);
+  });
+
   it('shows the error view when one is given', () => {
     const { getByText } = render(<NetworkImageCached address="" errorWidget={<span>坏图</span>} />);
     expect(getByText('坏图')).toBeInTheDocument();

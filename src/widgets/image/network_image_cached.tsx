@@ -25,18 +25,53 @@ export interface NetworkImageCachedOptions {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// The callbacks waiting for the end of the coming frame; one frame callback serves them all.
+let nextFrame: Set<() => void> | null = null;
+
+/**
+ * Runs `run` once the coming frame has been painted (a task queued from the frame's callback runs
+ * after the frame is drawn); returns a cancel. Without frames (no `requestAnimationFrame`) it runs
+ * after the current task.
+ */
+function afterNextPaint(run: () => void): () => void {
+  if (!nextFrame) {
+    const batch = (nextFrame = new Set());
+    const painted = () => {
+      // a box drawn after this frame's callbacks waits for the frame after
+      if (nextFrame === batch) nextFrame = null;
+      setTimeout(() => batch.forEach((f) => f()), 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
+    else painted();
+  }
+  const batch = nextFrame;
+  batch.add(run);
+  return () => batch.delete(run);
+}
+
 /**
  * How to show a picture's load: the cache's object URL when the cache could fetch it; when it could
  * not (a picture host that refuses script reads), the address itself, which the browser may still
  * show; a failed or empty address is a failure.
+ *
+ * A picture is asked for only after the frame that first shows its box: a list's first frame then
+ * carries its rows and their placeholders alone, while starting the fetches, and parsing the
+ * pictures already cached, would hold that frame back (SVG pictures are parsed on the main thread
+ * however they are decoded). A picture cannot show before its load anyway; the placeholder covers
+ * it until then.
  */
 function useCachedSource(address: string): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
-  // what the cache answered for an address, and what the picture element reported
+  // whether the box has been on screen once, what the cache answered for an address, and what the
+  // picture element reported
+  const [shownOnce, setShownOnce] = useState(false);
   const [fetched, setFetched] = useState<{ address: string; src: string } | null>(null);
   const [shown, setShown] = useState<{ address: string; phase: Phase } | null>(null);
-  const cached = address ? imageCache.lookup(address) : undefined;
   useEffect(() => {
-    if (!address || imageCache.lookup(address)) return;
+    if (!shownOnce) return afterNextPaint(() => setShownOnce(true));
+  }, [shownOnce]);
+  const cached = shownOnce && address ? imageCache.lookup(address) : undefined;
+  useEffect(() => {
+    if (!shownOnce || !address || imageCache.lookup(address)) return;
     let live = true;
     imageCache.load(address).then(
       (url) => live && setFetched({ address, src: url }),
@@ -45,7 +80,7 @@ function useCachedSource(address: string): { src: string | null; phase: Phase; f
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, shownOnce]);
   const src = cached ?? (fetched?.address === address ? fetched.src : null);
   const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
   return {

@@ -52,3 +52,29 @@ export function chooseArticleRow(article: RowChoiceFields, foldUp = false): Arti
       return { kind: 'noPic' };
   }
 }
+
+/** Least height in CSS pixels of a row of text: one title line over the source line. */
+const TEXT_ROW_FLOOR = 64;
+
+/**
+ * The least height in CSS pixels of an article row in a list `listWidth` pixels wide. Rows with a
+ * picture across the list grow with the width (their pictures keep their aspect ratio); the rest
+ * are taken as a row of text. Used to tell how many rows fill the first screen, so each floor stays
+ * under what the row takes on any phone screen.
+ */
+export function articleRowHeightFloor(row: ArticleRowKind, listWidth: number): number {
+  switch (row.kind) {
+    case 'big':
+    case 'video':
+      // a 16:9 picture across the padded row, and at least a title line and the source line
+      return Math.max(TEXT_ROW_FLOOR, 0.5 * listWidth + 40);
+    case 'live':
+      // the 16:9 picture and the row's padding, both scaled by the width
+      return Math.max(TEXT_ROW_FLOOR, 0.6 * listWidth);
+    case 'specialBig':
+      // a 3.5:1 picture and the card's margins
+      return Math.max(TEXT_ROW_FLOOR, 0.25 * listWidth + 20);
+    default:
+      return TEXT_ROW_FLOOR;
+  }
+}
