@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { DemoClient } from './demo_client';
 import { test, expect, screenshot } from './fixtures';
+import { pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
 
 // The end of the main road: from a home list into the news-detail page with its H5 article, the
 // login gate on a like, like and favourite once logged in (with the points toast), the share sheet,
 // and back to the list at the same place.
-
-type Hooks = { __verdanta: { Nav: { stack: { name: string }[] } } };
-const stackLength = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
-const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
-const toastsGone = (page: Page) => expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
-
-/** The body of the first points event of `type`, once it has been posted. */
-async function pointsEvent(demo: DemoClient, type: number): Promise<Record<string, unknown>> {
-  let found: Record<string, unknown> | undefined;
-  await expect
-    .poll(async () => {
-      const bodies = (await demo.requests({ path: '/appevent/integralEvent' })).map((r) => r.body as Record<string, unknown>);
-      found = bodies.find((b) => b.integralType === type);
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
 
 async function logInWithPassword(page: Page) {
   await page.getByRole('button', { name: '密码登录' }).click();
@@ -37,10 +19,7 @@ test('main road: an article opens in the detail page; like, favourite and share;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/?e2e=1');
-  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
-  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await startAtHomeTabs(page);
 
   const scroller = shownPage(page).getByTestId('refresh-scroller');
   await expect(shownPage(page).getByRole('link').first()).toBeVisible();
@@ -102,10 +81,7 @@ test('main road: an article opens in the detail page; like, favourite and share;
 });
 
 test('a logged-in reader\'s article gets the identity cookies and earns the read points 2 s after loading', async ({ page, demo }) => {
-  await page.goto('/?e2e=1');
-  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
-  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await startAtHomeTabs(page);
   await expect(shownPage(page).getByRole('link').first()).toBeVisible();
   await shownPage(page).getByRole('link').first().click();
   const bar = page.getByTestId('details-bottom');

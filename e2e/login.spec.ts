@@ -3,9 +3,10 @@
 // side played by the test) and the next login of that account straight in, and a logout that leaves
 // no user record behind.
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_CODE, md5Hex } from '../demo/identity.mjs';
+import { DEMO_SMS_CODE, isUserSigned, md5Hex } from '../demo/identity.mjs';
 import { Channels } from '../src/plugin/channels';
 import { expect, screenshot, test } from './fixtures';
+import { pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
 
 interface Hooks {
   __verdanta: {
@@ -171,5 +172,59 @@ test.describe('login', () => {
     await page.getByRole('button', { name: '微信授权' }).click();
     await expect(toast(page, '当前环境不支持微信登录，请使用短信验证码登录')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a like while logged out opens the login; after an SMS-code login the like goes through', async ({ page, demo }) => {
+    await startAtHomeTabs(page);
+    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+    const stat = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/getArticleStat');
+    await shownPage(page).getByRole('link').first().click();
+    await expect(page.getByTestId('news-details')).toBeVisible();
+    await expect.poll(() => stackLength(page)).toBe(2);
+    const { countPraise } = (await (await stat).json()) as { countPraise: number };
+    const aid = (await demo.waitForRequest({ path: '/api/getArticleStat' })).query.aid;
+    const bar = page.getByTestId('details-bottom');
+    const likeButton = bar.getByRole('button', { name: '点赞' });
+    await expect(likeButton).toHaveText(String(countPraise));
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'false');
+
+    // the gate: a toast, the login page, and nothing sent
+    await likeButton.click();
+    await expect(toast(page, '请登录！')).toBeVisible();
+    const loginPage = page.getByTestId('login-page');
+    await expect(loginPage).toBeVisible();
+    expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
+
+    await loginPage.getByPlaceholder('请输入手机号').fill(MOBILE);
+    await loginPage.getByPlaceholder('请输入图形验证码').fill('4821');
+    await loginPage.getByRole('checkbox', { name: '已阅读并同意' }).check();
+    await loginPage.getByRole('button', { name: '获取验证码' }).click();
+    await demo.waitForRequest({ path: '/verify/smsCode' }, (r) => r.query.mobile === MOBILE);
+    await loginPage.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    const loginReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/appLoginBySMSCode');
+    await loginPage.getByRole('button', { name: '登录', exact: true }).click();
+    const user = (await (await loginReply).json()) as { success: boolean; uid: number; userIDSign: string };
+    expect(user.success).toBe(true);
+    expect(isUserSigned(user.uid, user.userIDSign)).toBe(true);
+    await expect(toast(page, '登录成功')).toBeVisible();
+    await expect(loginPage).toHaveCount(0);
+
+    // back on the same article, still not liked: the gate only logged the reader in
+    await expect(page.getByTestId('news-details')).toBeVisible();
+    expect(await stackLength(page)).toBe(2);
+    expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'false');
+    await toastsGone(page);
+
+    await likeButton.click();
+    await expect(toast(page, '点赞成功')).toBeVisible();
+    const like = await demo.waitForRequest({ path: '/api/event' });
+    expect(like.body).toEqual({ sid: 1, id: Number(aid), type: 0, eventType: 2 });
+    // the like's points go to the user the SMS login made, with that user's signature
+    expect(await pointsEvent(demo, 10)).toEqual({ siteID: 1, integralType: 10, userID: user.uid, userIDSign: user.userIDSign, eventObj: aid });
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(likeButton).toHaveText(String(countPraise + 1));
+    expect(await demo.requests({ path: '/api/event' })).toHaveLength(1);
+    await screenshot(page, 'login-gate-like');
   });
 });

@@ -1,0 +1,38 @@
+// Steps of the main road that more than one browser test walks: the page stack, the home tab shown,
+// the toasts, the points events, and the way from the start through the consent and the advert to
+// the home tabs.
+import type { Page } from '@playwright/test';
+import type { DemoClient } from './demo_client';
+import { expect } from './fixtures';
+
+type Hooks = { __verdanta: { Nav: { stack: { name: string }[] } } };
+
+/** How many pages the navigator holds. */
+export const stackLength = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
+
+/** The tab panel of the home page that is shown. */
+export const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
+
+/** Waits until no toast is on screen. */
+export const toastsGone = (page: Page) => expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+
+/** A fresh start: the privacy consent accepted, the advert skipped, the home tabs on screen. */
+export async function startAtHomeTabs(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+}
+
+/** The body of the first points event of `type`, once it has been posted. */
+export async function pointsEvent(demo: DemoClient, type: number): Promise<Record<string, unknown>> {
+  let found: Record<string, unknown> | undefined;
+  await expect
+    .poll(async () => {
+      const bodies = (await demo.requests({ path: '/appevent/integralEvent' })).map((r) => r.body as Record<string, unknown>);
+      found = bodies.find((b) => b.integralType === type);
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!;
+}
