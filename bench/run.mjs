@@ -141,3 +141,9 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
     ],
   );
 }
+
+// Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap.
+{
+  const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
+  table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir })));
+}
