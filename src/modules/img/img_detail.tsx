@@ -12,6 +12,7 @@ import { ImgPreviewWidget } from '../../widgets/image/img_preview_widget';
 import { ShareDialog } from '../../widgets/share/share_dialog';
 import { creditLine, pictureShareModel } from './img_share';
 import styles from './img_detail.module.css';
+import { MoreIcon } from '../../widgets/bars/more_icon';
 
 /** The arguments of the picture page, as article routing passes them. */
 export interface ImgDetailsArguments {
@@ -23,16 +24,6 @@ function BackIcon() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
       <path d="M20 12H4M10 5l-7 7 7 7" />
-    </svg>
-  );
-}
-
-function MoreIcon() {
-  return (
-    <svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#fff" />
-      <circle cx="12" cy="12" r="2" fill="#fff" />
-      <circle cx="19" cy="12" r="2" fill="#fff" />
     </svg>
   );
 }
@@ -70,7 +61,7 @@ export const ImgDetails = observer(function ImgDetails() {
             <BackIcon />
           </button>
           <button type="button" className={styles.icon} aria-label="分享" onClick={share}>
-            <MoreIcon />
+            <MoreIcon color="#fff" size={sp(24)} />
           </button>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { DetailsBottomView } from '../components/details_bottom';
 import { MediaNewsDetailBinding } from './media_news_detail_binding';
 import { MediaNewsDetailController } from './media_news_details_controller';
 import styles from './media_news_details.module.css';
+import { MoreIcon } from '../../../widgets/bars/more_icon';
 
 // The controller each opened page took, by route id. The binding's factory gives a new controller at
 // every lookup, so the page keeps the one it took (a second build must not make a second one) and
@@ -29,16 +30,6 @@ function controllerOfRoute(routeId: string): MediaNewsDetailController {
     controller.onClose();
   });
   return controller;
-}
-
-function MoreIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#000" />
-      <circle cx="12" cy="12" r="2" fill="#000" />
-      <circle cx="19" cy="12" r="2" fill="#000" />
-    </svg>
-  );
 }
 
 /**

@@ -13,6 +13,7 @@ import { DetailsBottomView } from '../components/details_bottom';
 import { ArticleDetailsController, ArticleType } from './article_details_controller';
 import { appBarBackAction, appBarPlan, closeAction, systemBackAction, type BackAction } from './details_rules';
 import styles from './article_normal_details.module.css';
+import { MoreIcon } from '../../../widgets/bars/more_icon';
 
 /** Where a page opened from the splash advert goes back to: the tab shell on its first tab. */
 const HOME_FIRST_TAB = AppRoutes.home.replace(':tab', '0');
@@ -24,16 +25,6 @@ function CloseIcon({ color }: { color: string }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function MoreIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#000" />
-      <circle cx="12" cy="12" r="2" fill="#000" />
-      <circle cx="19" cy="12" r="2" fill="#000" />
     </svg>
   );
 }
