@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { PHONE } from './phone.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
@@ -24,7 +25,10 @@ function watchHome() {
       marks.shellSeen = true;
       frame('shell');
     }
-    if (marks.rowsSeen === undefined && document.querySelector('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]')) {
+    if (
+      marks.rowsSeen === undefined &&
+      document.querySelector('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]')
+    ) {
       marks.rowsSeen = true;
       frame('rows');
     }
@@ -38,7 +42,7 @@ function watchHome() {
 export async function measureHomeFirstRows({ browser, appUrl, runs = 7 }) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(watchHome);
     await page.goto(`${appUrl}/`);
@@ -64,14 +68,19 @@ export function median(values) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(1);
   const demo = await startDemo({ port: 0, distDir: path.join(root, 'dist') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const runs = await measureHomeFirstRows({ browser, appUrl: demo.urls.app });
     const ms = (v) => (v === undefined ? 'none' : `${v.toFixed(1)} ms`);
-    console.log(`home: shell's first frame to the first channel's rows painted, median of ${runs.length}: ${ms(median(runs))} (${runs.map(ms).join(', ')})`);
+    console.log(
+      `home: shell's first frame to the first channel's rows painted, median of ${runs.length}: ${ms(median(runs))} (${runs.map(ms).join(', ')})`,
+    );
   } finally {
     await browser.close();
     await demo.close();

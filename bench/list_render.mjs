@@ -6,10 +6,12 @@
 //   node bench/list_render.mjs            (uses dist/; builds it when missing)
 //   import { listRenderBench } from './list_render.mjs'   → { median, runs } in milliseconds
 //
-// "Arrival" is the end of the reply in the page's resource timing; "painted" is the first animation
-// frame after the rows are in the document, past its paint (a task queued from that frame's
-// callback runs after the frame is drawn). That frame must show rows down to the end of the list: a
-// run whose first frame leaves part of the screen empty fails.
+// "Arrival" is the end of the reply in the page's resource timing; "painted" is the end of the
+// main-thread frame that first paints the rows (style, layout, paint and its hand-over to the
+// compositor), read from a Chromium trace of the run. That frame must show rows down to the end of
+// the list: a run whose first frame leaves part of the screen empty fails.
+// The browser runs at 60 Hz, so the figure includes the wait of the frame with the rows for the
+// display's next refresh, which is on average half a refresh away from wherever the reply lands.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { channelPage } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { openAtHome } from './phone.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const CHANNEL = 777;
@@ -47,67 +50,77 @@ async function serveChannelPages(page, urls) {
   });
 }
 
+/**
+ * From the reply's end to the end of the main-thread frame that first paints the rows, in ms. The
+ * trace's clock is matched to the page's by the "bench-rows-in" mark, which is in both.
+ */
+function paintedAfterReply(events, { responseEnd, rowsIn }) {
+  const mark = events.find((e) => e.name === 'bench-rows-in' && e.cat.includes('user_timing'));
+  if (!mark) throw new Error('the trace has no rows-in mark');
+  const thread = (e) => e.pid === mark.pid && e.tid === mark.tid;
+  // the page's main frame is painted in the first PrePaint of the outermost main frame after the rows came
+  const prePaint = events
+    .filter(
+      (e) => thread(e) && e.name === 'PrePaint' && e.ph === 'X' && e.ts > mark.ts && e.args?.data?.isOutermostMainFrame,
+    )
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!prePaint) throw new Error('no frame was painted after the rows came');
+  // its frame ends with the task that holds it
+  const task = events
+    .filter(
+      (e) =>
+        thread(e) &&
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        e.ts <= prePaint.ts &&
+        e.ts + e.dur >= prePaint.ts + prePaint.dur,
+    )
+    .sort((a, b) => b.ts - a.ts)[0];
+  const frameEnd = (task ? task.ts + task.dur : prePaint.ts + prePaint.dur) / 1000;
+  return frameEnd - (mark.ts / 1000 - rowsIn) - responseEnd;
+}
+
 async function oneRun(browser, urls) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await openAtHome(browser, urls.app, { beforeOpen: (page) => serveChannelPages(page, urls) });
   try {
-    const page = await context.newPage();
-    await context.addInitScript(() => {
-      // the app's own window only: sandboxed H5 frames may not touch storage
-      if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
-    });
-    await serveChannelPages(page, urls);
-    await page.goto(`${urls.app}/?e2e=1`);
-    // past the splash and its advert
-    const deadline = Date.now() + 20_000;
-    for (;;) {
-      const route = await page.evaluate(() => window.__verdanta?.Nav.currentRoute ?? '');
-      if (route.startsWith('/home')) break;
-      if (Date.now() > deadline) throw new Error(`the splash did not finish (at "${route}")`);
-      const skip = page.getByRole('button', { name: /跳过/ });
-      if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-      await page.waitForTimeout(50);
-    }
     // the tab shell under the list settles first (its own channel requests and pictures)
-    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    return await page.evaluate(async (cid) => {
-      const painted = new Promise((resolve) => {
-        const seen = () => document.querySelector('[data-testid="channel-list"] [data-row]');
-        // how far the rows of the frame fall short of the list's end (the frame must show a screenful:
-        // a frame with one row would be quicker and tell nothing); read in the frame's callback, where
-        // the frame lays the page out anyway
-        const shortfall = () => {
-          const rows = document.querySelectorAll('[data-testid="channel-list"] [data-row]');
-          const list = document.querySelector('[data-testid="channel-list"] [data-testid="refresh-scroller"]');
-          if (!list || rows.length === 0) return Infinity;
-          return list.getBoundingClientRect().bottom - rows[rows.length - 1].getBoundingClientRect().bottom;
-        };
-        const observer = new MutationObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const short = shortfall();
-            setTimeout(() => resolve({ at: performance.now(), short }), 0);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    let timing;
+    try {
+      timing = await page.evaluate(async (cid) => {
+        const firstFrame = new Promise((resolve) => {
+          // how far the rows of the frame fall short of the list's end (the frame must show a
+          // screenful: a frame with one row would be quicker and tell nothing); read in the frame's
+          // callback, where the frame lays the page out anyway
+          const shortfall = () => {
+            const rows = document.querySelectorAll('[data-testid="channel-list"] [data-row]');
+            const list = document.querySelector('[data-testid="channel-list"] [data-testid="refresh-scroller"]');
+            if (!list || rows.length === 0) return Infinity;
+            return list.getBoundingClientRect().bottom - rows[rows.length - 1].getBoundingClientRect().bottom;
+          };
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="channel-list"] [data-row]')) return;
+            observer.disconnect();
+            performance.mark('bench-rows-in');
+            requestAnimationFrame(() => resolve(shortfall()));
           });
+          observer.observe(document.body, { childList: true, subtree: true });
         });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      void window.__verdanta.Nav.toNamed('/channel_list', { arguments: { columnId: cid, title: 'bench' } });
-      const { at: paintedAt, short } = await painted;
-      if (short > 0) throw new Error(`the first painted frame left ${Math.round(short)} px of the list without rows`);
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/getArticles') && e.name.includes(`cid=${cid}`))
-        .pop();
-      if (!reply) throw new Error('no reply of the channel page in the resource timing');
-      return paintedAt - reply.responseEnd;
-    }, CHANNEL);
+        void window.__verdanta.Nav.toNamed('/channel_list', { arguments: { columnId: cid, title: 'bench' } });
+        const short = await firstFrame;
+        if (short > 0) throw new Error(`the first painted frame left ${Math.round(short)} px of the list without rows`);
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/getArticles') && e.name.includes(`cid=${cid}`))
+          .pop();
+        if (!reply) throw new Error('no reply of the channel page in the resource timing');
+        return { responseEnd: reply.responseEnd, rowsIn: performance.getEntriesByName('bench-rows-in')[0].startTime };
+      }, CHANNEL);
+    } finally {
+      var trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    }
+    return paintedAfterReply(trace.traceEvents, timing);
   } finally {
     await context.close();
   }

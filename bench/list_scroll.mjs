@@ -3,13 +3,20 @@
 //
 //   node bench/list_scroll.mjs            (uses dist/; builds it when missing)
 //   import { listScrollBench } from './list_scroll.mjs'
-//     → { rows, frames, p95, median, worst, heap20, heap1000, ratio }
+//     → { rows, frames, p95, median, worst, missed, heap20, heap1000, ratio }
 //
 // The rows are loaded the way a reader loads them: scrolling to the end of the list until the app's
 // list controller has asked for every page and the end footer shows. Then a scripted scroll runs from
-// the top to the bottom and back, a fixed distance per animation frame, and the figures are the
-// deltas between requestAnimationFrame callbacks meanwhile. Memory is the page's used JS heap after
-// a forced garbage collection (CDP), once with the first page of 20 rows and once with all 1,000.
+// the top to the bottom and back, a fixed distance per animation frame.
+//
+// Frame time is how long the browser takes to make one frame of that scroll (script, style, layout,
+// paint): the deltas between requestAnimationFrame callbacks in a browser whose frame rate is not
+// capped, so each frame starts as soon as the last one is done. At the usual 60 Hz cap those deltas
+// only show the refresh interval (16.6–16.8 ms on headless Chromium's clock) however light the work,
+// so a second run at 60 Hz counts the frames that missed their refresh instead (a delta over 1.5
+// intervals), and the frames that showed part of the screen without rows (a row not drawn in time).
+// Memory is the page's used JS heap after a forced garbage collection (CDP), once with
+// the first page of 20 rows and once with all 1,000.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +25,7 @@ import { chromium } from 'playwright-core';
 import { LONG_COLUMN_ID, LONG_COLUMN_SIZE } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { openAtHome } from './phone.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 /** One frame at 60 Hz: the target of the 95th percentile. */
@@ -26,6 +34,8 @@ export const FRAME_TARGET_MS = 1000 / 60;
 export const MEMORY_TARGET_RATIO = 3;
 /** CSS pixels scrolled per frame (7,200 px/s at 60 Hz): a fling, and a run of about a minute. */
 const STEP_PX = 120;
+/** Chromium flags that let each frame start as soon as the last one is done. */
+const UNCAPPED_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
 async function requestsOf(controlUrl) {
   const reply = await fetch(`${controlUrl}/__demo/requests?path=${encodeURIComponent('/api/getArticles')}`);
@@ -41,29 +51,7 @@ async function usedHeap(cdp) {
 }
 
 async function openApp(browser, urls) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => {
-    // the app's own window only: sandboxed H5 frames may not touch storage
-    if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
-  });
-  const page = await context.newPage();
-  await page.goto(`${urls.app}/?e2e=1`);
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const route = await page.evaluate(() => window.__verdanta?.Nav.currentRoute ?? '');
-    if (route.startsWith('/home')) break;
-    if (Date.now() > deadline) throw new Error(`the splash did not finish (at "${route}")`);
-    const skip = page.getByRole('button', { name: /跳过/ });
-    if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForLoadState('networkidle');
+  const { context, page } = await openAtHome(browser, urls.app);
   await page.evaluate(
     (cid) => void window.__verdanta.Nav.toNamed('/channel_list', { arguments: { columnId: cid, title: '长列表' } }),
     LONG_COLUMN_ID,
@@ -72,10 +60,12 @@ async function openApp(browser, urls) {
   return { context, page };
 }
 
-/** Runs the measurement against a demo CMS serving `distDir`. */
-export async function listScrollBench({ distDir = path.join(root, 'dist') } = {}) {
-  const demo = await startDemo({ port: 0, distDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** Loads every row into the long list of a fresh browser, then scrolls it; the frame deltas and heaps. */
+async function loadAndScroll(demo, { uncapped }) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...(uncapped ? UNCAPPED_ARGS : [])],
+  });
   try {
     const { context, page } = await openApp(browser, demo.urls);
     const cdp = await context.newCDPSession(page);
@@ -90,62 +80,101 @@ export async function listScrollBench({ distDir = path.join(root, 'dist') } = {}
       .locator('[data-testid="channel-list"] [data-row]')
       .filter({ hasText: `（长列表 ${LONG_COLUMN_SIZE - 1}）` });
     const loadDeadline = Date.now() + 120_000;
-    while (
-      (await requestsOf(demo.controlUrl)).length < pages ||
-      !(await end.isVisible()) ||
-      (await lastRow.count()) === 0
-    ) {
+    const asked = () => requestsOf(demo.controlUrl);
+    while ((await asked()).length < pages || !(await end.isVisible()) || (await lastRow.count()) === 0) {
       if (Date.now() > loadDeadline) throw new Error('the long list did not load to its end');
       await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     }
-    const asked = await requestsOf(demo.controlUrl);
+    const pagesAsked = (await asked()).length;
     await page.waitForLoadState('networkidle');
     const heap1000 = await usedHeap(cdp);
 
-    // the scripted scroll: top to bottom and back, STEP_PX per frame
-    const deltas = await scroller.evaluate(
-      (e, step) =>
+    // the scripted scroll: top to bottom and back, STEP_PX per frame; with `checkGaps`, each frame
+    // also counts the screen it shows without rows (a strip of at least one pixel)
+    const { deltas, gaps } = await scroller.evaluate(
+      (e, { step, checkGaps }) =>
         new Promise((resolve) => {
           e.scrollTo(0, 0);
           const out = [];
+          let gaps = 0;
           let last = 0;
           let down = true;
+          const uncovered = () => {
+            const box = e.getBoundingClientRect();
+            const rows = [...e.querySelectorAll('[data-row-index]')]
+              .map((r) => r.getBoundingClientRect())
+              .filter((b) => b.bottom > box.top && b.top < box.bottom)
+              .sort((a, b) => a.top - b.top);
+            let y = box.top;
+            let gap = 0;
+            for (const b of rows) {
+              if (b.top > y + 1) gap += b.top - y;
+              y = Math.max(y, b.bottom);
+            }
+            // the end of the list is its footer, not rows
+            if (e.scrollTop < e.scrollHeight - e.clientHeight - 100 && y < box.bottom - 1) gap += box.bottom - y;
+            return gap > 0;
+          };
           const frame = (t) => {
             if (last) out.push(t - last);
             last = t;
+            // what the last frame showed: the rows as they stand before this frame scrolls
+            if (checkGaps && out.length > 0 && uncovered()) gaps++;
             const max = e.scrollHeight - e.clientHeight;
             if (down) {
               e.scrollTop = Math.min(max, e.scrollTop + step);
               if (e.scrollTop >= max - 1) down = false;
             } else {
               e.scrollTop = Math.max(0, e.scrollTop - step);
-              if (e.scrollTop <= 0) return resolve(out);
+              if (e.scrollTop <= 0) return resolve({ deltas: out, gaps });
             }
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
-      STEP_PX,
+      { step: STEP_PX, checkGaps: !uncapped },
     );
     await context.close();
-    const sorted = [...deltas].sort((a, b) => a - b);
+    return { deltas, gaps, pagesAsked, heap20, heap1000 };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs the measurement against a demo CMS serving `distDir`. */
+export async function listScrollBench({ distDir = path.join(root, 'dist') } = {}) {
+  const demo = await startDemo({ port: 0, distDir });
+  try {
+    const work = await loadAndScroll(demo, { uncapped: true });
+    await fetch(`${demo.controlUrl}/__demo/reset`, { method: 'POST' });
+    const at60 = await loadAndScroll(demo, { uncapped: false });
+    const sorted = [...work.deltas].sort((a, b) => a - b);
     const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+    const interval = median(at60.deltas);
     return {
       rows: LONG_COLUMN_SIZE,
-      pagesAsked: asked.length,
+      pagesAsked: work.pagesAsked,
       frames: sorted.length,
       median: at(0.5),
       p95: at(0.95),
       worst: sorted[sorted.length - 1],
-      heap20,
-      heap1000,
-      ratio: heap1000 / heap20,
+      frames60: at60.deltas.length,
+      interval,
+      missed: at60.deltas.filter((d) => d > 1.5 * interval).length,
+      gaps: at60.gaps,
+      heap20: work.heap20,
+      heap1000: work.heap1000,
+      ratio: work.heap1000 / work.heap20,
     };
   } finally {
-    await browser.close();
     await demo.close();
   }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** The figures as table rows: [what, measured, target]. */
@@ -153,8 +182,10 @@ export function listScrollRows(r) {
   const ms = (v) => `${v.toFixed(2)} ms`;
   const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
   return [
-    [`scroll of ${r.rows} rows: frame delta p95 (${r.frames} frames)`, ms(r.p95), `< ${ms(FRAME_TARGET_MS)}`],
-    ['scroll: frame delta median / worst', `${ms(r.median)} / ${ms(r.worst)}`, ''],
+    [`scroll of ${r.rows} rows: frame time p95 (${r.frames} frames, uncapped)`, ms(r.p95), `< ${ms(FRAME_TARGET_MS)}`],
+    ['scroll: frame time median / worst', `${ms(r.median)} / ${ms(r.worst)}`, ''],
+    [`scroll at 60 Hz (refresh ${ms(r.interval)}): frames missed`, `${r.missed} of ${r.frames60}`, ''],
+    ['scroll at 60 Hz: frames with part of the screen without rows', `${r.gaps} of ${r.frames60}`, '0'],
     ['JS heap with 20 rows', mib(r.heap20), ''],
     [`JS heap with ${r.rows} rows (${r.pagesAsked} pages)`, mib(r.heap1000), ''],
     [`heap ${r.rows} rows / 20 rows`, `${r.ratio.toFixed(2)}×`, `< ${MEMORY_TARGET_RATIO}×`],
@@ -170,5 +201,6 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     if (build.status !== 0) process.exit(1);
   }
   const result = await listScrollBench();
-  for (const [what, measured, target] of listScrollRows(result)) console.log(`${what}: ${measured}${target ? ` (target ${target})` : ''}`);
+  for (const [what, measured, target] of listScrollRows(result))
+    console.log(`${what}: ${measured}${target ? ` (target ${target})` : ''}`);
 }

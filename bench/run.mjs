@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { PHONE } from './phone.mjs';
 
 const RUNS = 7;
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -40,13 +41,7 @@ const firstPaint = [];
 const firstContentfulPaint = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(`${demo.urls.app}/splash`);
     const paints = await page.evaluate(
@@ -88,7 +83,11 @@ function table(header, rows) {
 const total = sizes.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 table(
   ['start-up JavaScript', 'raw', 'gzip'],
-  [...sizes, { file: 'total', ...total }].map((s) => [s.file, `${s.raw} B (${kib(s.raw)})`, `${s.gzip} B (${kib(s.gzip)})`]),
+  [...sizes, { file: 'total', ...total }].map((s) => [
+    s.file,
+    `${s.raw} B (${kib(s.raw)})`,
+    `${s.gzip} B (${kib(s.gzip)})`,
+  ]),
 );
 table(
   [`"/splash" in headless Chromium`, `median of ${RUNS}`, 'runs'],
@@ -137,7 +136,11 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
     ['screen', `median of ${RUNS}`, 'runs'],
     [
       ['home: shell first frame → first channel rows painted', ms(medianOf(homeRuns)), homeRuns.map(ms).join(', ')],
-      [`list: reply → first painted rows of 20 (frame ${FRAME_BUDGET_MS.toFixed(1)} ms)`, ms(list.median), list.runs.map(ms).join(', ')],
+      [
+        `list: reply → first painted rows of 20 (frame ${FRAME_BUDGET_MS.toFixed(1)} ms)`,
+        ms(list.median),
+        list.runs.map(ms).join(', '),
+      ],
     ],
   );
 }

@@ -52,7 +52,7 @@ describe('routing by host', () => {
     ['app.verdanta.localhost', '/assets/missing.js', 404, 'text/plain'],
     ['www.verdanta.localhost', '/h5qel/index.html', 200, 'text/html'],
     ['www.verdanta.localhost', '/index.html', 404, 'application/json'],
-    ['res.verdanta.localhost', '/adv/splash-1.svg', 200, 'image/svg+xml'],
+    ['res.verdanta.localhost', '/adv/splash-1.jpg', 200, 'image/jpeg'],
     ['res.verdanta.localhost', '/%2e%2e%2fserver.mjs', 403, 'text/plain'],
     ['api.verdanta.localhost', '/api/getConfig', 200, 'application/json'],
     ['api.verdanta.localhost', '/api/noSuchThing', 404, 'application/json'],
@@ -74,7 +74,7 @@ describe('routing by host', () => {
     const config = JSON.parse((await send('api.verdanta.localhost', '/api/getConfig')).text);
     expect(config).toMatchObject({ success: true, androidVer: '1.0.0', forceUpdate: 0 });
     expect(config.webUrl).toBe(`http://www.verdanta.localhost:${demo.port}/h5qel`);
-    expect(config.adv[0].imgUrl).toBe(`http://res.verdanta.localhost:${demo.port}/adv/splash-1.svg`);
+    expect(config.adv[0].imgUrl).toBe(`http://res.verdanta.localhost:${demo.port}/adv/splash-1.jpg`);
     expect(JSON.stringify(config)).not.toContain('{{');
   });
 });
@@ -194,7 +194,7 @@ describe('request log', () => {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: '{"userID":7}',
     });
-    await send('res.verdanta.localhost', '/adv/splash-1.svg');
+    await send('res.verdanta.localhost', '/adv/splash-1.jpg');
     await send('app.verdanta.localhost', '/splash');
 
     const all = (await control('GET', '/__demo/requests')).json.requests;
@@ -202,7 +202,7 @@ describe('request log', () => {
       'api GET /api/getConfig',
       'api POST /api/login',
       'api POST /api/save',
-      'res GET /adv/splash-1.svg',
+      'res GET /adv/splash-1.jpg',
     ]);
     expect(all[0]).toMatchObject({ query: { sid: '1', version: '1.0.0' }, cookie: 'a=1; b=2', body: null });
     expect(all[1].body).toEqual({ phone: '13800000000', code: '1234' });

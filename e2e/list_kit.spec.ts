@@ -153,9 +153,15 @@ test.describe('list kit', () => {
     ]);
     // the failure's toast holds taps off the page until it goes
     await expect(page.getByTestId('toast-shield')).toHaveCount(0, { timeout: 5000 });
-    // a tap at the end of the scroll lands on the last row, not on the footer below it, so the
-    // footer's click is sent to it directly
-    await retry.dispatchEvent('click');
+    // the footer follows the last row: a tap on it lands on the retry, not on a row drawn over it
+    await scrollToEnd(page);
+    const target = await retry.evaluate((e) => {
+      const b = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      return hit !== null && e.contains(hit);
+    });
+    expect(target).toBe(true);
+    await retry.tap();
     await expect(article(page, 20)).toBeAttached();
 
     await scrollToEndUntil(page, () => list.getByText(footer.noMore).isVisible());

@@ -274,7 +274,7 @@ export const routes = [
     handler(req, demo) {
       const signed = signedUser(req);
       if (signed.refusal) return signed.refusal;
-      return ok({ url: `${demo.urls.res}/avatar/a4.svg` }, '上传成功');
+      return ok({ url: `${demo.urls.res}/avatar/a4.jpg` }, '上传成功');
     },
   },
 ];

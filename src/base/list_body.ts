@@ -57,17 +57,3 @@ export function buildListBody(input: ListBodyInput): ListBody {
       return { kind: 'blank' };
   }
 }
-
-/**
- * How many of `count` rows it takes to fill `viewport` pixels when row `index` is at least
- * `floorOf(index)` pixels high: the rows up to and including the one that reaches the end, or all
- * of them when they do not reach it.
- */
-export function rowsToFill(count: number, viewport: number, floorOf: (index: number) => number): number {
-  let filled = 0;
-  for (let index = 0; index < count; index++) {
-    filled += Math.max(0, floorOf(index));
-    if (filled >= viewport) return index + 1;
-  }
-  return count;
-}

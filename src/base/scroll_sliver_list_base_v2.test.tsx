@@ -10,7 +10,7 @@ import type { JsonObject } from '../utils/codec';
 import { Toast } from '../widgets/toast';
 import { ScrollSliverListController } from './controller/scroll_sliver_list_controller';
 import { DATA_ERROR_TEXT } from './data_error';
-import { buildListBody, rowsToFill } from './list_body';
+import { buildListBody } from './list_body';
 import { LoadingState } from './loading_state';
 import { LOGIN_PLACEHOLDER_TEXT } from './login_placeholder';
 import { DEFAULT_ROW_HEIGHT_FLOOR, EMPTY_TEXT, ROWS_BEFORE_MEASURE, ScrollSliverList, ScrollSliverListBaseV2 } from './scroll_sliver_list_base_v2';
@@ -212,17 +212,6 @@ describe('ScrollSliverList', () => {
     fireEvent.click(screen.getByText(LOGIN_PLACEHOLDER_TEXT));
     expect(await screen.findByText('row 5')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
-  });
-});
-
-describe('rowsToFill', () => {
-  it.each([
-    { name: 'counts the rows up to the one that reaches the end', floors: [100, 100, 100, 100], viewport: 250, rows: 3 },
-    { name: 'stops at a row that ends exactly at the end', floors: [100, 100, 100], viewport: 200, rows: 2 },
-    { name: 'takes every row when they do not fill the list', floors: [100, 100], viewport: 500, rows: 2 },
-    { name: 'counts a row of no height as filling nothing', floors: [0, -20, 300], viewport: 250, rows: 3 },
-  ])('$name', ({ floors, viewport, rows }) => {
-    expect(rowsToFill(floors.length, viewport, (i) => floors[i])).toBe(rows);
   });
 });
 

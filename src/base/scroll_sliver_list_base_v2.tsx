@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { PageModel } from '../entity/page_model';
 import { Get, type TypeKey } from '../platform/di';
 import { CusPullvaneV2 } from '../widgets/refresh/custom_pullvane_v2';
 import { ScrollSliverListController } from './controller/scroll_sliver_list_controller';
 import { DataEmpty } from './data_empty';
 import { DataError } from './data_error';
-import { buildListBody, rowsToFill, type ItemRow } from './list_body';
+import { buildListBody, type ItemRow } from './list_body';
 import { LoginPlaceholder } from './login_placeholder';
 import styles from './scroll_sliver_list_base_v2.module.css';
+import { WindowedRows } from './windowed_rows';
 
 export const EMPTY_TEXT = '暂无数据，点击刷新';
 
@@ -146,14 +146,6 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
   });
 
   switch (body.kind) {
-    case 'spinner':
-      return (
-        <div className={styles.center} role="progressbar" aria-label="加载中">
-          <span className={styles.spinner} />
-        </div>
-      );
-    case 'blank':
-      return <div className={styles.fill} />;
     case 'login':
       return <div className={styles.fill}>{page.placeHolderWidget()}</div>;
     case 'empty':
@@ -167,24 +159,30 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
         </div>
       );
     }
-    case 'list':
+    case 'spinner':
+    case 'blank':
+    case 'list': {
+      // the first load's spinner (or empty area) is the list's own scroller, so the rows of the
+      // reply only add themselves to a surface that is already laid out and measured
+      const rows = body.kind === 'list' ? body.rows : null;
       return (
         <CusPullvaneV2
           onRefresh={
-            page.enableRefresh()
+            rows && page.enableRefresh()
               ? () => {
                   // not awaited: the header finishes at once and the rows change when the reply comes
                   void controller.reload();
                 }
               : null
           }
-          onLoad={page.enableLoadMore() ? () => controller.loadMoreFromFooter() : null}
+          onLoad={rows && page.enableLoadMore() ? () => controller.loadMoreFromFooter() : null}
           scrollController={controller.scrollController}
-          headerBuilder={() => header}
-          footerState={body.footer}
+          headerBuilder={() => (rows ? header : null)}
+          footerState={body.kind === 'list' ? body.footer : undefined}
           childBuilder={(scroller) => (
             <ListRows
-              rows={body.rows}
+              rows={rows}
+              spinner={body.kind === 'spinner'}
               scroller={scroller}
               divider={page.getDividerThickness()}
               renderRow={(i) => page.buildItemWidget(i)}
@@ -193,6 +191,7 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
           )}
         />
       );
+    }
   }
 });
 
@@ -203,11 +202,40 @@ export const ROWS_BEFORE_MEASURE = 20;
 export const DEFAULT_ROW_HEIGHT_FLOOR = 48;
 
 interface ListRowsProps {
-  rows: ItemRow[];
+  /** None while the first page loads. */
+  rows: ItemRow[] | null;
+  /** Whether a list without rows shows the spinner (else it is an empty area). */
+  spinner?: boolean;
   scroller: HTMLElement | null;
   divider: number;
   renderRow: (index: number) => ReactNode;
   rowHeightFloor: (index: number, listWidth: number) => number;
+}
+
+interface ViewportSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The scroller's size, kept as it changes. It is read when the scroller appears and again whenever
+ * it resizes (read there, the layout is fresh), so the rows never force a layout to learn it.
+ */
+function useViewportSize(scroller: HTMLElement | null): ViewportSize | null {
+  const [size, setSize] = useState<ViewportSize | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const read = () => {
+      const { clientWidth: width, clientHeight: height } = scroller;
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return size;
 }
 
 /**
@@ -215,8 +243,20 @@ interface ListRowsProps {
  * is drawn until the scroller exists: rows drawn without it would be thrown away by the first
  * build with it, before any frame shows them.
  */
-function ListRows({ scroller, ...rest }: ListRowsProps) {
-  return scroller ? <VirtualRows scroller={scroller} {...rest} /> : null;
+function ListRows({ scroller, rows, spinner = false, ...rest }: ListRowsProps) {
+  const viewport = useViewportSize(scroller);
+  if (!rows) {
+    if (!spinner) return null;
+    return (
+      <div className={styles.spinnerBox} role="progressbar" aria-label="加载中">
+        <span className={styles.spinner} />
+      </div>
+    );
+  }
+  if (!scroller) return null;
+  // rows that come before the size was first read (a reply within the first frame) read it now
+  const size = viewport ?? { width: scroller.clientWidth, height: scroller.clientHeight };
+  return <VirtualRows scroller={scroller} rows={rows} viewport={size} {...rest} />;
 }
 
 /**
@@ -224,27 +264,27 @@ function ListRows({ scroller, ...rest }: ListRowsProps) {
  * before the list first paints holds that paint back, and the list adds the rest once it has
  * measured the first ones.
  */
-function VirtualRows({ rows, scroller, divider, renderRow, rowHeightFloor }: ListRowsProps & { scroller: HTMLElement }) {
-  // read once as the list mounts, before any row is in: only the page around the rows is laid out
-  // for it, and that layout stands when the rows come
-  const [firstRows] = useState(() => {
-    const { clientHeight, clientWidth } = scroller;
-    return clientHeight > 0 ? rowsToFill(rows.length, clientHeight, (i) => rowHeightFloor(i, clientWidth)) : ROWS_BEFORE_MEASURE;
-  });
+function VirtualRows({
+  rows,
+  scroller,
+  viewport,
+  divider,
+  renderRow,
+  rowHeightFloor,
+}: Omit<ListRowsProps, 'rows'> & { rows: ItemRow[]; scroller: HTMLElement; viewport: ViewportSize }) {
   const last = rows.length - 1;
-  const row = (r: ItemRow) => (
-    <div className={styles.row} style={r.index < last && divider > 0 ? { borderBottomWidth: divider } : undefined}>
-      {renderRow(r.index)}
-    </div>
-  );
   return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={rows}
-      computeItemKey={(_, r) => r.key}
-      initialItemCount={Math.min(rows.length, firstRows)}
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      itemContent={(_, r) => row(r)}
+    <WindowedRows
+      rows={rows}
+      scroller={scroller}
+      viewport={viewport}
+      estimate={rowHeightFloor}
+      fallbackCount={ROWS_BEFORE_MEASURE}
+      renderRow={(r) => (
+        <div className={styles.row} style={r.index < last && divider > 0 ? { borderBottomWidth: divider } : undefined}>
+          {renderRow(r.index)}
+        </div>
+      )}
     />
   );
 }

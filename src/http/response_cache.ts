@@ -213,7 +213,8 @@ function sized(entry: Omit<CachedReply, 'size'>): CachedReply {
 
 /**
  * Wraps the network adapter with the cache. Store failures never fail a request: the cache then
- * behaves as if it had nothing stored.
+ * behaves as if it had nothing stored. A reply is handed on without waiting for its write: the
+ * store keeps its operations in order, so a later read still finds it.
  */
 export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore, now: () => number = Date.now): AxiosAdapter {
   const save = (entry: CachedReply) =>
@@ -260,13 +261,13 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
     const stamp = now();
     if (response.status === 304 && entry) {
       const merged = { ...entry.headers, ...headers };
-      await save(sized({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil }));
+      void save(sized({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil }));
       return replyFrom({ ...entry, headers: merged }, config, 'revalidated');
     }
     if (response.status === 200 || response.status === 203) {
       const { storable, freshUntil } = freshness(headers, stamp);
       if (storable) {
-        await save(
+        void save(
           sized({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data }),
         );
       }

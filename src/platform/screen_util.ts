@@ -15,6 +15,9 @@ export interface DesignSize {
 
 let design: DesignSize = { width: 360, height: 690 };
 let listening = false;
+// the scale factors of the last apply (kept so that reading them never asks the browser for the
+// viewport, which can force a layout in the middle of a build)
+let applied: { sx: number; sy: number } | null = null;
 
 function viewport(): DesignSize {
   if (typeof window === 'undefined') return { width: design.width, height: design.height };
@@ -26,6 +29,7 @@ function apply(): void {
   const view = viewport();
   const sx = view.width / design.width;
   const sy = view.height / design.height;
+  applied = { sx, sy };
   const root = document.documentElement.style;
   root.setProperty('--vw-unit', `${sx}px`);
   root.setProperty('--vh-unit', `${sy}px`);
@@ -47,10 +51,10 @@ export const ScreenUtil = {
   },
   /** Scale factor of widths, in CSS pixels per design unit. */
   get scaleWidth(): number {
-    return viewport().width / design.width;
+    return listening && applied ? applied.sx : viewport().width / design.width;
   },
   get scaleHeight(): number {
-    return viewport().height / design.height;
+    return listening && applied ? applied.sy : viewport().height / design.height;
   },
   get screenWidth(): number {
     return viewport().width;

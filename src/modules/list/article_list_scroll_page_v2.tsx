@@ -2,13 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { AppController } from '../../app/app_controller';
 import { ScrollSliverList, ScrollSliverListBaseV2 } from '../../base/scroll_sliver_list_base_v2';
 import type { Article } from '../../entity/article';
-import { w } from '../../platform/screen_util';
+import { hPx, w, wPx } from '../../platform/screen_util';
 import { ArticlesItem } from './component/articles_item';
 import { articleRowHeightFloor, chooseArticleRow } from './component/choose_article_row';
 import { GeneralBanner } from './component/general_banner';
 import { RmtHorizationWidget } from './component/rmt_horization_widget';
 import { StwhList } from './component/stwh_list';
 import { ArticleListScrollControllerV2 } from './controller/article_list_scroll_controller_v2';
+
+/** The units the rows are laid out in, now. */
+function rowUnits() {
+  const vh = hPx(1);
+  const vw = wPx(1);
+  return { vh, vw, sp: Math.min(vh, vw) };
+}
 
 /** Channels whose page is their sub-column grid alone. */
 export const COLUMN_GRID_ONLY = 9008;
@@ -92,7 +99,7 @@ export class ArticleListScrollPageV2 extends ScrollSliverListBaseV2<Article, Art
   }
 
   rowHeightFloor(index: number, listWidth: number): number {
-    return articleRowHeightFloor(chooseArticleRow(this.controller.items[index], false), listWidth);
+    return articleRowHeightFloor(chooseArticleRow(this.controller.items[index], false), listWidth, rowUnits());
   }
 
   buildItemWidget(index: number): ReactNode {

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { imageCache } from '../../platform/image_cache';
 import { GalleryPhotoViewWrapper, galleryCounter } from './gallery_photo_view_wrapper';
-import { NEWS_LIST_PLACEHOLDER, NetworkImageCached } from './network_image_cached';
+import { NetworkImageCached } from './network_image_cached';
 import { maxZoomOf } from './zoom_pager';
 
 afterEach(() => vi.restoreAllMocks());
 
-const placeholderOf = (container: HTMLElement) => container.querySelector(`img[src="${NEWS_LIST_PLACEHOLDER}"]`);
+// the default placeholder is the picture box's background
+const placeholderOf = (container: HTMLElement) => container.querySelector('.placeholder');
 
 describe('NetworkImageCached', () => {
   it('uses 48 × 48 with 6 px corners by default, square corners with showRadius false', () => {
@@ -38,7 +39,7 @@ describe('NetworkImageCached', () => {
         <NetworkImageCached address="https://res.test/kept.jpg" />
       </>,
     );
-    expect(container.querySelectorAll(`img[src="${NEWS_LIST_PLACEHOLDER}"]`)).toHaveLength(2);
+    expect(container.querySelectorAll('.placeholder')).toHaveLength(2);
     expect(load).not.toHaveBeenCalled();
     expect(container.querySelector('img[src="blob:kept"]')).toBeNull();
     await vi.waitFor(() => expect(container.querySelector('img[src="blob:kept"]')).not.toBeNull());

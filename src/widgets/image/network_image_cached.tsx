@@ -2,7 +2,6 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCache } from '../../platform/image_cache';
 import styles from './network_image_cached.module.css';
 
-export const NEWS_LIST_PLACEHOLDER = '/images/news_list_placeholder.svg';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -96,15 +95,22 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
   const { width = 48, height = 48, radius = 6, showRadius = true, fit = 'cover', showPlaceholder = true, placeholder, errorWidget, alt = '' } = options;
   const { src, phase, failed, loaded } = useCachedSource(address);
   const corner = showRadius ? radius : 0;
-  const box: CSSProperties = { width, height, borderRadius: corner };
-  const defaultPicture = <img className={styles.fill} src={NEWS_LIST_PLACEHOLDER} alt="" style={{ borderRadius: corner, objectFit: 'fill' }} />;
 
+  // the default placeholder is the box's own background (no element of its own); a given
+  // placeholder or error view lies over the box
   let cover: ReactNode = null;
-  if (phase === 'failed') cover = errorWidget ?? defaultPicture;
-  else if (phase === 'loading' && showPlaceholder) cover = placeholder ?? defaultPicture;
+  let placeholderShown = false;
+  if (phase === 'failed') {
+    if (errorWidget) cover = errorWidget;
+    else placeholderShown = true;
+  } else if (phase === 'loading' && showPlaceholder) {
+    if (placeholder) cover = placeholder;
+    else placeholderShown = true;
+  }
+  const box: CSSProperties = { width, height, borderRadius: corner };
 
   return (
-    <span className={styles.box} style={box} data-phase={phase}>
+    <span className={placeholderShown ? `${styles.box} ${styles.placeholder}` : styles.box} style={box} data-phase={phase}>
       {src && phase !== 'failed' && (
         <img className={styles.fill} src={src} alt={alt} style={{ objectFit: fit, borderRadius: corner, opacity: phase === 'loaded' ? 1 : 0 }} onLoad={loaded} onError={failed} decoding="async" />
       )}

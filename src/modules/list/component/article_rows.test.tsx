@@ -107,7 +107,7 @@ describe('liveBadge', () => {
     ['预告正在', true, { text: '预告', background: '#1674e9' }],
     ['正在直播', true, { text: '直播', background: '#e9161f' }],
     ['精彩回顾', true, { text: '回放' }],
-    ['本地新闻', true, { text: '本地新闻', icon: '/images/icon_live_review.svg' }],
+    ['本地新闻', true, { text: '本地新闻', icon: '/images/icon_live_review.png' }],
     ['本地新闻', false, null],
     ['', true, null],
     [null, true, null],

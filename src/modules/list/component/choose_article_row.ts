@@ -53,28 +53,58 @@ export function chooseArticleRow(article: RowChoiceFields, foldUp = false): Arti
   }
 }
 
-/** Least height in CSS pixels of a row of text: one title line over the source line. */
-const TEXT_ROW_FLOOR = 64;
+/** Units of the rows' layout in CSS pixels: design height unit, design width unit, font unit. */
+export interface RowUnits {
+  vh: number;
+  vw: number;
+  sp: number;
+}
+
+/** The smallest list title size a reader can choose, in scaled points. */
+const SMALLEST_TITLE = 14;
+/** Line height of row titles (the stylesheet's), and the height of the source line in font units. */
+const TITLE_LINE = 1.45;
+const SOURCE_LINE = 12;
+/** Kept off every floor: sizes are rounded to device pixels in the layout. */
+const ROUNDING = 2;
 
 /**
- * The least height in CSS pixels of an article row in a list `listWidth` pixels wide. Rows with a
- * picture across the list grow with the width (their pictures keep their aspect ratio); the rest
- * are taken as a row of text. Used to tell how many rows fill the first screen, so each floor stays
- * under what the row takes on any phone screen.
+ * The least height in CSS pixels of an article row in a list `listWidth` pixels wide, from the
+ * rows' own sizes (paddings, gaps, pictures at their aspect ratios, the source line) with the title
+ * taken as one line at the smallest title size. It tells how many rows fill the first screen, so it
+ * must never be above what a row takes: one too low only draws a row more.
  */
-export function articleRowHeightFloor(row: ArticleRowKind, listWidth: number): number {
+export function articleRowHeightFloor(row: ArticleRowKind, listWidth: number, units: RowUnits): number {
+  const { vh, vw, sp } = units;
+  const title = TITLE_LINE * SMALLEST_TITLE * sp;
+  const source = SOURCE_LINE * sp;
+  let height: number;
   switch (row.kind) {
+    case 'noPic':
+      height = 40 * vh + title + 8 * vh + source;
+      break;
+    case 'right':
+      // the title beside a thumbnail 0.319 of the design width at 1.78 : 1, 5 below the top
+      height = 40 * vh + Math.max(title, 5 * vh + (375 * 0.319 * vw) / 1.78) + 10 * vh + source;
+      break;
+    case 'threePic':
+      height = 40 * vh + title + 10 * vh + (listWidth - 40 * vh) / 3 / 1.77 + 8 * vh + source;
+      break;
     case 'big':
+      height = 40 * vh + ((listWidth - 32 * vw) * 9) / 16 + 20 * vh + title + source;
+      break;
     case 'video':
-      // a 16:9 picture across the padded row, and at least a title line and the source line
-      return Math.max(TEXT_ROW_FLOOR, 0.5 * listWidth + 40);
+      height = 40 * vh + (listWidth - 32 * vw) / 1.78 + 20 * vh + title + source;
+      break;
     case 'live':
-      // the 16:9 picture and the row's padding, both scaled by the width
-      return Math.max(TEXT_ROW_FLOOR, 0.6 * listWidth);
+      height = 32 * vw + (listWidth - 32 * vw) / 1.777;
+      break;
     case 'specialBig':
-      // a 3.5:1 picture and the card's margins
-      return Math.max(TEXT_ROW_FLOOR, 0.25 * listWidth + 20);
-    default:
-      return TEXT_ROW_FLOOR;
+      height = 30 * vh + (listWidth - 32 * vw) / 3.5;
+      break;
+    case 'specialFoldUp':
+      height = 30 * vh + title;
+      break;
   }
+  return Math.max(0, height - ROUNDING);
 }

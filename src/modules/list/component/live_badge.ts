@@ -5,9 +5,9 @@ export interface LiveBadge {
   background: string;
 }
 
-export const ICON_LIVE_PRE = '/images/icon_live_pre.svg';
-export const ICON_LIVING = '/images/icon_living.svg';
-export const ICON_LIVE_REVIEW = '/images/icon_live_review.svg';
+export const ICON_LIVE_PRE = '/images/icon_live_pre.png';
+export const ICON_LIVING = '/images/icon_living.png';
+export const ICON_LIVE_REVIEW = '/images/icon_live_review.png';
 
 const GREY = 'rgba(0, 0, 0, 0.196)';
 

@@ -6,7 +6,7 @@ import styles from './article_rows.module.css';
 import { ArticlesItem } from './articles_item';
 import { focusArticles } from './focus_articles';
 
-export const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.svg';
+export const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.png';
 
 /**
  * A special topic unfolded: a card with a header that opens the topic, then one row per focus

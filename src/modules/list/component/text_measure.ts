@@ -10,14 +10,24 @@ let context: OffscreenCanvasRenderingContext2D | null | undefined;
  */
 export function textLineCount(text: string, fontPx: number, widthPx: number, maxLines: number): number {
   if (widthPx <= 0) return maxLines;
+  return Math.min(maxLines, Math.max(1, Math.ceil(textWidth(text, fontPx) / widthPx)));
+}
+
+function textWidth(text: string, fontPx: number): number {
   if (context === undefined)
     context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-  let width: number;
-  if (context) {
-    context.font = `400 ${fontPx}px ${TITLE_FONTS}`;
-    width = context.measureText(text).width;
-  } else {
-    width = [...text].length * fontPx;
-  }
-  return Math.min(maxLines, Math.max(1, Math.ceil(width / widthPx)));
+  if (!context) return [...text].length * fontPx;
+  const font = `400 ${fontPx}px ${TITLE_FONTS}`;
+  if (context.font !== font) context.font = font;
+  return context.measureText(text).width;
+}
+
+/**
+ * Measures a sample at `fontPx` once the app is idle: the canvas loads the title fonts on its first
+ * measurement (some 10 ms), which would otherwise fall on the first list row that measures.
+ */
+export function warmTextMeasure(fontPx: number): void {
+  const run = () => void textWidth('新闻标题 Title 2026', fontPx);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }

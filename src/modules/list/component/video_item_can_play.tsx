@@ -8,7 +8,7 @@ import styles from './article_rows.module.css';
 import { RowTitle, SourceLine } from './source_line';
 import { videoTapTarget } from './video_tap_target';
 
-export const ICON_VIDEO_PLAY = '/images/icon_video_play.svg';
+export const ICON_VIDEO_PLAY = '/images/icon_video_play.png';
 
 export interface VideoItemCanPlayProps {
   article: Article;

@@ -1,0 +1,37 @@
+// What the browser benchmarks share: the phone a context plays, and the walk to the home tabs.
+
+/** A phone of the design size: 375 × 812 CSS pixels at 2 device pixels each, touch, Chinese locale. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/**
+ * A fresh phone context whose app has its privacy consent given, and a page of it opened at the
+ * app's home tabs (past the splash and its advert), with the test hooks of "?e2e=1".
+ * `beforeOpen(page)` runs before the app is loaded (to route requests, say).
+ */
+export async function openAtHome(browser, appUrl, { beforeOpen } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => {
+    // the app's own window only: sandboxed H5 frames may not touch storage
+    if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
+  });
+  const page = await context.newPage();
+  await beforeOpen?.(page);
+  await page.goto(`${appUrl}/?e2e=1`);
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const route = await page.evaluate(() => window.__verdanta?.Nav.currentRoute ?? '');
+    if (route.startsWith('/home')) break;
+    if (Date.now() > deadline) throw new Error(`the splash did not finish (at "${route}")`);
+    const skip = page.getByRole('button', { name: /跳过/ });
+    if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForLoadState('networkidle');
+  return { context, page };
+}
