@@ -19,7 +19,15 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 function watchHome() {
   const marks = {};
   window.__homeBench = marks;
-  const frame = (name) => requestAnimationFrame((t) => (marks[name] ??= t));
+  // the run waits on this promise inside one evaluation: polling from outside would run the test
+  // driver's own scripts in the page while it is measured
+  let done;
+  marks.done = new Promise((resolve) => (done = resolve));
+  const frame = (name) =>
+    requestAnimationFrame((t) => {
+      marks[name] ??= t;
+      if (name === 'rows') done(marks.rows - marks.shell);
+    });
   new MutationObserver(() => {
     if (marks.shellSeen === undefined && document.querySelector('[data-testid="main-tabs"]')) {
       marks.shellSeen = true;
@@ -49,9 +57,11 @@ export async function measureHomeFirstRows({ browser, appUrl, runs = 7 }) {
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
     await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
     try {
-      await page.waitForFunction(() => window.__homeBench.rows !== undefined, null, { timeout: 15_000 });
-      const marks = await page.evaluate(() => window.__homeBench);
-      results.push(marks.rows - marks.shell);
+      results.push(
+        await page.evaluate(() =>
+          Promise.race([window.__homeBench.done, new Promise((_, fail) => setTimeout(() => fail(new Error('no rows')), 15_000))]),
+        ),
+      );
     } catch {
       results.push(undefined);
     }

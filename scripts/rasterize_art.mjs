@@ -1,8 +1,9 @@
 // Draws the bitmaps made from the SVG sources under art/, in the system Chromium:
 //   art/demo_photos/<folder>/*.svg → demo/res/<folder>/*.jpg   the demo CMS's photos, at their size
-//   art/list_icons/*.svg           → assets/images/*.png       pictures of list rows, at 3 pixels per unit
-// A list paints its rows again and again while it scrolls, and an SVG picture is drawn anew on the
-// main thread at each paint, where a bitmap is only copied; photos come from a CMS as JPEG anyway.
+//   art/icons/*.svg                → assets/images/*.png      the app's icons, at 3 pixels per unit
+// An SVG picture costs the page's main thread a document of its own when it loads (some 2 ms each)
+// and a fresh drawing at every paint, where a bitmap is decoded off that thread and only copied;
+// photos come from a CMS as JPEG anyway. Large illustrations stay SVG in assets/images/.
 //
 //   node scripts/rasterize_art.mjs        (after changing a source drawing)
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -49,7 +50,7 @@ try {
       await draw(path.join(photos, folder, name), path.join(out, name.replace(/\.svg$/, '.jpg')), { scale: 1, type: 'jpeg' });
     }
   }
-  const icons = path.join(root, 'art', 'list_icons');
+  const icons = path.join(root, 'art', 'icons');
   for (const name of svgs(icons)) {
     await draw(path.join(icons, name), path.join(root, 'assets', 'images', name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
   }

@@ -265,7 +265,7 @@ export const routes = [
       if (signed.refusal) return signed.refusal;
       const n = (demo.state.get('uploads') ?? 0) + 1;
       demo.state.set('uploads', n);
-      return ok({ data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.svg`, fileName: `upload-${n}.jpg` } }, '上传成功');
+      return ok({ data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.jpg`, fileName: `upload-${n}.jpg` } }, '上传成功');
     },
   },
   {

@@ -214,7 +214,7 @@ describe('API wrappers against the demo CMS', () => {
     expect(request.query).toEqual({ sid: '1', dir: 'user', userID: s(UID), userIDSign: SIGN });
     expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(request.body)).toContain('name="file"');
-    expect(data.picPath).toMatch(/\/news\/n0\d\.svg$/);
+    expect(data.picPath).toMatch(/\/news\/n0\d\.jpg$/);
   });
 
   it('uploadAuthPhoto puts the identity into the query encoded, so no value can add or cut a parameter', async () => {

@@ -1,6 +1,6 @@
 import styles from './data_placeholder.module.css';
 
-export const EMPTY_PICTURE = '/images/empty.svg';
+export const EMPTY_PICTURE = '/images/empty.png';
 
 export interface DataEmptyProps {
   text: string;

@@ -23,10 +23,11 @@ function serve(reply: () => FakeReply) {
 
 let native: TestPlatform['native'];
 
-/** An opened shell whose H5 tabs each count their reloads. */
+/** An opened shell, its H5 tabs started (the first idle moment has come), each counting its reloads. */
 function openedShell() {
   const controller = Get.put(MainTabsController, new MainTabsController());
   controller.open();
+  vi.advanceTimersByTime(1001);
   const reloads = new Map<string, number>();
   for (const tab of controller.h5Tabs) {
     reloads.set(tab.key, 0);
@@ -52,6 +53,26 @@ afterEach(async () => {
 });
 
 describe('MainTabsController opening', () => {
+  it('starts the H5 tabs at the first idle moment a second after opening, or at once when one is tapped', () => {
+    const waiting = Get.put(MainTabsController, new MainTabsController());
+    waiting.open();
+    vi.advanceTimersByTime(999);
+    expect(waiting.h5Tabs).toEqual([]);
+    // the second's end, then the idle moment (a plain timer here)
+    vi.advanceTimersByTime(2);
+    expect(waiting.h5Tabs).toHaveLength(3);
+    Get.delete(MainTabsController);
+
+    const tapped = Get.put(MainTabsController, new MainTabsController());
+    tapped.open();
+    tapped.tapTab(SOCIETY);
+    expect(tapped.h5Tabs).toHaveLength(3);
+    const views = tapped.h5Tabs.map((t) => t.headlessWebView);
+    // the idle moment that follows starts nothing more
+    vi.advanceTimersByTime(2000);
+    expect(tapped.h5Tabs.map((t) => t.headlessWebView)).toEqual(views);
+  });
+
   it('starts the three H5 tabs loading, and tells the native side the home is open', () => {
     const { controller } = openedShell();
     expect(controller.h5Tabs.map((t) => new URL(t.url).pathname + new URL(t.url).search)).toEqual([

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { whenIdle } from '../platform/when_idle';
 import { UserApi } from '../api/user_api';
 import { AppController } from '../app/app_controller';
 import { HomeControllerV2 } from '../modules/home/controller/home_controller_v2';
@@ -42,6 +43,10 @@ export const REPEAT_TAP_WINDOW_MS = 500;
 export const BACK_EXIT_WINDOW_MS = 800;
 export const RELOAD_TOAST = '触发刷新!';
 export const EXIT_TOAST = '再按一次返回键退出App';
+/** How long after the shell opens the H5 tabs start (the home's first channel comes first)... */
+const H5_PREPARE_DELAY_MS = 1000;
+/** ...and the longest they then wait for the thread's next idle moment. */
+const H5_PREPARE_WAIT_MS = 1000;
 
 /**
  * The tab shell's controller: the selected tab, the pre-rendered H5 tabs, the repeated-tap reload and
@@ -58,12 +63,13 @@ export class MainTabsController implements Lifecycle {
   h5Tabs: PreparedH5Tab[] = [];
 
   private opened = false;
+  private cancelH5Prepare: (() => void) | null = null;
   private lastTappedTab = -1;
   private lastRepeatTapTime: number | null = null;
   private lastBackPress = 0;
 
   constructor() {
-    makeObservable(this, { tabController: observableRef, unReadCount: observable, h5Tabs: observableRef, onInit: action, open: action, tapTab: action, to: action });
+    makeObservable(this, { tabController: observableRef, unReadCount: observable, h5Tabs: observableRef, onInit: action, open: action, prepareH5Tabs: action, tapTab: action, to: action });
   }
 
   onInit(): void {
@@ -75,6 +81,8 @@ export class MainTabsController implements Lifecycle {
   }
 
   onClose(): void {
+    this.cancelH5Prepare?.();
+    this.cancelH5Prepare = null;
     const tabs = this.h5Tabs;
     this.h5Tabs = [];
     this.lastRepeatTapTime = null;
@@ -86,13 +94,28 @@ export class MainTabsController implements Lifecycle {
   /**
    * The shell's opening (once per controller): the H5 tabs start loading, the native side hears that
    * the home is open, and the version is checked silently. Nothing here is awaited.
+   *
+   * The H5 pages parse and lay out on the app's own thread, so they wait for the home's first
+   * channel: they start at the first idle moment a second after the opening (at most a second
+   * later), or at once when their tab is tapped before that.
    */
   open(): void {
     if (this.opened) return;
     this.opened = true;
-    this.h5Tabs = prerenderH5Tabs(this.tabs.filter((t) => t.type === 'web'));
+    const timer = setTimeout(() => {
+      this.cancelH5Prepare = whenIdle(() => this.prepareH5Tabs(), H5_PREPARE_WAIT_MS);
+    }, H5_PREPARE_DELAY_MS);
+    this.cancelH5Prepare = () => clearTimeout(timer);
     WendraNotifyNativeEventPlugin.sendOpenedHomeEvent().catch((e: unknown) => logger.d(TAG, 'openedHomeEvent: ', e));
     CheckVersion.compareVersion().catch((e: unknown) => logger.d(TAG, 'silent version check failed: ', e));
+  }
+
+  /** Starts the H5 tabs loading, unless they are already. */
+  prepareH5Tabs(): void {
+    this.cancelH5Prepare?.();
+    this.cancelH5Prepare = null;
+    if (!this.opened || this.h5Tabs.length > 0) return;
+    this.h5Tabs = prerenderH5Tabs(this.tabs.filter((t) => t.type === 'web'));
   }
 
   /** The pre-rendered page of an H5 tab. */
@@ -104,6 +127,7 @@ export class MainTabsController implements Lifecycle {
   tapTab(index: number): void {
     const tab = this.tabs[index];
     if (!tab) return;
+    if (tab.type === 'web') this.prepareH5Tabs();
     if (index === 0 && Get.isPrepared(HomeControllerV2)) Get.find(HomeControllerV2).toFirstChannel();
     if (index === this.lastTappedTab) {
       const now = Date.now();

@@ -69,9 +69,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
             <span className={styles.iconBox}>
               {active ? (
                 // a new element at each selection, so its animation plays once from the start
-                <img key={`on-${selected}`} className={styles.iconSelected} src={`/images/${tab.icon2}.svg`} alt="" />
+                <img key={`on-${selected}`} className={styles.iconSelected} src={`/images/${tab.icon2}.png`} alt="" />
               ) : (
-                <img className={styles.icon} src={`/images/${tab.icon1}.svg`} alt="" />
+                <img className={styles.icon} src={`/images/${tab.icon1}.png`} alt="" />
               )}
             </span>
             <span className={styles.title}>{tab.name}</span>

@@ -18,7 +18,7 @@ export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
   10: '点赞文章',
 };
 
-export const INTEGRAL_ICON = '/images/icon_integral.svg';
+export const INTEGRAL_ICON = '/images/icon_integral.png';
 
 const store = new TimedEntries<{ name: string; points: number }>(TOAST_DURATION_MS);
 

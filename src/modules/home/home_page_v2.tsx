@@ -54,7 +54,7 @@ export const HomePageV2 = observer(function HomePageV2() {
           })}
         </div>
         <button type="button" className={styles.editButton} aria-label="频道管理" onClick={() => controller.openChannelEditor()}>
-          <img src="/images/home_nav_channel_black.svg" alt="" />
+          <img src="/images/home_nav_channel_black.png" alt="" />
         </button>
       </div>
       <div ref={divider} className={styles.divider} />

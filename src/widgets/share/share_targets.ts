@@ -9,13 +9,13 @@ export interface ShareItem {
 
 /** Every share item the app knows, the poster first; the sheet leaves the poster out. */
 export const SHARE_BUTTON_LIST: readonly ShareItem[] = [
-  { icon: 'icon_share_poster.svg', title: '海报' },
-  { icon: 'icon_share_wechat.svg', title: '微信' },
-  { icon: 'icon_share_wxcircle.svg', title: '朋友圈' },
-  { icon: 'icon_share_qq.svg', title: 'QQ' },
-  { icon: 'icon_share_qzone.svg', title: 'QQ空间' },
-  { icon: 'icon_share_sina.svg', title: '微博' },
-  { icon: 'icon_share_copylink.svg', title: '复制链接' },
+  { icon: 'icon_share_poster.png', title: '海报' },
+  { icon: 'icon_share_wechat.png', title: '微信' },
+  { icon: 'icon_share_wxcircle.png', title: '朋友圈' },
+  { icon: 'icon_share_qq.png', title: 'QQ' },
+  { icon: 'icon_share_qzone.png', title: 'QQ空间' },
+  { icon: 'icon_share_sina.png', title: '微博' },
+  { icon: 'icon_share_copylink.png', title: '复制链接' },
 ];
 
 /** The six items the sheet shows; an item's position is the platform index sent to the native side. */

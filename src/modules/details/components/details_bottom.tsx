@@ -10,10 +10,10 @@ import type { DialogHandle } from '../../../widgets/dialog_route';
 import styles from './details_bottom.module.css';
 
 export const DEFAULT_CONTENT_TEXT = '发表你的观点';
-export const ICON_COLLECT = '/images/ic_details_collect.svg';
-export const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.svg';
-export const ICON_COMMENT = '/images/ic_details_comment.svg';
-export const ICON_SHARE = '/images/icon_share.svg';
+export const ICON_COLLECT = '/images/ic_details_collect.png';
+export const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.png';
+export const ICON_COMMENT = '/images/ic_details_comment.png';
+export const ICON_SHARE = '/images/icon_share.png';
 
 /** The open comment sheet, as the comment handler sees it: it decides whether the sheet closes. */
 export interface CommentSheet {

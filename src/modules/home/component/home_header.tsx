@@ -6,15 +6,15 @@ import styles from '../home_page_v2.module.css';
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeControllerV2 }) {
   return (
     <header className={styles.header}>
-      <img className={styles.logo} src="/images/home_nav_logo.svg" alt="Verdanta" />
+      <img className={styles.logo} src="/images/home_nav_logo.png" alt="Verdanta" />
       <button type="button" className={styles.search} aria-label="搜索" onClick={() => controller.openSearch()}>
-        <img className={styles.searchIcon} src="/images/home_nav_search.svg" alt="" />
+        <img className={styles.searchIcon} src="/images/home_nav_search.png" alt="" />
         <span className={styles.hotTitle} data-testid="hot-title">
           {controller.hotTitle}
         </span>
       </button>
       <button type="button" className={styles.paper} aria-label="数字报" onClick={() => controller.openEpaper()}>
-        <img src="/images/icon_paper.svg" alt="" />
+        <img src="/images/icon_paper.png" alt="" />
       </button>
     </header>
   );

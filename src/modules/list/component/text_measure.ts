@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../platform/when_idle';
+
 // the body font of the app (app.css); read from the stylesheet it would cost a style recalculation per row
 const TITLE_FONTS = `-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Zen Hei', 'Microsoft YaHei', sans-serif`;
 
@@ -27,7 +29,5 @@ function textWidth(text: string, fontPx: number): number {
  * measurement (some 10 ms), which would otherwise fall on the first list row that measures.
  */
 export function warmTextMeasure(fontPx: number): void {
-  const run = () => void textWidth('新闻标题 Title 2026', fontPx);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(() => void textWidth('新闻标题 Title 2026', fontPx), 2000);
 }

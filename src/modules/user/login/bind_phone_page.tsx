@@ -22,7 +22,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
     <div className={styles.page} data-testid="bind-phone-page">
       <AppBar title="手机号绑定" />
       <div className={styles.scroll}>
-        <img className={styles.logo} src="/images/login_applogo.svg" alt="Verdanta" />
+        <img className={styles.logo} src="/images/login_applogo.png" alt="Verdanta" />
         <div className={forms.form}>
           <LoginInputV2
             icon="icon_phone"

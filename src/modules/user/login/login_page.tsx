@@ -35,7 +35,7 @@ export const LoginPage = observer(function LoginPage() {
     <div className={styles.page} data-testid="login-page">
       <AppBar backgroundColor="rgba(255, 255, 255, 0.01)" />
       <div className={styles.scroll}>
-        <img className={styles.logo} src="/images/login_applogo.svg" alt="Verdanta" />
+        <img className={styles.logo} src="/images/login_applogo.png" alt="Verdanta" />
         <LoginForm controller={controller} />
         <LoginDivider text="其他登录方式" />
         <div className={styles.types}>
