@@ -4,14 +4,18 @@
 // figure is the median over the runs.
 //
 //   node bench/list_render.mjs            (uses dist/; builds it when missing)
-//   import { listRenderBench } from './list_render.mjs'   → { median, runs } in milliseconds
+//   import { listRenderBench } from './list_render.mjs'   → { median, runs, workMedian, work } in ms
 //
 // "Arrival" is the end of the reply in the page's resource timing; "painted" is the end of the
 // main-thread frame that first paints the rows (style, layout, paint and its hand-over to the
 // compositor), read from a Chromium trace of the run. That frame must show rows down to the end of
 // the list: a run whose first frame leaves part of the screen empty fails.
-// The browser runs at 60 Hz, so the figure includes the wait of the frame with the rows for the
-// display's next refresh, which is on average half a refresh away from wherever the reply lands.
+// The browser runs at 60 Hz, so that time includes the wait of the frame with the rows for the
+// display's next refresh, on average half a refresh wherever the reply lands; the trace tells it
+// apart (the main thread idle between the reply's script and the frame). The app's own work is the
+// rest: the reply's script, any task before the frame, and the frame itself. The budget of one
+// frame is for that work: within it, the rows are in the first frame the display shows after the
+// reply's script.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -51,33 +55,32 @@ async function serveChannelPages(page, urls) {
 }
 
 /**
- * From the reply's end to the end of the main-thread frame that first paints the rows, in ms. The
- * trace's clock is matched to the page's by the "bench-rows-in" mark, which is in both.
+ * From the reply's end to the end of the main-thread frame that first paints the rows, in ms, and
+ * how much of that the main thread sat idle between the reply's script and that frame (waiting for
+ * the display's refresh). The trace's clock is matched to the page's by the "bench-rows-in" mark,
+ * which is in both.
  */
 function paintedAfterReply(events, { responseEnd, rowsIn }) {
   const mark = events.find((e) => e.name === 'bench-rows-in' && e.cat.includes('user_timing'));
   if (!mark) throw new Error('the trace has no rows-in mark');
-  const thread = (e) => e.pid === mark.pid && e.tid === mark.tid;
+  const thread = (e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X';
+  const end = (e) => e.ts + e.dur;
+  // the main thread's tasks, one after the other
+  const tasks = events.filter((e) => thread(e) && /(^|::)RunTask$/.test(e.name)).sort((a, b) => a.ts - b.ts);
+  const taskOf = (e) => tasks.filter((t) => t.ts <= e.ts && end(t) >= end(e)).sort((a, b) => b.ts - a.ts)[0];
   // the page's main frame is painted in the first PrePaint of the outermost main frame after the rows came
   const prePaint = events
-    .filter(
-      (e) => thread(e) && e.name === 'PrePaint' && e.ph === 'X' && e.ts > mark.ts && e.args?.data?.isOutermostMainFrame,
-    )
+    .filter((e) => thread(e) && e.name === 'PrePaint' && e.ts > mark.ts && e.args?.data?.isOutermostMainFrame)
     .sort((a, b) => a.ts - b.ts)[0];
   if (!prePaint) throw new Error('no frame was painted after the rows came');
-  // its frame ends with the task that holds it
-  const task = events
-    .filter(
-      (e) =>
-        thread(e) &&
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.ts <= prePaint.ts &&
-        e.ts + e.dur >= prePaint.ts + prePaint.dur,
-    )
-    .sort((a, b) => b.ts - a.ts)[0];
-  const frameEnd = (task ? task.ts + task.dur : prePaint.ts + prePaint.dur) / 1000;
-  return frameEnd - (mark.ts / 1000 - rowsIn) - responseEnd;
+  const frame = taskOf(prePaint);
+  const xhr = events.filter((e) => thread(e) && e.name === 'XHRLoad' && e.ts < mark.ts).sort((a, b) => b.ts - a.ts)[0];
+  const script = xhr && taskOf(xhr);
+  if (!frame || !script) throw new Error('the trace lacks the tasks of the reply or of its frame');
+  let idle = frame.ts - end(script);
+  for (const t of tasks) if (t.ts >= end(script) && end(t) <= frame.ts) idle -= t.dur;
+  const offset = mark.ts / 1000 - rowsIn;
+  return { total: end(frame) / 1000 - offset - responseEnd, idle: Math.max(0, idle) / 1000 };
 }
 
 async function oneRun(browser, urls) {
@@ -85,7 +88,7 @@ async function oneRun(browser, urls) {
   try {
     // the tab shell under the list settles first (its own channel requests and pictures)
     await page.waitForTimeout(500);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
     let timing;
     try {
       timing = await page.evaluate(async (cid) => {
@@ -117,6 +120,9 @@ async function oneRun(browser, urls) {
         if (!reply) throw new Error('no reply of the channel page in the resource timing');
         return { responseEnd: reply.responseEnd, rowsIn: performance.getEntriesByName('bench-rows-in')[0].startTime };
       }, CHANNEL);
+      // the frame of the rows ends after the callback that answered: one more frame, so that the
+      // trace holds all of it
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     } finally {
       var trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     }
@@ -136,14 +142,16 @@ function median(values) {
 export async function listRenderBench({ distDir = path.join(root, 'dist'), runs = 7 } = {}) {
   const demo = await startDemo({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const times = [];
+  const measured = [];
   try {
-    for (let i = 0; i < runs; i++) times.push(await oneRun(browser, demo.urls));
+    for (let i = 0; i < runs; i++) measured.push(await oneRun(browser, demo.urls));
   } finally {
     await browser.close();
     await demo.close();
   }
-  return { median: median(times), runs: times };
+  const times = measured.map((m) => m.total);
+  const work = measured.map((m) => m.total - m.idle);
+  return { median: median(times), runs: times, workMedian: median(work), work };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -154,9 +162,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     });
     if (build.status !== 0) process.exit(1);
   }
-  const { median: m, runs } = await listRenderBench();
+  const { median: m, runs, workMedian, work } = await listRenderBench({ runs: Number(process.env.RUNS ?? 7) });
   const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(`list render, reply to first painted rows of a 20-article page: median ${ms(m)} of ${runs.length} (${runs.map(ms).join(', ')})`);
   console.log(
-    `list render, reply to first painted rows of a 20-article page: median ${ms(m)} of ${runs.length} (${runs.map(ms).join(', ')}); frame budget ${ms(FRAME_BUDGET_MS)}: ${m <= FRAME_BUDGET_MS ? 'within' : 'over'}`,
+    `  of which the app's work: median ${ms(workMedian)} (${work.map(ms).join(', ')}); frame budget ${ms(FRAME_BUDGET_MS)}: ${workMedian <= FRAME_BUDGET_MS ? 'within' : 'over'}`,
   );
 }

@@ -131,9 +131,10 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
     await homeBrowser.close();
     await homeDemo.close();
   }
-  const list = await listRenderBench({ distDir });
+  // 15 runs: each lands at a random point of the display's refresh, which spreads the figures
+  const list = await listRenderBench({ distDir, runs: 15 });
   table(
-    ['screen', `median of ${RUNS}`, 'runs'],
+    ['screen (home: 7 runs, list: 15)', 'median', 'runs'],
     [
       ['home: shell first frame → first channel rows painted', ms(medianOf(homeRuns)), homeRuns.map(ms).join(', ')],
       [
@@ -141,6 +142,7 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
         ms(list.median),
         list.runs.map(ms).join(', '),
       ],
+      ["list: of that, the app's work (not the wait for the refresh)", ms(list.workMedian), list.work.map(ms).join(', ')],
     ],
   );
 }
