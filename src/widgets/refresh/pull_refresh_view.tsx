@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ClassicFooter } from './classic_footer';
@@ -52,6 +53,7 @@ export const PullRefreshView = observer(function PullRefreshView({
   useLayoutEffect(() => {
     refresh.onRefresh = onRefresh;
     refresh.onLoad = onLoad;
+    if (refresh.canLoad !== !!onLoad) refresh.setCanLoad(!!onLoad);
     if (footerState !== undefined && refresh.footerState !== footerState) refresh.setFooterState(footerState);
   });
 
@@ -124,6 +126,19 @@ export const PullRefreshView = observer(function PullRefreshView({
       window.removeEventListener('pointermove', onMouseMove);
       window.removeEventListener('pointerup', onMouseUp);
     };
+  }, [scroller, refresh]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    // a footer that is ready again (its last load over, or a refresh's rows in) while the end is on
+    // screen loads at once: the reader is already there, and no scroll will come to tell it
+    return reaction(
+      () => refresh.footerMode === 'inactive' && refresh.footerState === 'idle' && refresh.canLoad,
+      (ready) => {
+        // (a scroller without a size has not been laid out: nothing is on screen)
+        if (ready && scroller.clientHeight > 0) refresh.scrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+      },
+    );
   }, [scroller, refresh]);
 
   useEffect(() => {

@@ -39,6 +39,8 @@ export class RefreshController {
 
   onRefresh: IndicatorCallback | null = null;
   onLoad: IndicatorCallback | null = null;
+  /** Whether there is a load callback (observable, unlike the callback, which changes on every build). */
+  canLoad = false;
 
   private dragFromTop = false;
   private dragFromEnd = false;
@@ -58,7 +60,9 @@ export class RefreshController {
       footerOffset: observable,
       dragging: observable,
       footerState: observable,
+      canLoad: observable,
       setFooterState: action,
+      setCanLoad: action,
       beginDrag: action,
       drag: action,
       release: action,
@@ -160,6 +164,10 @@ export class RefreshController {
     this.footerResult = 'none';
     this.footerOffset = 0;
     this.footerState = 'idle';
+  }
+
+  setCanLoad(canLoad: boolean): void {
+    this.canLoad = canLoad;
   }
 
   /** The list tells where it stands (its end, a failed page), overriding what the last load said. */
