@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ArticleApi } from '../../../api/article_api';
 import { IntegralType } from '../../../api/integral';
 import { NewsEvent, NewsEventCode } from '../../../api/news_event';
 import { AppController } from '../../../app/app_controller';
@@ -16,7 +15,6 @@ import { NewListStorage } from '../../../storage/new_list_storage';
 import { isJsonObject } from '../../../utils/codec';
 import { ShareDialog } from '../../../widgets/share/share_dialog';
 import { Toast } from '../../../widgets/toast';
-import { ArticleDetailsApi } from '../normal/article_details_api';
 import {
   COLLECT_DONE,
   COLLECT_FAILED,
@@ -25,18 +23,24 @@ import {
   COMMENT_SUBMITTED,
   LIKE_DONE,
   LIKE_FAILED,
-  READ_EVENT_DELAY_MS,
   UNCOLLECT_DONE,
   type SharePageSource,
 } from '../normal/article_details_controller';
 import { MEDIA_FAVORITE_TYPE, MediaArticleApi } from './media_article_api';
+import {
+  changeFavorite,
+  likeCounted,
+  loadArticleRecord,
+  loadArticleState,
+  loadFavorite,
+  ReadPointsTimer,
+  reportArticleRead,
+} from '../article_page_requests';
 
 /** The arguments of the media-account article page. */
 export interface MediaDetailArguments {
   articleID?: number | string;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The route's article id: a whole number, or its decimal text; anything else is 0. */
 export function mediaArticleIdOf(args: MediaDetailArguments | undefined): number {
@@ -76,28 +80,31 @@ export class MediaNewsDetailController implements Lifecycle {
   readonly user = new CheckUserMixin();
   private closed = false;
   private liking = false;
-  private readonly readTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly readPoints = new ReadPointsTimer();
 
   constructor(private readonly args: MediaDetailArguments | undefined) {
-    makeObservable<MediaNewsDetailController, 'setArticle' | 'setCounters' | 'setUrl' | 'setCollect' | 'markLiked'>(this, {
-      isCollect: observable,
-      article: observableRef,
-      articleState: observableRef,
-      url: observable,
-      commentCount: observable,
-      likeCount: observable,
-      title: observable,
-      titleColor: observable,
-      bgColor: observable,
-      isLike: observable,
-      onInit: action,
-      onClose: action,
-      setArticle: action,
-      setCounters: action,
-      setUrl: action,
-      setCollect: action,
-      markLiked: action,
-    });
+    makeObservable<MediaNewsDetailController, 'setArticle' | 'setCounters' | 'setUrl' | 'setCollect' | 'markLiked'>(
+      this,
+      {
+        isCollect: observable,
+        article: observableRef,
+        articleState: observableRef,
+        url: observable,
+        commentCount: observable,
+        likeCount: observable,
+        title: observable,
+        titleColor: observable,
+        bgColor: observable,
+        isLike: observable,
+        onInit: action,
+        onClose: action,
+        setArticle: action,
+        setCounters: action,
+        setUrl: action,
+        setCollect: action,
+        markLiked: action,
+      },
+    );
   }
 
   /** The app controller, found when needed (the splash puts it, before any article page). */
@@ -129,23 +136,14 @@ export class MediaNewsDetailController implements Lifecycle {
   }
 
   async getArticleDetails(articleId: number): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await MediaArticleApi.fetchArticle(articleId, {
-        fail: (error) => {
-          if (!this.closed) Toast.show(error.message);
-        },
-      });
-    } catch (error) {
-      logger.d('MediaNewsDetail', 'article request failed: ', error);
-      return;
-    }
-    if (this.closed) return;
-    try {
-      this.setArticle(Article.fromJson(reply));
-    } catch (error) {
-      logger.d('MediaNewsDetail', 'article reply unreadable: ', error);
-    }
+    const article = await loadArticleRecord(
+      (callbacks) => MediaArticleApi.fetchArticle(articleId, callbacks),
+      (error) => {
+        if (!this.closed) Toast.show(error.message);
+      },
+      'MediaNewsDetail',
+    );
+    if (article && !this.closed) this.setArticle(article);
   }
 
   private setArticle(article: Article): void {
@@ -154,14 +152,8 @@ export class MediaNewsDetailController implements Lifecycle {
   }
 
   async getNewsState(articleId: number): Promise<void> {
-    let state: ArticleState;
-    try {
-      state = ArticleState.fromJson(await MediaArticleApi.fetchArticleStat(articleId));
-    } catch (error) {
-      logger.d('MediaNewsDetail', 'counters not loaded: ', error);
-      return;
-    }
-    if (!this.closed) this.setCounters(state);
+    const state = await loadArticleState(() => MediaArticleApi.fetchArticleStat(articleId), 'MediaNewsDetail');
+    if (state && !this.closed) this.setCounters(state);
   }
 
   /** The counts change together: a reply that lacks one of them changes neither. */
@@ -172,26 +164,19 @@ export class MediaNewsDetailController implements Lifecycle {
     this.likeCount = state.praiseCount;
   }
 
-  async getReadArticle(articleId: number): Promise<void> {
-    const user = AppStorage.getUserInfo();
-    try {
-      await ArticleDetailsApi.reportRead(articleId, user.uid ?? '', user.userIDSign ?? '');
-    } catch (error) {
-      logger.d('MediaNewsDetail', 'read report failed: ', error);
-    }
+  getReadArticle(articleId: number): Promise<void> {
+    return reportArticleRead(articleId, 'MediaNewsDetail');
   }
 
   /** Whether the logged-in user keeps the article among their favourites; nothing to ask when logged out. */
   async getIsCollect(): Promise<void> {
     if (!this.user.getLoginState()) return;
-    const user = this.user.userInfo!;
-    try {
-      const reply = await MediaArticleApi.fetchIsFavorite(this.articleID, user.uid ?? 0, user.userIDSign ?? '');
-      if (this.closed || !isJsonObject(reply) || reply.success !== true) return;
-      this.setCollect(reply.isFavorite === true);
-    } catch (error) {
-      logger.d('MediaNewsDetail', 'favourite state not loaded: ', error);
-    }
+    const kept = await loadFavorite(
+      (uid, sign) => MediaArticleApi.fetchIsFavorite(this.articleID, uid, sign),
+      this.user.userInfo!,
+      'MediaNewsDetail',
+    );
+    if (kept !== null && !this.closed) this.setCollect(kept);
   }
 
   private setCollect(value: boolean): void {
@@ -203,26 +188,13 @@ export class MediaNewsDetailController implements Lifecycle {
     const user = await this.user.requireLogin();
     if (!user) return;
     const adding = !this.isCollect;
-    let reply: unknown;
-    try {
-      reply = await ArticleApi.collect({
-        aid: this.articleID,
-        uid: user.uid,
-        userIDSign: user.userIDSign ?? '',
-        operate: adding ? 1 : 0,
-        type: MEDIA_FAVORITE_TYPE,
-      });
-    } catch (error) {
-      if (!this.closed) Toast.show(`${COLLECT_FAILED}${errorText(error)}`);
-      return;
-    }
+    const outcome = await changeFavorite(this.articleID, user, adding, MEDIA_FAVORITE_TYPE);
     if (this.closed) return;
-    if (isJsonObject(reply) && reply.success === true) {
+    if (outcome.done) {
       this.setCollect(adding);
       Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
     } else {
-      const msg = isJsonObject(reply) && reply.msg !== undefined && reply.msg !== null ? String(reply.msg) : '';
-      Toast.show(`${COLLECT_FAILED}${msg}`);
+      Toast.show(`${COLLECT_FAILED}${outcome.message}`);
     }
   }
 
@@ -246,7 +218,7 @@ export class MediaNewsDetailController implements Lifecycle {
       this.liking = false;
     }
     if (this.closed) return;
-    if (isJsonObject(reply) && (reply.success === undefined || reply.success === true)) {
+    if (likeCounted(reply)) {
       Toast.show(LIKE_DONE);
       this.markLiked();
       NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d('MediaNewsDetail', 'like not stored: ', error));
@@ -290,12 +262,7 @@ export class MediaNewsDetailController implements Lifecycle {
   /** A finished page load: 2 s later, while the page is still shown, an article posts the read points event. */
   onLoadStopped(): void {
     if (this.articleID === 0 || this.closed) return;
-    const timer = setTimeout(() => {
-      this.readTimers.delete(timer);
-      if (this.closed || !this.pageShown) return;
-      void this.appController?.postIntegralEvent(IntegralType.read, String(this.articleID));
-    }, READ_EVENT_DELAY_MS);
-    this.readTimers.add(timer);
+    this.readPoints.schedule(this.articleID, () => !this.closed && this.pageShown);
   }
 
   /**
@@ -323,15 +290,21 @@ export class MediaNewsDetailController implements Lifecycle {
       model.uid = uid;
       if (!hasText(model.url)) model.url = onScreen;
     } else {
-      model = ShareModel.of({ uid, articleId: '0', title: this.title, imgUrl: '', description: settings.appName, url: onScreen });
+      model = ShareModel.of({
+        uid,
+        articleId: '0',
+        title: this.title,
+        imgUrl: '',
+        description: settings.appName,
+        url: onScreen,
+      });
     }
     ShareDialog.show(model.encode(), true);
   }
 
   onClose(): void {
     this.closed = true;
-    for (const timer of this.readTimers) clearTimeout(timer);
-    this.readTimers.clear();
+    this.readPoints.dispose();
     this.article = null;
     this.articleState = null;
     this.url = '';

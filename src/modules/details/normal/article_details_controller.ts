@@ -1,5 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction, type IReactionDisposer } from 'mobx';
-import { ArticleApi } from '../../../api/article_api';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
 import { EpaperApi, epaperHost } from '../../../api/epaper_api';
 import { IntegralType } from '../../../api/integral';
 import { NewsEvent, NewsEventCode } from '../../../api/news_event';
@@ -24,11 +31,17 @@ import { Toast } from '../../../widgets/toast';
 import type { CommentSheet } from '../components/details_bottom';
 import { ArticleDetailsApi } from './article_details_api';
 import { articleIdOf, ArticleType, detailKindOf, parseHexColor } from './details_rules';
+import {
+  changeFavorite,
+  likeCounted,
+  loadArticleRecord,
+  loadArticleState,
+  loadFavorite,
+  ReadPointsTimer,
+  reportArticleRead,
+} from '../article_page_requests';
 
 export { ArticleType } from './details_rules';
-
-/** How long after a finished load the read points event is posted, if the page is still shown. */
-export const READ_EVENT_DELAY_MS = 2000;
 
 export const COLLECT_DONE = '收藏成功';
 export const UNCOLLECT_DONE = '取消收藏成功';
@@ -80,36 +93,39 @@ export class ArticleDetailsController implements Lifecycle {
   readonly user = new CheckUserMixin();
   private closed = false;
   private liking = false;
-  private readonly readTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly readPoints = new ReadPointsTimer();
   private watchIndex: IReactionDisposer | null = null;
 
   constructor(private readonly args: DetailArguments | undefined) {
-    makeObservable<ArticleDetailsController, 'setArticle' | 'setCounters' | 'setUrl' | 'setCollect' | 'markLiked'>(this, {
-      isCollect: observable,
-      article: observableRef,
-      articleState: observableRef,
-      url: observable,
-      commentCount: observable,
-      likeCount: observable,
-      title: observable,
-      summary: observable,
-      currentIndex: observable,
-      articleType: observable,
-      images: observableShallow,
-      titleColor: observable,
-      bgColor: observable,
-      noShare: observable,
-      isLike: observable,
-      onInit: action,
-      onClose: action,
-      setTitle: action,
-      setArticle: action,
-      setCounters: action,
-      setUrl: action,
-      setCurrentIndex: action,
-      setCollect: action,
-      markLiked: action,
-    });
+    makeObservable<ArticleDetailsController, 'setArticle' | 'setCounters' | 'setUrl' | 'setCollect' | 'markLiked'>(
+      this,
+      {
+        isCollect: observable,
+        article: observableRef,
+        articleState: observableRef,
+        url: observable,
+        commentCount: observable,
+        likeCount: observable,
+        title: observable,
+        summary: observable,
+        currentIndex: observable,
+        articleType: observable,
+        images: observableShallow,
+        titleColor: observable,
+        bgColor: observable,
+        noShare: observable,
+        isLike: observable,
+        onInit: action,
+        onClose: action,
+        setTitle: action,
+        setArticle: action,
+        setCounters: action,
+        setUrl: action,
+        setCurrentIndex: action,
+        setCollect: action,
+        markLiked: action,
+      },
+    );
   }
 
   /** The app controller, found when needed (it is put by the splash, before any detail page). */
@@ -171,23 +187,14 @@ export class ArticleDetailsController implements Lifecycle {
   }
 
   async getArticleDetails(articleId: number): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await ArticleDetailsApi.fetchArticle(articleId, {
-        fail: (error) => {
-          if (!this.closed) Toast.show(error.message);
-        },
-      });
-    } catch (error) {
-      logger.d('ArticleDetails', 'article request failed: ', error);
-      return;
-    }
-    if (this.closed) return;
-    try {
-      this.setArticle(Article.fromJson(reply));
-    } catch (error) {
-      logger.d('ArticleDetails', 'article reply unreadable: ', error);
-    }
+    const article = await loadArticleRecord(
+      (callbacks) => ArticleDetailsApi.fetchArticle(articleId, callbacks),
+      (error) => {
+        if (!this.closed) Toast.show(error.message);
+      },
+      'ArticleDetails',
+    );
+    if (article && !this.closed) this.setArticle(article);
   }
 
   private setArticle(article: Article): void {
@@ -200,14 +207,8 @@ export class ArticleDetailsController implements Lifecycle {
   }
 
   async getNewsState(articleId: number): Promise<void> {
-    let state: ArticleState;
-    try {
-      state = ArticleState.fromJson(await ArticleDetailsApi.fetchArticleStat(articleId));
-    } catch (error) {
-      logger.d('ArticleDetails', 'counters not loaded: ', error);
-      return;
-    }
-    if (!this.closed) this.setCounters(state);
+    const state = await loadArticleState(() => ArticleDetailsApi.fetchArticleStat(articleId), 'ArticleDetails');
+    if (state && !this.closed) this.setCounters(state);
   }
 
   private setCounters(state: ArticleState): void {
@@ -216,26 +217,19 @@ export class ArticleDetailsController implements Lifecycle {
     if (state.countPraise !== null) this.likeCount = state.countPraise;
   }
 
-  async getReadArticle(articleId: number): Promise<void> {
-    const user = AppStorage.getUserInfo();
-    try {
-      await ArticleDetailsApi.reportRead(articleId, user.uid ?? '', user.userIDSign ?? '');
-    } catch (error) {
-      logger.d('ArticleDetails', 'read report failed: ', error);
-    }
+  getReadArticle(articleId: number): Promise<void> {
+    return reportArticleRead(articleId, 'ArticleDetails');
   }
 
   /** Whether the logged-in user has the article among their favourites; nothing to ask when logged out. */
   async getIsCollect(): Promise<void> {
     if (!this.user.getLoginState()) return;
-    const user = this.user.userInfo!;
-    try {
-      const reply = await ArticleDetailsApi.fetchIsFavorite(this.articleID, user.uid ?? 0, user.userIDSign ?? '');
-      if (this.closed || !isJsonObject(reply) || reply.success !== true) return;
-      this.setCollect(reply.isFavorite === true);
-    } catch (error) {
-      logger.d('ArticleDetails', 'favourite state not loaded: ', error);
-    }
+    const kept = await loadFavorite(
+      (uid, sign) => ArticleDetailsApi.fetchIsFavorite(this.articleID, uid, sign),
+      this.user.userInfo!,
+      'ArticleDetails',
+    );
+    if (kept !== null && !this.closed) this.setCollect(kept);
   }
 
   private setCollect(value: boolean): void {
@@ -252,20 +246,13 @@ export class ArticleDetailsController implements Lifecycle {
     const user = await this.user.requireLogin();
     if (!user) return;
     const adding = !this.isCollect;
-    let reply: unknown;
-    try {
-      reply = await ArticleApi.collect({ aid: this.actionArticleId, uid: user.uid, userIDSign: user.userIDSign ?? '', operate: adding ? 1 : 0, type: 0 });
-    } catch (error) {
-      if (!this.closed) Toast.show(`${COLLECT_FAILED}${errorText(error)}`);
-      return;
-    }
+    const outcome = await changeFavorite(this.actionArticleId, user, adding, 0);
     if (this.closed) return;
-    if (isJsonObject(reply) && reply.success === true) {
+    if (outcome.done) {
       this.setCollect(adding);
       Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
     } else {
-      const msg = isJsonObject(reply) && reply.msg !== undefined && reply.msg !== null ? String(reply.msg) : '';
-      Toast.show(`${COLLECT_FAILED}${msg}`);
+      Toast.show(`${COLLECT_FAILED}${outcome.message}`);
     }
   }
 
@@ -287,7 +274,7 @@ export class ArticleDetailsController implements Lifecycle {
       this.liking = false;
     }
     if (this.closed) return;
-    if (isJsonObject(reply) && (reply.success === undefined || reply.success === true)) {
+    if (likeCounted(reply)) {
       Toast.show(LIKE_DONE);
       this.markLiked();
       NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d('ArticleDetails', 'like not stored: ', error));
@@ -337,12 +324,7 @@ export class ArticleDetailsController implements Lifecycle {
   /** A finished page load: 2 s later, while the page is still shown, an article posts the read points event. */
   onLoadStopped(): void {
     if (this.articleID === 0 || this.closed) return;
-    const timer = setTimeout(() => {
-      this.readTimers.delete(timer);
-      if (this.closed || !this.pageShown) return;
-      void this.appController?.postIntegralEvent(IntegralType.read, String(this.articleID));
-    }, READ_EVENT_DELAY_MS);
-    this.readTimers.add(timer);
+    this.readPoints.schedule(this.articleID, () => !this.closed && this.pageShown);
   }
 
   /** The web view's title after a load: the bar follows it on link pages not opened from the splash. */
@@ -412,8 +394,7 @@ export class ArticleDetailsController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    for (const timer of this.readTimers) clearTimeout(timer);
-    this.readTimers.clear();
+    this.readPoints.dispose();
     this.watchIndex?.();
     this.watchIndex = null;
     this.images = [];
