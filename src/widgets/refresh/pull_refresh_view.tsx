@@ -131,14 +131,31 @@ export const PullRefreshView = observer(function PullRefreshView({
   useEffect(() => {
     if (!scroller) return;
     // a footer that is ready again (its last load over, or a refresh's rows in) while the end is on
-    // screen loads at once: the reader is already there, and no scroll will come to tell it
-    return reaction(
+    // screen loads at once: the reader is already there, and no scroll will come to tell it. The
+    // end is read after the coming frame, whose layout it then finds done (read at once, it would
+    // lay out the new rows in the middle of drawing them)
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      // (a scroller without a size has not been laid out: nothing is on screen)
+      if (scroller.clientHeight > 0) refresh.scrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+    };
+    const stop = reaction(
       () => refresh.footerMode === 'inactive' && refresh.footerState === 'idle' && refresh.canLoad,
       (ready) => {
-        // (a scroller without a size has not been laid out: nothing is on screen)
-        if (ready && scroller.clientHeight > 0) refresh.scrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+        if (!ready) return;
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(check, 0);
+        });
       },
     );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [scroller, refresh]);
 
   useEffect(() => {
