@@ -1,6 +1,9 @@
 // Draws the bitmaps made from the SVG sources under art/, in the system Chromium:
 //   art/demo_photos/<folder>/*.svg → demo/res/<folder>/*.jpg   the demo CMS's photos, at their size
 //   art/icons/*.svg                → assets/images/*.png      the app's icons, at 3 pixels per unit
+//   art/icons/splash_logo.svg      → assets/images/favicon.png the page's icon, 48 pixels wide (the
+//                                                              browser loads and decodes it again at
+//                                                              every route the app pushes)
 // An SVG picture costs the page's main thread a document of its own when it loads (some 2 ms each)
 // and a fresh drawing at every paint, where a bitmap is decoded off that thread and only copied;
 // photos come from a CMS as JPEG anyway. Large illustrations stay SVG in assets/images/.
@@ -14,6 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ICON_SCALE = 3;
+const FAVICON_PX = 48;
 
 /** The drawing's size in its own units: width and height, else its view box. */
 function sizeOf(svg, file) {
@@ -54,6 +58,8 @@ try {
   for (const name of svgs(icons)) {
     await draw(path.join(icons, name), path.join(root, 'assets', 'images', name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
   }
+  const logo = path.join(icons, 'splash_logo.svg');
+  await draw(logo, path.join(root, 'assets', 'images', 'favicon.png'), { scale: FAVICON_PX / sizeOf(readFileSync(logo, 'utf8'), logo).width, type: 'png' });
 } finally {
   await browser.close();
 }

@@ -18,8 +18,7 @@ import { NotFoundPage } from '../routes/not_found_page';
 import { AppTheme } from './app_theme';
 import { Toast } from '../widgets/toast';
 import { setStorageToast } from '../storage/live_reminder_hook';
-import { warmTextMeasure } from '../modules/list/component/text_measure';
-import { LIST_TITLE_FONT_SIZE } from '../constant/screen_constant';
+import { warmListRows } from '../modules/list/component/row_warm_up';
 
 /** The address the app was opened with, kept for the deep-link layer before the first route replaces it. */
 export let startAddress = '';
@@ -55,7 +54,7 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   history.start();
   void Nav.toNamed(AppRoutes.splash);
   runApp();
-  warmTextMeasure(LIST_TITLE_FONT_SIZE);
+  warmListRows();
 
   // status bar: transparent with dark icons
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
