@@ -252,9 +252,10 @@ test.describe('list kit', () => {
     await screenshot(page, 'late-page-dropped');
 
     // the rows are the refreshed first page: the next load asks for the second page again, from
-    // the refreshed rows, and each of its articles shows once
-    await scrollToEndUntil(page, async () => (await pagesAsked(demo, 777)).length === 4);
-    expect(await pagesAsked(demo, 777)).toEqual([
+    // the refreshed rows, and each of its articles shows once (a reader still at the end then
+    // loads the third page too)
+    await scrollToEndUntil(page, async () => (await pagesAsked(demo, 777)).length >= 4);
+    expect((await pagesAsked(demo, 777)).slice(0, 4)).toEqual([
       ['0', '0'],
       ['20', '77719'],
       ['0', '0'],

@@ -115,8 +115,8 @@ export class WebViewHost {
     this.iframe = document.createElement('iframe');
     this.iframe.className = styles.frame;
     this.iframe.setAttribute('sandbox', SANDBOX);
+    // "fullscreen" in the permissions policy is what lets a page's video go full screen
     this.iframe.setAttribute('allow', 'fullscreen; autoplay; clipboard-write');
-    this.iframe.setAttribute('allowfullscreen', '');
     this.iframe.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     this.iframe.title = 'web view';
     this.iframe.addEventListener('load', () => this.onFrameLoad());
