@@ -10,12 +10,11 @@
 // main-thread frame that first paints the rows (style, layout, paint and its hand-over to the
 // compositor), read from a Chromium trace of the run. That frame must show rows down to the end of
 // the list: a run whose first frame leaves part of the screen empty fails.
-// The browser runs at 60 Hz, so that time includes the wait of the frame with the rows for the
-// display's next refresh, on average half a refresh wherever the reply lands; the trace tells it
-// apart (the main thread idle between the reply's script and the frame). The app's own work is the
-// rest: the reply's script, any task before the frame, and the frame itself. The budget of one
-// frame is for that work: within it, the rows are in the first frame the display shows after the
-// reply's script.
+//
+// The browser runs at 60 Hz, so that time can include a wait of the frame with the rows for the
+// display's next refresh; the trace tells it apart (the main thread idle between the reply's script
+// and the frame). The app's own work is the rest: the reply's script, any task before the frame,
+// and the frame itself.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
