@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { channelPage } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { openAtHome } from './phone.mjs';
+import { median, openAtHome } from './common.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const CHANNEL = 777;
@@ -131,11 +131,6 @@ async function oneRun(browser, urls) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Runs the measurement `runs` times against a demo CMS serving `distDir`. */
 export async function listRenderBench({ distDir = path.join(root, 'dist'), runs = 7 } = {}) {

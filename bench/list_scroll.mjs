@@ -25,7 +25,7 @@ import { chromium } from 'playwright-core';
 import { LONG_COLUMN_ID, LONG_COLUMN_SIZE } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { openAtHome } from './phone.mjs';
+import { median, openAtHome } from './common.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 /** One frame at 60 Hz: the target of the 95th percentile. */
@@ -172,10 +172,6 @@ export async function listScrollBench({ distDir = path.join(root, 'dist') } = {}
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The figures as table rows: [what, measured, target]. */
 export function listScrollRows(r) {

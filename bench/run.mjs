@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { PHONE } from './phone.mjs';
+import { median, PHONE } from './common.mjs';
 
 const RUNS = 7;
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -65,12 +65,6 @@ try {
   await demo.close();
 }
 
-function median(values) {
-  const known = values.filter((v) => v !== undefined).sort((a, b) => a - b);
-  if (known.length === 0) return undefined;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-}
 const ms = (v) => (v === undefined ? 'none' : `${v.toFixed(1)} ms`);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -119,7 +113,7 @@ table(
 );
 
 // The home's first rows and the list's render time, each against its own demo CMS.
-const { measureHomeFirstRows, median: medianOf } = await import('./home_first_rows.mjs');
+const { measureHomeFirstRows } = await import('./home_first_rows.mjs');
 const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
 {
   const homeDemo = await startDemo({ port: 0, distDir });
@@ -136,7 +130,7 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
   table(
     ['screen (home: 7 runs, list: 15)', 'median', 'runs'],
     [
-      ['home: shell first frame → first channel rows painted', ms(medianOf(homeRuns)), homeRuns.map(ms).join(', ')],
+      ['home: shell first frame → first channel rows painted', ms(median(homeRuns)), homeRuns.map(ms).join(', ')],
       [
         `list: reply → first painted rows of 20 (frame ${FRAME_BUDGET_MS.toFixed(1)} ms)`,
         ms(list.median),

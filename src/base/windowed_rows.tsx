@@ -185,6 +185,8 @@ export function WindowedRows<R extends WindowedRow>({
   for (let i = start; i < end; i++) {
     const row = rows[i];
     drawn.push(
+      // flow-root: the measured box holds its content's margins, which would otherwise escape it and
+      // push every row below past the list's end (over the footer after the last one)
       <div key={row.key} ref={observe} data-row-key={row.key} data-row-index={i} style={{ display: 'flow-root' }}>
         {renderRow(row, i)}
       </div>,

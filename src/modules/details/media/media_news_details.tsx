@@ -11,7 +11,8 @@ import { AppBar } from '../../../widgets/bars/app_bar';
 import { DetailsBottomView } from '../components/details_bottom';
 import { MediaNewsDetailBinding } from './media_news_detail_binding';
 import { MediaNewsDetailController } from './media_news_details_controller';
-import styles from './media_news_details.module.css';
+// the news detail page's layout: the same bar, web view and action buttons
+import styles from '../normal/article_normal_details.module.css';
 import { MoreIcon } from '../../../widgets/bars/more_icon';
 
 // The controller each opened page took, by route id. The binding's factory gives a new controller at

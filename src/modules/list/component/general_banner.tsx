@@ -14,6 +14,7 @@ import { NetworkImageCached } from '../../../widgets/image/network_image_cached'
 import { useBannerCarousel } from './banner_carousel';
 import styles from './banners.module.css';
 import { liveBadge } from './live_badge';
+import { LiveBadgeView } from './live_badge_view';
 import { ProgressPaginationBuilder } from './progress_pagination_builder';
 
 export interface GeneralBannerProps {
@@ -61,16 +62,7 @@ export function GeneralBanner({ list, radio = 1.777, stackCusChild }: GeneralBan
               >
                 <NetworkImageCached address={article.pic1 ?? ''} width="100%" height="100%" radius={6} isBig />
                 <span className={styles.fade} />
-                {badge && (
-                  <span
-                    className={styles.badge}
-                    style={{ background: badge.background, fontSize: sp(10) }}
-                    data-testid="banner-badge"
-                  >
-                    <img className={styles.badgeIcon} src={badge.icon} alt="" />
-                    {badge.text}
-                  </span>
-                )}
+                {badge && <LiveBadgeView badge={badge} fontSize={10} testId="banner-badge" />}
                 <span className={styles.bottomShade} style={{ height: h(60) }} />
                 <p
                   className={styles.bannerTitle}

@@ -6,6 +6,7 @@ import { h, sp } from '../../../platform/screen_util';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import styles from './article_rows.module.css';
 import { liveBadge } from './live_badge';
+import { LiveBadgeView } from './live_badge_view';
 import { textLineCount } from './text_measure';
 
 /** The width of the design screen the row's sizes are given for. */
@@ -37,16 +38,7 @@ export function LiveArticleItem({ article }: { article: Article }) {
             <p className={styles.liveTitle} style={{ fontSize: sp(LIST_TITLE_FONT_SIZE) }}>
               {article.title ?? ''}
             </p>
-            {badge && (
-              <span
-                className={styles.badge}
-                style={{ background: badge.background, fontSize: sp(12) }}
-                data-testid="live-badge"
-              >
-                <img className={styles.badgeIcon} src={badge.icon} alt="" />
-                {badge.text}
-              </span>
-            )}
+            {badge && <LiveBadgeView badge={badge} fontSize={12} testId="live-badge" />}
           </div>
         </div>
       )}

@@ -4,11 +4,10 @@ import { useController, useRoute } from '../../../platform/router/route_context'
 import { AppBar } from '../../../widgets/bars/app_bar';
 import { FormState } from '../../../widgets/form/form_state';
 import { LoginInputV2 } from '../../../widgets/form/login_input_v2';
-import { SendSmsBotton } from '../../../widgets/form/send_sms_botton';
-import { Toast } from '../../../widgets/toast';
 import { BindPhoneController } from './bind_phone_controller';
 import { AgreementRow } from './components/agreement_row';
 import { ImageCodeRow } from './components/image_code_row';
+import { SmsCodeRow } from './components/sms_code_row';
 import forms from './components/login_forms.module.css';
 import { LoginValidators } from './components/login_validators';
 import styles from './login_page.module.css';
@@ -40,28 +39,13 @@ export const BindPhonePage = observer(function BindPhonePage() {
             onRefresh={() => controller.updateImageCode()}
             onChanged={(value) => controller.setFormValue('imageCode', value)}
           />
-          <div className={forms.codeRow}>
-            <div className={forms.grow}>
-              <LoginInputV2
-                icon="icon_lock"
-                hint="请输入验证码"
-                maxLength={4}
-                keyboard="number"
-                autoComplete="one-time-code"
-                initialValue={controller.formData.code}
-                validator={LoginValidators.smsCodeOfFour}
-                onChanged={(value) => controller.setFormValue('code', value)}
-                form={form}
-              />
-            </div>
-            <SendSmsBotton
-              seconds={60}
-              canSend={() => controller.smsRefusal === null}
-              onSend={() => controller.getPhoneCode()}
-              onRefuse={() => Toast.show(controller.smsRefusal ?? '')}
-              textColor="#fff"
-            />
-          </div>
+          <SmsCodeRow
+            form={form}
+            sender={controller}
+            validator={LoginValidators.smsCodeOfFour}
+            initialValue={controller.formData.code}
+            onChanged={(value) => controller.setFormValue('code', value)}
+          />
           <AgreementRow checked={controller.agreed} onChange={(value) => controller.setAgreed(value)} />
           <button type="button" className={forms.submit} disabled={controller.isBinding} onClick={() => form.validate() && controller.submit()}>
             绑定手机号

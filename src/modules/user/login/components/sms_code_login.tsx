@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FormState } from '../../../../widgets/form/form_state';
 import { LoginInputV2 } from '../../../../widgets/form/login_input_v2';
-import { SendSmsBotton } from '../../../../widgets/form/send_sms_botton';
-import { Toast } from '../../../../widgets/toast';
 import type { LoginController } from '../login_controller';
 import { AgreementRow } from './agreement_row';
 import { ImageCodeRow } from './image_code_row';
+import { SmsCodeRow } from './sms_code_row';
 import styles from './login_forms.module.css';
 import { LoginValidators } from './login_validators';
 
@@ -33,28 +32,13 @@ export const SmsCodeLogin = observer(function SmsCodeLogin({ controller }: { con
         onRefresh={() => controller.updateImageCode()}
         onChanged={(value) => controller.setFormValue('imagecodeurl', value)}
       />
-      <div className={styles.codeRow}>
-        <div className={styles.grow}>
-          <LoginInputV2
-            icon="icon_lock"
-            hint="请输入验证码"
-            maxLength={4}
-            keyboard="number"
-            autoComplete="one-time-code"
-            controller={controller.codeController}
-            validator={LoginValidators.smsCode}
-            onChanged={(value) => controller.setFormValue('code', value)}
-            form={form}
-          />
-        </div>
-        <SendSmsBotton
-          seconds={60}
-          canSend={() => controller.smsRefusal === null}
-          onSend={() => controller.getPhoneCode()}
-          onRefuse={() => Toast.show(controller.smsRefusal ?? '')}
-          textColor="#fff"
-        />
-      </div>
+      <SmsCodeRow
+        form={form}
+        sender={controller}
+        validator={LoginValidators.smsCode}
+        controller={controller.codeController}
+        onChanged={(value) => controller.setFormValue('code', value)}
+      />
       <AgreementRow checked={controller.agreement} onChange={(value) => controller.setAgreement(value)} />
       <button type="button" className={styles.submit} onClick={() => form.validate() && controller.submitSmsForm()}>
         登录

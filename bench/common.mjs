@@ -1,4 +1,4 @@
-// What the browser benchmarks share: the phone a context plays, and the walk to the home tabs.
+// What the benchmarks share: the phone a browser context plays, the walk to the home tabs, the median.
 
 /** A phone of the design size: 375 × 812 CSS pixels at 2 device pixels each, touch, Chinese locale. */
 export const PHONE = {
@@ -34,4 +34,12 @@ export async function openAtHome(browser, appUrl, { beforeOpen } = {}) {
   }
   await page.waitForLoadState('networkidle');
   return { context, page };
+}
+
+/** The median of the known values (undefined ones, runs that measured nothing, are left out). */
+export function median(values) {
+  const known = values.filter((v) => v !== undefined).sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
 }
