@@ -1,7 +1,7 @@
 // List render: from the arrival of a channel's first page (20 articles of every row type, channel
-// 777 of demo/fixtures/channel_pages.json) to the first frame painted with its rows, in headless
-// Chromium at the phone viewport. Each run opens the channel list in a fresh browser context; the
-// figure is the median over the runs.
+// 777 of demo/fixtures/channel_pages.json, from the demo CMS over the network) to the first frame
+// painted with its rows, in headless Chromium at the phone viewport. Each run opens the channel list
+// in a fresh browser context; the figure is the median over the runs.
 //
 //   node bench/list_render.mjs            (uses dist/; builds it when missing)
 //   import { listRenderBench } from './list_render.mjs'   → { median, runs, workMedian, work } in ms
@@ -16,11 +16,10 @@
 // and the frame). The app's own work is the rest: the reply's script, any task before the frame,
 // and the frame itself.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { channelPage } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { median, openAtHome } from './common.mjs';
@@ -29,29 +28,6 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const CHANNEL = 777;
 /** One frame at 60 Hz, the budget the figure is compared with. */
 export const FRAME_BUDGET_MS = 1000 / 60;
-
-/** The channel pages of the fixture, when the demo's own endpoint does not serve them yet. */
-async function serveChannelPages(page, urls) {
-  const fixtures = {
-    fixture: async (name) => {
-      const text = readFileSync(path.join(root, 'demo', 'fixtures', `${name}.json`), 'utf8');
-      return JSON.parse(text.replace(/\{\{(\w+)\}\}/g, (whole, role) => urls[role] ?? whole));
-    },
-  };
-  await page.route(/\/api\/getArticles\?/, async (route) => {
-    const query = Object.fromEntries(new URL(route.request().url()).searchParams);
-    const body = await channelPage(fixtures, query);
-    if (!body) return route.continue();
-    await route.fulfill({
-      json: body,
-      headers: {
-        'Access-Control-Allow-Origin': urls.app,
-        'Access-Control-Allow-Credentials': 'true',
-        'Cache-Control': 'no-store',
-      },
-    });
-  });
-}
 
 /**
  * From the reply's end to the end of the main-thread frame that first paints the rows, in ms, and
@@ -83,7 +59,7 @@ function paintedAfterReply(events, { responseEnd, rowsIn }) {
 }
 
 async function oneRun(browser, urls) {
-  const { context, page } = await openAtHome(browser, urls.app, { beforeOpen: (page) => serveChannelPages(page, urls) });
+  const { context, page } = await openAtHome(browser, urls.app);
   try {
     // the tab shell under the list settles first (its own channel requests and pictures)
     await page.waitForTimeout(500);

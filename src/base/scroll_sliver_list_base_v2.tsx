@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageModel } from '../entity/page_model';
 import { Get, type TypeKey } from '../platform/di';
 import { CusPullvaneV2 } from '../widgets/refresh/custom_pullvane_v2';
@@ -280,11 +280,9 @@ function VirtualRows({
       viewport={viewport}
       estimate={rowHeightFloor}
       fallbackCount={ROWS_BEFORE_MEASURE}
-      renderRow={(r) => (
-        <div className={styles.row} style={r.index < last && divider > 0 ? { borderBottomWidth: divider } : undefined}>
-          {renderRow(r.index)}
-        </div>
-      )}
+      style={divider > 0 ? ({ '--row-divider': `${divider}px` } as CSSProperties) : undefined}
+      rowClassName={divider > 0 ? (r) => (r.index < last ? styles.divided : undefined) : undefined}
+      renderRow={(r) => renderRow(r.index)}
     />
   );
 }

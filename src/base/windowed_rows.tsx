@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import styles from './windowed_rows.module.css';
 
 /** One row of a windowed list: a stable key (its measured height is kept under it). */
 export interface WindowedRow {
@@ -80,7 +81,11 @@ export interface WindowedRowsProps<R extends WindowedRow> {
   /** Rows drawn while the list has no size to go by. */
   fallbackCount?: number;
   renderRow: (row: R, index: number) => ReactNode;
+  /** A class of a row's own measured box (a divider under it, say), beside the one that holds its margins. */
+  rowClassName?: (row: R, index: number) => string | undefined;
   className?: string;
+  /** Properties of the list's box besides its paddings (custom properties its rows read, say). */
+  style?: CSSProperties;
 }
 
 /**
@@ -100,7 +105,9 @@ export function WindowedRows<R extends WindowedRow>({
   overscan = { top: 400, bottom: 800 },
   fallbackCount = 20,
   renderRow,
+  rowClassName,
   className,
+  style,
 }: WindowedRowsProps<R>) {
   // lists rebuild their row arrays on every build: the rows count as changed when their keys do
   const signature = givenRows.map((r) => r.key).join('\n');
@@ -184,10 +191,9 @@ export function WindowedRows<R extends WindowedRow>({
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i];
+    const own = rowClassName?.(row, i);
     drawn.push(
-      // flow-root: the measured box holds its content's margins, which would otherwise escape it and
-      // push every row below past the list's end (over the footer after the last one)
-      <div key={row.key} ref={observe} data-row-key={row.key} data-row-index={i} style={{ display: 'flow-root' }}>
+      <div key={row.key} ref={observe} className={own ? `${styles.row} ${own}` : styles.row} data-row-key={row.key} data-row-index={i}>
         {renderRow(row, i)}
       </div>,
     );
@@ -197,7 +203,7 @@ export function WindowedRows<R extends WindowedRow>({
     <div
       ref={listRef}
       className={className}
-      style={{ paddingTop: offsets[start], paddingBottom: Math.max(0, total - offsets[end]) }}
+      style={{ ...style, paddingTop: offsets[start], paddingBottom: Math.max(0, total - offsets[end]) }}
     >
       {drawn}
     </div>

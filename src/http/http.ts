@@ -6,7 +6,7 @@ import { AppException, BadRequestException, BODY_DECODE_FAILURE, isAcceptedStatu
 import { cusLogInterceptor } from './cus_log_interceptor';
 import { kepoErrorInterceptor } from './kepo_error_interceptor';
 import { qvInterceptor } from './qv_interceptor';
-import { cachingAdapter, IdbResponseCacheStore, purgeExpired, type ResponseCacheStore } from './response_cache';
+import { cachingAdapter, IdbResponseCacheStore, purgeExpired, WriteBehindStore, type ResponseCacheStore } from './response_cache';
 
 export { AppException, BadRequestException } from './app_exception';
 export type { FailureKind } from './app_exception';
@@ -138,8 +138,10 @@ export class Http {
    */
   private async initCacheOnce(network: AxiosAdapter): Promise<void> {
     if (this.cacheAdded) return;
-    const store = this.config.cacheStore === undefined ? new IdbResponseCacheStore() : this.config.cacheStore;
-    if (!store) return;
+    const given = this.config.cacheStore === undefined ? new IdbResponseCacheStore() : this.config.cacheStore;
+    if (!given) return;
+    // replies are stored at an idle moment, not in the task that hands them on
+    const store = new WriteBehindStore(given);
     try {
       await store.open();
     } catch (e) {
@@ -150,6 +152,12 @@ export class Http {
     this.client.defaults.adapter = cachingAdapter(decodingAdapter(network), store, now);
     this.cacheStore = store;
     this.cacheAdded = true;
+    // a reader leaving the app does not wait for an idle moment
+    if (typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void store.flush();
+      });
+    }
     void purgeExpired(store, now).catch((e: unknown) => logger.d('Http', 'cache purge failed: ', e));
   }
 

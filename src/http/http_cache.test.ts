@@ -1,6 +1,6 @@
 import { fakeTransport, transportError, type FakeReply } from './fake_transport';
 import { Http } from './http';
-import { IdbResponseCacheStore, MAX_STALE_MS } from './response_cache';
+import { IdbResponseCacheStore, MAX_STALE_MS, WriteBehindStore, type CachedReply, type ResponseCacheStore, type StoredReply } from './response_cache';
 
 const API = 'https://api.paper.test';
 const DAY = 24 * 60 * 60 * 1000;
@@ -29,6 +29,17 @@ function setUp() {
       clock += ms;
     },
   };
+}
+
+/** What the test's IndexedDB holds once `count` replies have been written to it (writes wait for an idle moment). */
+async function storedReplies(count: number) {
+  const store = new IdbResponseCacheStore(`http-cache-test-${dbCounter}`);
+  let entries = await store.all();
+  await vi.waitFor(async () => {
+    entries = await store.all();
+    expect(entries).toHaveLength(count);
+  });
+  return entries;
 }
 
 const cacheable = (body: unknown, cacheControl = 'max-age=60'): FakeReply => ({ body, headers: { 'cache-control': cacheControl } });
@@ -146,7 +157,8 @@ describe('Http response cache', () => {
     const { answer } = setUp();
     answer({ body: { a: 1 }, headers: { 'cache-control': 'max-age=60', 'set-cookie': 'userIDSign=SECRET' } });
     await Http.get('/api/getArticles');
-    const entries = await new IdbResponseCacheStore(`http-cache-test-${dbCounter}`).all();
+    const entries = await storedReplies(1);
+    expect(entries[0].data).toEqual({ a: 1 });
     expect(JSON.stringify(entries)).not.toContain('SECRET');
   });
 
@@ -158,10 +170,69 @@ describe('Http response cache', () => {
     const { answer } = setUp();
     answer(cacheable({ mine: true }));
     await request();
-    const entries = await new IdbResponseCacheStore(`http-cache-test-${dbCounter}`).all();
+    // a plain request after it is stored: the signed one would have been by then
+    answer(cacheable({ everyone: true }));
+    await Http.get('/api/getArticles');
+    const entries = await storedReplies(1);
+    expect(entries.map((e) => e.data)).toEqual([{ everyone: true }]);
     expect(JSON.stringify(entries)).not.toContain('SECRET');
-    expect(entries).toHaveLength(0);
     answer(down());
     await expect(request()).rejects.toBeTruthy();
+  });
+});
+
+describe('WriteBehindStore', () => {
+  /** A store in memory that logs its writes, under a write-behind store whose idle moments the test calls. */
+  function setUpStore() {
+    const kept = new Map<string, CachedReply>();
+    const writes: string[] = [];
+    const inner: ResponseCacheStore = {
+      open: async () => undefined,
+      get: async (key) => kept.get(key),
+      set: async (entry) => {
+        writes.push(`${entry.key}=${String(entry.data)}`);
+        kept.set(entry.key, { ...entry, size: 1 });
+      },
+      delete: async (key) => void kept.delete(key),
+      all: async () => [...kept.values()],
+      clear: async () => kept.clear(),
+    };
+    const idle: (() => void)[] = [];
+    const store = new WriteBehindStore(inner, (run) => idle.push(run));
+    const idleMoment = async () => {
+      for (const run of idle.splice(0)) run();
+      await store.flush();
+    };
+    return { store, kept, writes, idleMoment };
+  }
+  const reply = (key: string, data: unknown): StoredReply => ({ key, data, storedAt: 0, freshUntil: 0, status: 200, statusText: 'OK', headers: {} });
+
+  it('writes at the idle moment, in order, the newest reply of a key once, and reads the waiting ones meanwhile', async () => {
+    const { store, kept, writes, idleMoment } = setUpStore();
+    await store.set(reply('a', 1));
+    await store.set(reply('b', 1));
+    await store.set(reply('a', 2));
+    expect(writes).toEqual([]);
+    expect((await store.get('a'))?.data).toBe(2);
+    expect((await store.all()).map((e) => [e.key, e.data])).toEqual([['b', 1], ['a', 2]]);
+    await idleMoment();
+    expect(writes).toEqual(['b=1', 'a=2']);
+    expect(kept.get('a')?.data).toBe(2);
+    expect((await store.get('a'))?.data).toBe(2);
+  });
+
+  it('drops the waiting writes that a clear or a delete came after', async () => {
+    const { store, kept, writes, idleMoment } = setUpStore();
+    await store.set(reply('old', 1));
+    await idleMoment();
+    await store.set(reply('a', 1));
+    await store.set(reply('b', 1));
+    await store.delete('a');
+    expect(await store.get('a')).toBeUndefined();
+    await store.clear();
+    expect(await store.all()).toEqual([]);
+    await idleMoment();
+    expect(writes).toEqual(['old=1']);
+    expect(kept.size).toBe(0);
   });
 });

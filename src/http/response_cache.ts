@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { clear as idbClear, createStore, del as idbDel, get as idbGet, set as idbSet, values as idbValues, type UseStore } from 'idb-keyval';
 import { logger } from '../platform/logger';
+import { whenIdle } from '../platform/when_idle';
 
 /**
  * The disk response cache. It sits next to the network, inside the client's adapter:
@@ -78,11 +79,14 @@ export interface CachedReply {
   size: number;
 }
 
+/** A reply as the cache hands it to its store, which measures it when it writes it. */
+export type StoredReply = Omit<CachedReply, 'size'>;
+
 /** Where stored replies live. All operations may reject; the cache then acts as if empty. */
 export interface ResponseCacheStore {
   open(): Promise<void>;
-  get(key: string): Promise<CachedReply | undefined>;
-  set(entry: CachedReply): Promise<void>;
+  get(key: string): Promise<StoredReply | undefined>;
+  set(entry: StoredReply): Promise<void>;
   delete(key: string): Promise<void>;
   all(): Promise<CachedReply[]>;
   clear(): Promise<void>;
@@ -105,8 +109,8 @@ export class IdbResponseCacheStore implements ResponseCacheStore {
   get(key: string): Promise<CachedReply | undefined> {
     return idbGet<CachedReply>(key, this.store());
   }
-  set(entry: CachedReply): Promise<void> {
-    return idbSet(entry.key, entry, this.store());
+  set(entry: StoredReply): Promise<void> {
+    return idbSet(entry.key, sized(entry), this.store());
   }
   delete(key: string): Promise<void> {
     return idbDel(key, this.store());
@@ -194,7 +198,7 @@ export function cacheKeyOf(config: InternalAxiosRequestConfig): string | null {
 export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
 export type CachedResponse = AxiosResponse & { cached?: CacheOutcome };
 
-function replyFrom(entry: CachedReply, config: InternalAxiosRequestConfig, outcome: CacheOutcome): CachedResponse {
+function replyFrom(entry: StoredReply, config: InternalAxiosRequestConfig, outcome: CacheOutcome): CachedResponse {
   return {
     data: entry.data,
     status: entry.status,
@@ -206,9 +210,80 @@ function replyFrom(entry: CachedReply, config: InternalAxiosRequestConfig, outco
   };
 }
 
-function sized(entry: Omit<CachedReply, 'size'>): CachedReply {
+function sized(entry: StoredReply): CachedReply {
   const size = utf8ToBytes(JSON.stringify(entry)).length;
   return { ...entry, size };
+}
+
+/** How long a write may wait for an idle moment. */
+const WRITE_DELAY_MAX_MS = 1000;
+
+/**
+ * A store whose writes land at an idle moment after they are asked for, in the order they were
+ * asked for: the task that hands a reply on never pays for measuring and storing it (IndexedDB
+ * clones the whole body). Reads, the listing, deletes and clears take the waiting writes into
+ * account, so the store looks the same as one that wrote at once.
+ */
+export class WriteBehindStore implements ResponseCacheStore {
+  private readonly waiting = new Map<string, StoredReply>();
+  private scheduled = false;
+  // the writes under way, so that a clear or a delete comes after them
+  private written: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly inner: ResponseCacheStore,
+    private readonly later: (run: () => void) => void = (run) => void whenIdle(run, WRITE_DELAY_MAX_MS),
+  ) {}
+
+  open(): Promise<void> {
+    return this.inner.open();
+  }
+  async get(key: string): Promise<StoredReply | undefined> {
+    return this.waiting.get(key) ?? this.inner.get(key);
+  }
+  set(entry: StoredReply): Promise<void> {
+    // a newer reply of a key replaces the one still waiting
+    this.waiting.delete(entry.key);
+    this.waiting.set(entry.key, entry);
+    if (!this.scheduled) {
+      this.scheduled = true;
+      this.later(() => this.flush());
+    }
+    return Promise.resolve();
+  }
+  async delete(key: string): Promise<void> {
+    this.waiting.delete(key);
+    await this.written;
+    await this.inner.delete(key);
+  }
+  async all(): Promise<CachedReply[]> {
+    await this.written;
+    const stored = (await this.inner.all()).filter((e) => !this.waiting.has(e.key));
+    return [...stored, ...[...this.waiting.values()].map(sized)];
+  }
+  async clear(): Promise<void> {
+    this.waiting.clear();
+    await this.written;
+    await this.inner.clear();
+  }
+
+  /**
+   * Writes what waits now; later writes wait for another idle moment. An entry is read from the
+   * waiting ones until it is written (unless a newer reply of its key, a delete or a clear came).
+   */
+  flush(): Promise<void> {
+    this.scheduled = false;
+    const entries = [...this.waiting.values()];
+    const writes = this.written.then(async () => {
+      for (const entry of entries) {
+        if (this.waiting.get(entry.key) !== entry) continue;
+        await this.inner.set(entry).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
+        if (this.waiting.get(entry.key) === entry) this.waiting.delete(entry.key);
+      }
+    });
+    this.written = writes;
+    return writes;
+  }
 }
 
 /**
@@ -217,14 +292,14 @@ function sized(entry: Omit<CachedReply, 'size'>): CachedReply {
  * store keeps its operations in order, so a later read still finds it.
  */
 export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore, now: () => number = Date.now): AxiosAdapter {
-  const save = (entry: CachedReply) =>
+  const save = (entry: StoredReply) =>
     store.set(entry).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
 
   return async (config) => {
     const key = cacheKeyOf(config);
     if (key === null) return network(config);
 
-    let entry: CachedReply | undefined;
+    let entry: StoredReply | undefined;
     try {
       entry = await store.get(key);
     } catch (e) {
@@ -261,15 +336,13 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
     const stamp = now();
     if (response.status === 304 && entry) {
       const merged = { ...entry.headers, ...headers };
-      void save(sized({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil }));
+      void save({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil });
       return replyFrom({ ...entry, headers: merged }, config, 'revalidated');
     }
     if (response.status === 200 || response.status === 203) {
       const { storable, freshUntil } = freshness(headers, stamp);
       if (storable) {
-        void save(
-          sized({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data }),
-        );
+        void save({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data });
       }
     }
     return response;

@@ -21,6 +21,8 @@ export interface ListItemWidgetProps {
   children: (titleFontSize: number) => ReactNode;
   /** The kind of row, for styling and tests. */
   kind: string;
+  /** The class of the row's own box (its paddings and layout), which the tap target is. */
+  className?: string;
 }
 
 /**
@@ -28,11 +30,11 @@ export interface ListItemWidgetProps {
  * its type. Parts of the content (picture, source line) have no taps of their own, so a tap
  * anywhere opens the article once.
  */
-export function ListItemWidget({ article, children, kind }: ListItemWidgetProps) {
+export function ListItemWidget({ article, children, kind, className }: ListItemWidgetProps) {
   const titleFontSize = useListTitleFontSize();
   return (
     <div
-      className={styles.tap}
+      className={className ? `${styles.tap} ${className}` : styles.tap}
       role="link"
       tabIndex={0}
       data-row={kind}

@@ -10,14 +10,18 @@ afterEach(() => vi.restoreAllMocks());
 const placeholderOf = (container: HTMLElement) => container.querySelector('.placeholder');
 
 describe('NetworkImageCached', () => {
-  it('uses 48 × 48 with 6 px corners by default, square corners with showRadius false', () => {
+  it('uses 48 × 48 with 6 px corners by default, its own corners when given, square ones with showRadius false', () => {
     vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
     const { container, rerender } = render(<NetworkImageCached address="https://res.test/a.jpg" />);
     const box = container.firstElementChild as HTMLElement;
-    expect(box).toHaveStyle({ width: '48px', height: '48px', borderRadius: '6px' });
+    expect(box).toHaveStyle({ width: '48px', height: '48px' });
+    // the default corners are the stylesheet's
+    expect(box.classList.contains('round')).toBe(true);
     expect(placeholderOf(container)).not.toBeNull();
+    rerender(<NetworkImageCached address="https://res.test/a.jpg" radius={12} />);
+    expect([box.style.borderRadius, box.classList.contains('round')]).toEqual(['12px', false]);
     rerender(<NetworkImageCached address="https://res.test/a.jpg" radius={12} showRadius={false} />);
-    expect(box.style.borderRadius).toBe('0px');
+    expect([box.style.borderRadius, box.classList.contains('round')]).toEqual(['', false]);
   });
 
   it('shows the placeholder picture after a failed load, also without showPlaceholder', async () => {

@@ -6,8 +6,11 @@ import styles from './network_image_cached.module.css';
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface NetworkImageCachedOptions {
+  /** The box's size; 48 × 48 unless `className` sizes it. */
   width?: number | string;
   height?: number | string;
+  /** A class of the box (its size and place in the caller's layout); it wins over the box's defaults. */
+  className?: string;
   radius?: number | string;
   /** Round the corners of the picture and of the default placeholder. */
   showRadius?: boolean;
@@ -90,9 +93,16 @@ function useCachedSource(address: string): { src: string | null; phase: Phase; f
   };
 }
 
-/** The app's cached network picture, with a placeholder while it loads and when it fails. */
+/** The corners of a picture unless its caller says otherwise (drawn by the stylesheet). */
+const DEFAULT_RADIUS = 6;
+
+/**
+ * The app's cached network picture, with a placeholder while it loads and when it fails. The box's
+ * defaults are its stylesheet's; only what a caller sets apart from them is written on the element.
+ */
 export function NetworkImageCached({ address, ...options }: NetworkImageCachedOptions & { address: string }) {
-  const { width = 48, height = 48, radius = 6, showRadius = true, fit = 'cover', showPlaceholder = true, placeholder, errorWidget, alt = '' } = options;
+  const { className, radius = DEFAULT_RADIUS, showRadius = true, fit = 'cover', showPlaceholder = true, placeholder, errorWidget, alt = '' } = options;
+  const { width = className ? undefined : 48, height = className ? undefined : 48 } = options;
   const { src, phase, failed, loaded } = useCachedSource(address);
   const corner = showRadius ? radius : 0;
 
@@ -107,12 +117,24 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
     if (placeholder) cover = placeholder;
     else placeholderShown = true;
   }
-  const box: CSSProperties = { width, height, borderRadius: corner };
+  const classes = [styles.box, corner === DEFAULT_RADIUS && styles.round, placeholderShown && styles.placeholder, className];
+  const box: CSSProperties | undefined =
+    width !== undefined || height !== undefined || (corner !== 0 && corner !== DEFAULT_RADIUS)
+      ? { width, height, borderRadius: corner === DEFAULT_RADIUS || corner === 0 ? undefined : corner }
+      : undefined;
 
   return (
-    <span className={placeholderShown ? `${styles.box} ${styles.placeholder}` : styles.box} style={box} data-phase={phase}>
+    <span className={classes.filter(Boolean).join(' ')} style={box} data-phase={phase}>
       {src && phase !== 'failed' && (
-        <img className={styles.fill} src={src} alt={alt} style={{ objectFit: fit, borderRadius: corner, opacity: phase === 'loaded' ? 1 : 0 }} onLoad={loaded} onError={failed} decoding="async" />
+        <img
+          className={styles.fill}
+          src={src}
+          alt={alt}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
+          onLoad={loaded}
+          onError={failed}
+          decoding="async"
+        />
       )}
       {cover && <span className={styles.cover}>{cover}</span>}
     </span>

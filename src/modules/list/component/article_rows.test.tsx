@@ -87,7 +87,7 @@ describe('ArticlesItem', () => {
     const rows = screen.getAllByRole('link').filter((e) => e.dataset.row);
     expect(rows.map((e) => e.dataset.row)).toEqual(['noPic', 'video', 'specialBig']);
     expect(screen.getAllByRole('separator')).toHaveLength(2);
-    expect(rows[1].style.paddingLeft).toContain('12 *');
+    expect(rows[1].classList.contains('videoNested')).toBe(true);
 
     fireEvent.click(screen.getByText('专题标题'));
     expect(opened()).toHaveLength(1);

@@ -31,9 +31,7 @@ export function LiveArticleItem({ article }: { article: Article }) {
       {() => (
         <div className={styles.live}>
           <div className={styles.livePicture}>
-            <span className={styles.layer}>
-              <NetworkImageCached address={article.pic1 ?? ''} width="100%" height="100%" />
-            </span>
+            <NetworkImageCached address={article.pic1 ?? ''} className={styles.layer} />
             <div className={styles.shade} style={{ height: h(lines === 1 ? 60 : 80) }} data-testid="live-shade" />
             <p className={styles.liveTitle} style={{ fontSize: sp(LIST_TITLE_FONT_SIZE) }}>
               {article.title ?? ''}

@@ -6,13 +6,12 @@ import { RowTitle, SourceLine } from './source_line';
 /** A text-only row: the title in up to three lines over the source line. */
 export function NoPicItem({ article }: { article: Article }) {
   return (
-    <ListItemWidget article={article} kind="noPic">
+    <ListItemWidget article={article} kind="noPic" className={styles.noPic}>
       {(fontSize) => (
-        <div className={styles.noPic}>
+        <>
           <RowTitle article={article} fontSize={fontSize} lines={3} justify />
-          <div className={styles.gap8} />
-          <SourceLine article={article} gap={10} />
-        </div>
+          <SourceLine article={article} gap={10} className={styles.below8} />
+        </>
       )}
     </ListItemWidget>
   );

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { LIST_SOURCE_FONT_SIZE } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
 import { settings } from '../../../settings';
-import { sp, w } from '../../../platform/screen_util';
+import { sp } from '../../../platform/screen_util';
 import { TimeUtil } from '../../../utils/time_util';
 import styles from './article_rows.module.css';
 
@@ -11,43 +10,53 @@ export function sourceName(article: Pick<Article, 'srcColumnName'>): string {
   return article.srcColumnName ?? settings.appName;
 }
 
-/** The line under a row: source column, a gap of `gap` width units, the relative publish time. */
-export function SourceLine({ article, gap, children }: { article: Article; gap: number; children?: ReactNode }) {
-  const font = sp(LIST_SOURCE_FONT_SIZE);
+/** The gaps between the source and the time that rows use, in design width units. */
+export type SourceGap = 10 | 12;
+
+/**
+ * The line under a row: source column, a gap of `gap` width units, the relative publish time; `className`
+ * places it in its row (the space above it, say).
+ */
+export function SourceLine({
+  article,
+  gap,
+  className,
+  children,
+}: {
+  article: Article;
+  gap: SourceGap;
+  className?: string;
+  children?: ReactNode;
+}) {
   return (
-    <div className={styles.sourceLine} style={{ fontSize: font, lineHeight: font }}>
+    <div className={className ? `${styles.sourceLine} ${className}` : styles.sourceLine}>
       <span className={styles.source}>{sourceName(article)}</span>
-      <span style={{ width: w(gap), flex: 'none' }} />
-      <span className={styles.time}>{TimeUtil.getTimeAgo(article.publishTime)}</span>
+      <span className={gap === 12 ? styles.time12 : styles.time10}>{TimeUtil.getTimeAgo(article.publishTime)}</span>
       {children}
     </div>
   );
 }
 
-/** A row title in black at the row's font size, cut with an ellipsis after `lines` lines. */
+/**
+ * A row title in black at the row's font size, cut with an ellipsis after `lines` lines; `className`
+ * places it in its row.
+ */
 export function RowTitle({
   article,
   fontSize,
   lines,
   justify = false,
-  letterSpacing,
+  className,
 }: {
   article: Article;
   fontSize: number;
-  lines: number;
+  lines: 2 | 3;
   justify?: boolean;
-  letterSpacing?: number;
+  className?: string;
 }) {
+  const classes = [styles.title, lines === 2 ? styles.clamp2 : styles.clamp3, justify && styles.justify, className];
   return (
-    <p
-      className={styles.title}
-      style={{
-        fontSize: sp(fontSize),
-        WebkitLineClamp: lines,
-        textAlign: justify ? 'justify' : undefined,
-        letterSpacing,
-      }}
-    >
+    <p className={classes.filter(Boolean).join(' ')} style={{ fontSize: sp(fontSize) }}>
       {article.title ?? ''}
     </p>
   );

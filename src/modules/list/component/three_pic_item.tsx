@@ -8,28 +8,19 @@ import { RowTitle, SourceLine } from './source_line';
 export function ThreePicItem({ article }: { article: Article }) {
   const pictures = [article.pic1, article.pic2, article.pic3];
   return (
-    <ListItemWidget article={article} kind="threePic">
+    <ListItemWidget article={article} kind="threePic" className={styles.threePic}>
       {(fontSize) => (
-        <div className={styles.threePic}>
+        <>
           <RowTitle article={article} fontSize={fontSize} lines={2} />
-          <div className={styles.gap10} />
           <div className={styles.picRow}>
             {pictures.map((pic, i) => (
-              <span key={i} className={styles.picCell}>
-                <NetworkImageCached address={pic ?? ''} width="100%" height="100%" />
-              </span>
+              <NetworkImageCached key={i} address={pic ?? ''} className={styles.picCell} />
             ))}
           </div>
-          <div className={styles.gap8} />
-          <SourceLine article={article} gap={12}>
-            {article.articleType === 1 && (
-              <>
-                <span className={styles.spacer} />
-                <span>图集</span>
-              </>
-            )}
+          <SourceLine article={article} gap={12} className={styles.below8}>
+            {article.articleType === 1 && <span className={styles.pictureMark}>图集</span>}
           </SourceLine>
-        </div>
+        </>
       )}
     </ListItemWidget>
   );

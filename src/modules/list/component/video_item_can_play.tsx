@@ -1,7 +1,5 @@
-import { LRPadding, LRPadding10, LRPadding12, NEWS_LIST_TB_PADDING } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
 import { useListTitleFontSize } from '../../../base/list/list_item_widget';
-import { h, w } from '../../../platform/screen_util';
 import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import styles from './article_rows.module.css';
@@ -29,31 +27,21 @@ export function VideoItemCanPlay({ article, index, nestLevel, cid, controllerTag
   const open = () => ArticleParseRoute.open(videoTapTarget(article, { index, cid, controllerTag }));
   return (
     <div
-      className={styles.video}
+      className={nestLevel === 1 ? `${styles.video} ${styles.videoNested}` : styles.video}
       role="link"
       tabIndex={0}
       data-row="video"
-      style={{
-        paddingLeft: w(nestLevel === 1 ? LRPadding12 : LRPadding),
-        paddingRight: w(LRPadding),
-        paddingTop: h(NEWS_LIST_TB_PADDING),
-        paddingBottom: h(NEWS_LIST_TB_PADDING),
-      }}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
       }}
     >
       <div className={styles.player}>
-        <span className={styles.layer}>
-          <NetworkImageCached address={article.pic1 ?? ''} width="100%" height="100%" />
-        </span>
+        <NetworkImageCached address={article.pic1 ?? ''} className={styles.layer} />
         <img className={styles.playIcon} src={ICON_VIDEO_PLAY} alt="播放" />
       </div>
-      <div className={styles.gap10} />
-      <RowTitle article={article} fontSize={fontSize} lines={2} />
-      <div className={styles.gap10} />
-      <SourceLine article={article} gap={LRPadding10} />
+      <RowTitle article={article} fontSize={fontSize} lines={2} className={styles.below10} />
+      <SourceLine article={article} gap={10} className={styles.below10} />
     </div>
   );
 }
