@@ -115,6 +115,7 @@ table(
 // The home's first rows and the list's render time, each against its own demo CMS.
 const { measureHomeFirstRows } = await import('./home_first_rows.mjs');
 const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
+const LIST_RUNS = 21;
 {
   const homeDemo = await startDemo({ port: 0, distDir });
   const homeBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -125,10 +126,11 @@ const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
     await homeBrowser.close();
     await homeDemo.close();
   }
-  // 15 runs: each lands at a random point of the display's refresh, which spreads the figures
-  const list = await listRenderBench({ distDir, runs: 15 });
+  // 21 runs: each lands at a random point of the display's refresh, and this machine's speed
+  // varies from one second to the next, which spreads the figures
+  const list = await listRenderBench({ distDir, runs: LIST_RUNS });
   table(
-    ['screen (home: 7 runs, list: 15)', 'median', 'runs'],
+    [`screen (home: 7 runs, list: ${LIST_RUNS})`, 'median', 'runs'],
     [
       ['home: shell first frame → first channel rows painted', ms(median(homeRuns)), homeRuns.map(ms).join(', ')],
       [
