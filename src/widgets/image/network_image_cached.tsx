@@ -118,10 +118,10 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
     else placeholderShown = true;
   }
   const classes = [styles.box, corner === DEFAULT_RADIUS && styles.round, placeholderShown && styles.placeholder, className];
+  // corners other than the stylesheet's (none, or the default) are the element's own
+  const ownCorner = corner === 0 || corner === DEFAULT_RADIUS ? undefined : corner;
   const box: CSSProperties | undefined =
-    width !== undefined || height !== undefined || (corner !== 0 && corner !== DEFAULT_RADIUS)
-      ? { width, height, borderRadius: corner === DEFAULT_RADIUS || corner === 0 ? undefined : corner }
-      : undefined;
+    width === undefined && height === undefined && ownCorner === undefined ? undefined : { width, height, borderRadius: ownCorner };
 
   return (
     <span className={classes.filter(Boolean).join(' ')} style={box} data-phase={phase}>
