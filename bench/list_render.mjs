@@ -4,7 +4,8 @@
 // in a fresh browser context; the figure is the median over the runs.
 //
 //   node bench/list_render.mjs            (uses dist/; builds it when missing)
-//   import { listRenderBench } from './list_render.mjs'   → { median, runs, workMedian, work } in ms
+//   import { listRenderBench } from './list_render.mjs'
+//     → { median, runs, workMedian, work, scriptMedian, frameMedian } in ms
 //
 // "Arrival" is the end of the reply in the page's resource timing; "painted" is the end of the
 // main-thread frame that first paints the rows (style, layout, paint and its hand-over to the
@@ -55,7 +56,12 @@ function paintedAfterReply(events, { responseEnd, rowsIn }) {
   let idle = frame.ts - end(script);
   for (const t of tasks) if (t.ts >= end(script) && end(t) <= frame.ts) idle -= t.dur;
   const offset = mark.ts / 1000 - rowsIn;
-  return { total: end(frame) / 1000 - offset - responseEnd, idle: Math.max(0, idle) / 1000 };
+  return {
+    total: end(frame) / 1000 - offset - responseEnd,
+    idle: Math.max(0, idle) / 1000,
+    script: script.dur / 1000,
+    frame: frame.dur / 1000,
+  };
 }
 
 async function oneRun(browser, urls) {
@@ -121,7 +127,15 @@ export async function listRenderBench({ distDir = path.join(root, 'dist'), runs 
   }
   const times = measured.map((m) => m.total);
   const work = measured.map((m) => m.total - m.idle);
-  return { median: median(times), runs: times, workMedian: median(work), work };
+  return {
+    median: median(times),
+    runs: times,
+    workMedian: median(work),
+    work,
+    // the two tasks of that work: the reply's script (decoding and building the rows) and the frame
+    scriptMedian: median(measured.map((m) => m.script)),
+    frameMedian: median(measured.map((m) => m.frame)),
+  };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -132,10 +146,11 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     });
     if (build.status !== 0) process.exit(1);
   }
-  const { median: m, runs, workMedian, work } = await listRenderBench({ runs: Number(process.env.RUNS ?? 7) });
+  const { median: m, runs, workMedian, work, scriptMedian, frameMedian } = await listRenderBench({ runs: Number(process.env.RUNS ?? 7) });
   const ms = (v) => `${v.toFixed(1)} ms`;
   console.log(`list render, reply to first painted rows of a 20-article page: median ${ms(m)} of ${runs.length} (${runs.map(ms).join(', ')})`);
   console.log(
     `  of which the app's work: median ${ms(workMedian)} (${work.map(ms).join(', ')}); frame budget ${ms(FRAME_BUDGET_MS)}: ${workMedian <= FRAME_BUDGET_MS ? 'within' : 'over'}`,
   );
+  console.log(`  the reply's script: median ${ms(scriptMedian)}; the frame that paints the rows: median ${ms(frameMedian)}`);
 }

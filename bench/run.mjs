@@ -139,6 +139,7 @@ const LIST_RUNS = 21;
         list.runs.map(ms).join(', '),
       ],
       ["list: of that, the app's work (not the wait for the refresh)", ms(list.workMedian), list.work.map(ms).join(', ')],
+      ["list: the app's work's two tasks: the reply's script / the frame", `${ms(list.scriptMedian)} / ${ms(list.frameMedian)}`, ''],
     ],
   );
 }
