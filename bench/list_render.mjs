@@ -1,7 +1,8 @@
 // List render: from the arrival of a channel's first page (20 articles of every row type, channel
 // 777 of demo/fixtures/channel_pages.json, from the demo CMS over the network) to the first frame
 // painted with its rows, in headless Chromium at the phone viewport. Each run opens the channel list
-// in a fresh browser context; the figure is the median over the runs.
+// in a fresh browser context; the figure is the median over the runs. The demo sends the page with
+// an ETag and no-cache, so the app stores it in its response cache, at an idle moment after the rows.
 //
 //   node bench/list_render.mjs            (uses dist/; builds it when missing)
 //   import { listRenderBench } from './list_render.mjs'

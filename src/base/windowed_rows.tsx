@@ -178,7 +178,8 @@ export function WindowedRows<R extends WindowedRow>({
   const observe = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element || !observer) return;
-      observer.observe(element);
+      // the border box: a row's divider is its border, and a row gains one when rows come after it
+      observer.observe(element, { box: 'border-box' });
       return () => observer.unobserve(element);
     },
     [observer],

@@ -122,7 +122,7 @@ describe('Http cache readiness', () => {
     let open!: () => void;
     const opened = new Promise<void>((r) => (open = r));
     const transport = fakeTransport(() => ({ body: {} }));
-    const store = { open: () => opened, get: async () => undefined, set: async () => {}, delete: async () => {}, all: async () => [], clear: async () => {} };
+    const store = { open: () => opened, get: async () => undefined, set: async () => {}, setMany: async () => {}, delete: async () => {}, all: async () => [], clear: async () => {} };
     Http.configure({ adapter: transport.adapter, baseUrl: () => API, cacheStore: store });
 
     const first = Http.get('/a');
@@ -136,7 +136,7 @@ describe('Http cache readiness', () => {
 
   it('goes on uncached when the cache cannot open', async () => {
     const transport = fakeTransport(() => ({ body: { live: true }, headers: { 'cache-control': 'max-age=600' } }));
-    const broken = { open: () => Promise.reject(new Error('IndexedDB blocked')), get: vi.fn(), set: vi.fn(), delete: vi.fn(), all: vi.fn(), clear: vi.fn() };
+    const broken = { open: () => Promise.reject(new Error('IndexedDB blocked')), get: vi.fn(), set: vi.fn(), setMany: vi.fn(), delete: vi.fn(), all: vi.fn(), clear: vi.fn() };
     Http.configure({ adapter: transport.adapter, baseUrl: () => API, cacheStore: broken });
     await expect(Http.get('/a')).resolves.toEqual({ live: true });
     expect(broken.get).not.toHaveBeenCalled();

@@ -11,6 +11,19 @@ import { cachingAdapter, IdbResponseCacheStore, purgeExpired, WriteBehindStore, 
 export { AppException, BadRequestException } from './app_exception';
 export type { FailureKind } from './app_exception';
 
+// The store whose waiting writes go out when the page is hidden: a reader leaving the app does not
+// wait for an idle moment. One listener serves every client the app configures, for the latest one.
+let storeToFlush: WriteBehindStore | null = null;
+let hideListener = false;
+function flushWhenHidden(store: WriteBehindStore): void {
+  storeToFlush = store;
+  if (hideListener || typeof document === 'undefined') return;
+  hideListener = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void storeToFlush?.flush();
+  });
+}
+
 /** The request methods `request` takes. */
 export const RequestType = {
   get: { method: 'GET' },
@@ -152,12 +165,7 @@ export class Http {
     this.client.defaults.adapter = cachingAdapter(decodingAdapter(network), store, now);
     this.cacheStore = store;
     this.cacheAdded = true;
-    // a reader leaving the app does not wait for an idle moment
-    if (typeof document !== 'undefined') {
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') void store.flush();
-      });
-    }
+    flushWhenHidden(store);
     void purgeExpired(store, now).catch((e: unknown) => logger.d('Http', 'cache purge failed: ', e));
   }
 

@@ -182,16 +182,29 @@ describe('Http response cache', () => {
 });
 
 describe('WriteBehindStore', () => {
-  /** A store in memory that logs its writes, under a write-behind store whose idle moments the test calls. */
+  /**
+   * A store in memory that logs its batches of writes and holds each batch until the test lets it
+   * land (or fail), under a write-behind store whose idle moments the test calls.
+   */
   function setUpStore() {
     const kept = new Map<string, CachedReply>();
-    const writes: string[] = [];
+    const batches: string[][] = [];
+    const landing: { land: () => void; fail: () => void }[] = [];
     const inner: ResponseCacheStore = {
       open: async () => undefined,
       get: async (key) => kept.get(key),
-      set: async (entry) => {
-        writes.push(`${entry.key}=${String(entry.data)}`);
-        kept.set(entry.key, { ...entry, size: 1 });
+      set: (entry) => inner.setMany([entry]),
+      setMany: (entries) => {
+        batches.push(entries.map((e) => `${e.key}=${JSON.stringify(e.data)}`));
+        return new Promise((resolve, reject) =>
+          landing.push({
+            land: () => {
+              for (const e of entries) kept.set(e.key, { ...e, size: 1 });
+              resolve();
+            },
+            fail: () => reject(new Error('quota exceeded')),
+          }),
+        );
       },
       delete: async (key) => void kept.delete(key),
       all: async () => [...kept.values()],
@@ -199,40 +212,72 @@ describe('WriteBehindStore', () => {
     };
     const idle: (() => void)[] = [];
     const store = new WriteBehindStore(inner, (run) => idle.push(run));
-    const idleMoment = async () => {
+    /** Runs the idle callbacks asked for, and lets the batches they start land (or fail). */
+    const idleMoment = async (outcome: 'land' | 'fail' = 'land') => {
       for (const run of idle.splice(0)) run();
-      await store.flush();
+      await vi.waitFor(() => expect(landing.length).toBeGreaterThan(0));
+      landing.splice(0).forEach((l) => l[outcome]());
     };
-    return { store, kept, writes, idleMoment };
+    /** Runs idle moments and lands batches until nothing more waits. */
+    const drain = async () => {
+      for (let quiet = 0; quiet < 3; ) {
+        await new Promise((r) => setTimeout(r, 0));
+        const work = idle.length + landing.length;
+        for (const run of idle.splice(0)) run();
+        landing.splice(0).forEach((l) => l.land());
+        quiet = work === 0 ? quiet + 1 : 0;
+      }
+    };
+    return { store, kept, batches, idle, idleMoment, drain };
   }
   const reply = (key: string, data: unknown): StoredReply => ({ key, data, storedAt: 0, freshUntil: 0, status: 200, statusText: 'OK', headers: {} });
+  const dataOf = async (store: WriteBehindStore, key: string) => (await store.get(key))?.data;
 
-  it('writes at the idle moment, in order, the newest reply of a key once, and reads the waiting ones meanwhile', async () => {
-    const { store, kept, writes, idleMoment } = setUpStore();
-    await store.set(reply('a', 1));
-    await store.set(reply('b', 1));
-    await store.set(reply('a', 2));
-    expect(writes).toEqual([]);
-    expect((await store.get('a'))?.data).toBe(2);
-    expect((await store.all()).map((e) => [e.key, e.data])).toEqual([['b', 1], ['a', 2]]);
+  it('writes at one idle moment, in one batch in order, the newest reply of a key once, and reads the waiting ones meanwhile', async () => {
+    const { store, kept, batches, idle, idleMoment } = setUpStore();
+    await store.set(reply('a', { v: 1 }));
+    await store.set(reply('b', { v: 1 }));
+    await store.set(reply('a', { v: 2 }));
+    expect(idle).toHaveLength(1);
+    expect(batches).toEqual([]);
+    expect(await dataOf(store, 'a')).toEqual({ v: 2 });
+    // a waiting reply is read as a copy, like one read from the disk
+    const first = await store.get('a');
+    (first!.data as { v: number }).v = 99;
+    expect(await dataOf(store, 'a')).toEqual({ v: 2 });
+    expect((await store.all()).map((e) => e.key)).toEqual(['b', 'a']);
+
     await idleMoment();
-    expect(writes).toEqual(['b=1', 'a=2']);
-    expect(kept.get('a')?.data).toBe(2);
-    expect((await store.get('a'))?.data).toBe(2);
+    expect(batches).toEqual([['b={"v":1}', 'a={"v":2}']]);
+    await vi.waitFor(() => expect(kept.get('a')?.data).toEqual({ v: 2 }));
+    expect(await dataOf(store, 'a')).toEqual({ v: 2 });
   });
 
-  it('drops the waiting writes that a clear or a delete came after', async () => {
-    const { store, kept, writes, idleMoment } = setUpStore();
-    await store.set(reply('old', 1));
-    await idleMoment();
+  it.each([
+    ['a newer reply of the key', (s: WriteBehindStore) => s.set(reply('a', 2)), 2, ['a=2']],
+    ['a delete of the key', (s: WriteBehindStore) => s.delete('a'), undefined, []],
+    ['a clear', (s: WriteBehindStore) => s.clear(), undefined, []],
+  ])('while a batch is being written, %s wins over it', async (_name, during, expected, afterwards) => {
+    const { store, kept, batches, idle, drain } = setUpStore();
     await store.set(reply('a', 1));
+    for (const run of idle.splice(0)) run();
+    await vi.waitFor(() => expect(batches).toHaveLength(1));
+    // the write is under way: the change comes after it
+    const change = during(store);
+    await drain();
+    await change;
+    expect(await dataOf(store, 'a')).toEqual(expected);
+    expect(batches.slice(1).flat()).toEqual(afterwards);
+    expect(kept.get('a')?.data).toEqual(expected);
+  });
+
+  it('drops a failed batch and goes on writing the next ones', async () => {
+    const { store, batches, idleMoment } = setUpStore();
+    await store.set(reply('a', 1));
+    await idleMoment('fail');
     await store.set(reply('b', 1));
-    await store.delete('a');
-    expect(await store.get('a')).toBeUndefined();
-    await store.clear();
-    expect(await store.all()).toEqual([]);
     await idleMoment();
-    expect(writes).toEqual(['old=1']);
-    expect(kept.size).toBe(0);
+    expect(batches).toEqual([['a=1'], ['b=1']]);
+    expect((await store.all()).map((e) => e.key)).toEqual(['b']);
   });
 });

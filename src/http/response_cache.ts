@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { clear as idbClear, createStore, del as idbDel, get as idbGet, set as idbSet, values as idbValues, type UseStore } from 'idb-keyval';
+import { clear as idbClear, createStore, del as idbDel, get as idbGet, set as idbSet, setMany as idbSetMany, values as idbValues, type UseStore } from 'idb-keyval';
 import { logger } from '../platform/logger';
 import { whenIdle } from '../platform/when_idle';
 
@@ -87,6 +87,8 @@ export interface ResponseCacheStore {
   open(): Promise<void>;
   get(key: string): Promise<StoredReply | undefined>;
   set(entry: StoredReply): Promise<void>;
+  /** Several entries in one go (one transaction where the store has them). */
+  setMany(entries: StoredReply[]): Promise<void>;
   delete(key: string): Promise<void>;
   all(): Promise<CachedReply[]>;
   clear(): Promise<void>;
@@ -111,6 +113,12 @@ export class IdbResponseCacheStore implements ResponseCacheStore {
   }
   set(entry: StoredReply): Promise<void> {
     return idbSet(entry.key, sized(entry), this.store());
+  }
+  setMany(entries: StoredReply[]): Promise<void> {
+    return idbSetMany(
+      entries.map((e) => [e.key, sized(e)]),
+      this.store(),
+    );
   }
   delete(key: string): Promise<void> {
     return idbDel(key, this.store());
@@ -219,10 +227,11 @@ function sized(entry: StoredReply): CachedReply {
 const WRITE_DELAY_MAX_MS = 1000;
 
 /**
- * A store whose writes land at an idle moment after they are asked for, in the order they were
- * asked for: the task that hands a reply on never pays for measuring and storing it (IndexedDB
- * clones the whole body). Reads, the listing, deletes and clears take the waiting writes into
- * account, so the store looks the same as one that wrote at once.
+ * A store whose writes land at an idle moment after they are asked for, together in one go and in
+ * the order they were asked for: the task that hands a reply on never pays for measuring and storing
+ * it (IndexedDB clones the whole body). Reads, the listing, deletes and clears take the waiting
+ * writes into account, so the store looks the same as one that wrote at once; a reply read while its
+ * write waits is a copy, as one read from the disk would be.
  */
 export class WriteBehindStore implements ResponseCacheStore {
   private readonly waiting = new Map<string, StoredReply>();
@@ -239,7 +248,8 @@ export class WriteBehindStore implements ResponseCacheStore {
     return this.inner.open();
   }
   async get(key: string): Promise<StoredReply | undefined> {
-    return this.waiting.get(key) ?? this.inner.get(key);
+    const waiting = this.waiting.get(key);
+    return waiting ? structuredClone(waiting) : this.inner.get(key);
   }
   set(entry: StoredReply): Promise<void> {
     // a newer reply of a key replaces the one still waiting
@@ -247,9 +257,12 @@ export class WriteBehindStore implements ResponseCacheStore {
     this.waiting.set(entry.key, entry);
     if (!this.scheduled) {
       this.scheduled = true;
-      this.later(() => this.flush());
+      this.later(() => void this.flush());
     }
     return Promise.resolve();
+  }
+  async setMany(entries: StoredReply[]): Promise<void> {
+    for (const entry of entries) await this.set(entry);
   }
   async delete(key: string): Promise<void> {
     this.waiting.delete(key);
@@ -268,18 +281,17 @@ export class WriteBehindStore implements ResponseCacheStore {
   }
 
   /**
-   * Writes what waits now; later writes wait for another idle moment. An entry is read from the
-   * waiting ones until it is written (unless a newer reply of its key, a delete or a clear came).
+   * Writes what waits now, in one go; what comes later waits for another idle moment. An entry is
+   * read from the waiting ones until it is written, unless a newer reply of its key, a delete or a
+   * clear came meanwhile. A failed write is dropped, as the cache drops every failure of its store.
    */
   flush(): Promise<void> {
     this.scheduled = false;
-    const entries = [...this.waiting.values()];
     const writes = this.written.then(async () => {
-      for (const entry of entries) {
-        if (this.waiting.get(entry.key) !== entry) continue;
-        await this.inner.set(entry).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
-        if (this.waiting.get(entry.key) === entry) this.waiting.delete(entry.key);
-      }
+      const entries = [...this.waiting.values()];
+      if (entries.length === 0) return;
+      await this.inner.setMany(entries).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
+      for (const entry of entries) if (this.waiting.get(entry.key) === entry) this.waiting.delete(entry.key);
     });
     this.written = writes;
     return writes;
