@@ -106,11 +106,13 @@ beforeEach(() => {
 describe('ScrollSliverList', () => {
   it('shows an empty area until the first page, then its rows', async () => {
     serve(page([1, 2, 3]));
-    const { container } = render(<ScrollSliverList page={new RowsPage('cid_1')} />);
+    render(<ScrollSliverList page={new RowsPage('cid_1')} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.textContent).toBe('');
+    expect(screen.queryByText(/^row/)).toBeNull();
+    // the footer waits in place, hidden, for the rows
+    expect(screen.queryByRole('status')).toBeNull();
     expect(await screen.findByText('row 3')).toBeInTheDocument();
-    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
   });
 
   it('shows the error placeholder after a failed first load, and its tap loads again', async () => {

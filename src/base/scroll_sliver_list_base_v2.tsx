@@ -168,14 +168,16 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
       return (
         <CusPullvaneV2
           onRefresh={
-            rows && page.enableRefresh()
+            page.enableRefresh()
               ? () => {
                   // not awaited: the header finishes at once and the rows change when the reply comes
                   void controller.reload();
                 }
               : null
           }
-          onLoad={rows && page.enableLoadMore() ? () => controller.loadMoreFromFooter() : null}
+          onLoad={page.enableLoadMore() ? () => controller.loadMoreFromFooter() : null}
+          // no pull and no load before the first page's rows (the header and footer wait in place)
+          disabled={!rows}
           scrollController={controller.scrollController}
           headerBuilder={() => (rows ? header : null)}
           footerState={body.kind === 'list' ? body.footer : undefined}

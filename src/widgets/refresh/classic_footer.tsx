@@ -9,6 +9,8 @@ export interface ClassicFooterProps {
   texts: IndicatorTexts;
   /** Called by a tap on the footer after a failed page. */
   onRetry?: () => void;
+  /** Kept in place but not shown (nor read out). */
+  hidden?: boolean;
 }
 
 /** The footer's text: the load's own state while one runs or holds its result, else the list's. */
@@ -21,8 +23,15 @@ export function footerText(mode: IndicatorMode, result: IndicatorResult, state: 
 }
 
 /** The load-more footer below the rows: text only, above the safe area; after a failure a tap retries. */
-export function ClassicFooter({ mode, result, state, texts, onRetry }: ClassicFooterProps) {
+export function ClassicFooter({ mode, result, state, texts, onRetry, hidden = false }: ClassicFooterProps) {
   const text = footerText(mode, result, state, texts);
+  if (hidden) {
+    return (
+      <div className={`${styles.footer} ${styles.hidden}`} data-mode={mode} aria-hidden="true">
+        {text}
+      </div>
+    );
+  }
   if (mode === 'inactive' && state === 'failed' && onRetry) {
     return (
       <button type="button" className={`${styles.footer} ${styles.retry}`} data-mode={mode} onClick={onRetry}>

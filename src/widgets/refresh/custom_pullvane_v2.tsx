@@ -18,17 +18,20 @@ export interface CusPullvaneV2Props {
   onController?: (controller: RefreshController) => void;
   /** Where the list stands: ready for more, a failed page (tap retries) or its end. */
   footerState?: FooterState;
+  /** While the first page loads: the header and footer are in place but idle (and the footer hidden). */
+  disabled?: boolean;
 }
 
 /**
  * The article lists' refresh wrapper: the classic header (when `onRefresh` is given), the header
  * slot, the rows, and the classic footer (when `onLoad` is given).
  */
-export function CusPullvaneV2({ onRefresh, onLoad, childBuilder, headerBuilder, scrollController, onController, footerState }: CusPullvaneV2Props) {
+export function CusPullvaneV2({ onRefresh, onLoad, disabled, childBuilder, headerBuilder, scrollController, onController, footerState }: CusPullvaneV2Props) {
   return (
     <PullRefreshView
       onRefresh={onRefresh}
       onLoad={onLoad}
+      disabled={disabled}
       header={CusClassicHeader.config}
       footer={classicFooterConfig}
       scrollController={scrollController}

@@ -13,6 +13,12 @@ export interface PullRefreshViewProps {
   onRefresh?: IndicatorCallback | null;
   /** The load-more callback, awaited by the footer; none: no footer, no loading. */
   onLoad?: IndicatorCallback | null;
+  /**
+   * While true (a first page loading), the header and footer are drawn but take no pull and start
+   * no load, and the footer is hidden: the content's arrival then only reveals them, where drawing
+   * them anew (the header's spinner among them) would weigh on the frame that shows the content.
+   */
+  disabled?: boolean;
   header?: HeaderConfig;
   footer?: FooterConfig;
   scrollController?: ScrollController;
@@ -36,6 +42,7 @@ const AT_EDGE = 1;
 export const PullRefreshView = observer(function PullRefreshView({
   onRefresh = null,
   onLoad = null,
+  disabled = false,
   header = classicHeaderConfig,
   footer = classicFooterConfig,
   scrollController,
@@ -51,9 +58,10 @@ export const PullRefreshView = observer(function PullRefreshView({
 
   // callbacks change with the page's props; the controller always calls the latest
   useLayoutEffect(() => {
-    refresh.onRefresh = onRefresh;
-    refresh.onLoad = onLoad;
-    if (refresh.canLoad !== !!onLoad) refresh.setCanLoad(!!onLoad);
+    refresh.onRefresh = disabled ? null : onRefresh;
+    refresh.onLoad = disabled ? null : onLoad;
+    const canLoad = !disabled && !!onLoad;
+    if (refresh.canLoad !== canLoad) refresh.setCanLoad(canLoad);
     if (footerState !== undefined && refresh.footerState !== footerState) refresh.setFooterState(footerState);
   });
 
@@ -200,6 +208,7 @@ export const PullRefreshView = observer(function PullRefreshView({
               state={refresh.footerState}
               texts={footer.texts}
               onRetry={() => void refresh.callLoad()}
+              hidden={disabled}
             />
           )}
         </div>

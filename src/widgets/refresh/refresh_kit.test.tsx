@@ -139,6 +139,34 @@ describe('PullRefreshView', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
+  it('while disabled keeps its header and a hidden footer in place, and takes no pull', () => {
+    const onRefresh = vi.fn();
+    const shown = view({ onRefresh, onLoad: () => undefined, disabled: true });
+    const header = screen.getByTestId('refresh-header');
+    expect(screen.queryByRole('status')).toBeNull();
+    const scroller = screen.getByTestId('refresh-scroller');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(header).toHaveTextContent('下拉刷新');
+
+    // enabled: the same header element, the footer shown, and a pull refreshes
+    shown.rerender(
+      <div style={{ height: 812 }}>
+        <PullRefreshView onRefresh={onRefresh} onLoad={() => undefined}>
+          {() => <p>rows</p>}
+        </PullRefreshView>
+      </div>,
+    );
+    expect(screen.getByTestId('refresh-header')).toBe(header);
+    expect(screen.getByRole('status')).toHaveTextContent('上拉加载');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('cancels its timers when it leaves the screen during the finished text', async () => {
     const shown = view({ onRefresh: () => undefined });
     const scroller = screen.getByTestId('refresh-scroller');
