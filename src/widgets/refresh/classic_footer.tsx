@@ -25,14 +25,7 @@ export function footerText(mode: IndicatorMode, result: IndicatorResult, state: 
 /** The load-more footer below the rows: text only, above the safe area; after a failure a tap retries. */
 export function ClassicFooter({ mode, result, state, texts, onRetry, hidden = false }: ClassicFooterProps) {
   const text = footerText(mode, result, state, texts);
-  if (hidden) {
-    return (
-      <div className={`${styles.footer} ${styles.hidden}`} data-mode={mode} aria-hidden="true">
-        {text}
-      </div>
-    );
-  }
-  if (mode === 'inactive' && state === 'failed' && onRetry) {
+  if (!hidden && mode === 'inactive' && state === 'failed' && onRetry) {
     return (
       <button type="button" className={`${styles.footer} ${styles.retry}`} data-mode={mode} onClick={onRetry}>
         {text}
@@ -40,7 +33,12 @@ export function ClassicFooter({ mode, result, state, texts, onRetry, hidden = fa
     );
   }
   return (
-    <div className={styles.footer} data-mode={mode} role="status">
+    <div
+      className={hidden ? `${styles.footer} ${styles.hidden}` : styles.footer}
+      data-mode={mode}
+      role={hidden ? undefined : 'status'}
+      aria-hidden={hidden || undefined}
+    >
       {text}
     </div>
   );
