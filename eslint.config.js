@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', '.tmp'] },
@@ -22,6 +24,43 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/http/http', 'axios'], message: 'Views do not call the network; go through a controller.' }] },
+      ],
+    },
+  },
+  {
+    // Imports point one way: no module takes part in an import cycle, route names import nothing, and
+    // the modules under the route table and the tab shell never import them (they name routes by
+    // `AppRoutes` and find the shell in the container by its key).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/routes/app_routes.ts', from: './src', message: 'Route names import nothing.' },
+            {
+              target: './src/!(app)/**',
+              from: './src/routes/app_pages.ts',
+              message: 'Only start-up installs the route table; name a route by AppRoutes.',
+            },
+            {
+              target: './src/!(tabs|routes)/**',
+              from: './src/tabs/!(tab_shell).*',
+              message: 'Modules under the tab shell find it in the container by its key (tabs/tab_shell.ts).',
+            },
+          ],
+        },
       ],
     },
   },

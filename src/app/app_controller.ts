@@ -11,9 +11,10 @@ import { CheckUserMixin } from '../mixin/check_user_mixin';
 import { AppStorage } from '../storage/app_storage';
 import { restartLiveReminders } from '../storage/live_reminder_hook';
 import { isJsonObject } from '../utils/codec';
-import { FloatingPlayerOverlay } from '../widgets/floating_player/floating_player_overlay';
 import { IntegralToast } from '../widgets/integral_toast';
 import { Toast } from '../widgets/toast';
+import { HomeChannels } from '../tabs/tab_shell';
+import { withFloatingPlayer } from '../widgets/floating_player/floating_player_slot';
 import { DEFAULT_FONT_SIZE_INDEX, fontSizeLevel, getListTitleFontSize } from '../constant/screen_constant';
 
 /** A channel list that follows the list title font size (the channel and headline lists). */
@@ -208,9 +209,7 @@ export class AppController {
    * (the registered list under `firstColumnTag`) scrolls to 150 in 500 ms.
    */
   async selectHeadLineAndToFocus(): Promise<void> {
-    // loaded on use: the home module imports this controller, and the splash should not load home
-    const { HomeControllerV2 } = await import('../modules/home/controller/home_controller_v2');
-    Get.tryFind(HomeControllerV2)?.toFirstChannel();
+    Get.tryFind(HomeChannels)?.toFirstChannel();
     const tag = this.firstColumnTag;
     if (tag === null) return;
     for (const list of this.registeredLists as Set<FontSizeFollower & ScrollableList>) {
@@ -273,12 +272,16 @@ export class AppController {
 
   /** Shows the floating player for the spoken article, above every route; at most one is shown. */
   showFloatingPlayer(columnId: number): void {
-    if (this.spokenArticle) FloatingPlayerOverlay.insert(this.spokenArticle, columnId, this);
+    const article = this.spokenArticle;
+    if (!article) return;
+    withFloatingPlayer((overlay) => overlay.insert(article, columnId, this), { load: true }).catch((error: unknown) =>
+      logger.d('AppController', 'floating player not loaded: ', error),
+    );
   }
 
   /** Removes the floating player, if one is shown. */
   hideFloatingPlayer(): void {
-    FloatingPlayerOverlay.remove();
+    withFloatingPlayer((overlay) => overlay.remove(), { load: false }).catch(() => undefined);
   }
 
   onClose(): void {

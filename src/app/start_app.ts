@@ -12,16 +12,18 @@ import { SkinController } from '../modules/user/skin/skin_controller';
 import { SDKInitPlugin } from '../plugin/sdk_init_plugin';
 import { UrlToAppPlugin } from '../plugin/url_to_app_plugin';
 import { installNativePlugins } from '../plugin/native_plugins';
-import { AppPages } from '../routes/app_pages';
+import { installAppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
-import { NotFoundPage } from '../routes/not_found_page';
 import { AppTheme } from './app_theme';
 import { Toast } from '../widgets/toast';
 import { setStorageToast } from '../storage/live_reminder_hook';
-import { warmListRows } from '../modules/list/component/row_warm_up';
+import { afterFirstContentfulPaint } from '../platform/when_idle';
 
 /** The address the app was opened with, kept for the deep-link layer before the first route replaces it. */
 export let startAddress = '';
+
+/** The longest the tab shell's code waits for the splash's first paint before it is fetched. */
+const START_UP_PREFETCH_WAIT_MS = 1000;
 
 function waitForScreenSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -48,13 +50,21 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   // the query parameter "e2e=1"; otherwise neither the hook nor the test route exists
   const testHooks = new URL(startAddress).searchParams.get('e2e') === '1';
   if (testHooks) (window as unknown as Record<string, unknown>).__verdanta = { Nav, Get };
-  Nav.setRoutes(testHooks ? AppPages.routes : AppPages.routes.filter((r) => r.name !== AppRoutes.webHarness), NotFoundPage);
+  installAppPages({ testRoutes: testHooks });
   const history = new BrowserHistoryMirror(Nav);
   Nav.history = history;
   history.start();
   void Nav.toNamed(AppRoutes.splash);
   runApp();
-  warmListRows();
+  // once the splash has painted: the tab shell's code, which the splash opens next, and the list
+  // rows' fonts and pictures
+  afterFirstContentfulPaint(() => {
+    void Nav.prefetch(AppRoutes.home);
+    import('../modules/list/component/row_warm_up').then(
+      (m) => m.warmListRows(),
+      () => undefined,
+    );
+  }, START_UP_PREFETCH_WAIT_MS);
 
   // status bar: transparent with dark icons
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');

@@ -112,3 +112,34 @@ describe('Container', () => {
     expect(tags.size).toBe(50);
   });
 });
+
+describe('Container: one instance under two keys', () => {
+  abstract class Shell {
+    abstract to(): void;
+  }
+  class Tabs implements Shell {
+    inits = 0;
+    closes = 0;
+    to() {}
+    onInit() {
+      this.inits += 1;
+    }
+    onClose() {
+      this.closes += 1;
+    }
+  }
+
+  it('runs its lifecycle once, whichever key finds it first, and closes it once with its scope', () => {
+    const c = new Container();
+    c.inScope('route_1', () => {
+      c.lazyPut(Tabs, () => new Tabs());
+      c.lazyPut(Shell, () => c.find(Tabs));
+    });
+    const shell = c.find(Shell) as Tabs;
+    expect(c.find(Tabs)).toBe(shell);
+    expect(shell.inits).toBe(1);
+    c.disposeScope('route_1');
+    expect(shell.closes).toBe(1);
+    expect(c.isRegistered(Shell)).toBe(false);
+  });
+});

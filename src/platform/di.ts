@@ -8,6 +8,8 @@
  * - `delete` runs `onClose` and removes the instance, unless it is permanent (then `force` is needed).
  * - Route bindings open a scope; instances put while that route is being built belong to it and are
  *   deleted when the route is removed, except permanent ones.
+ * - One instance may stand under several keys (a controller under its own class and under an
+ *   abstract key that lower layers know it by): its lifecycle runs once, on its first key.
  */
 
 export interface Lifecycle {
@@ -165,6 +167,10 @@ export class Container {
   }
 
   private initInstance(instance: unknown): void {
+    if (instance && typeof instance === 'object') {
+      if (initialized.has(instance)) return;
+      initialized.add(instance);
+    }
     const life = instance as Lifecycle;
     if (typeof life?.onInit === 'function') life.onInit();
     if (typeof life?.onReady === 'function') {
@@ -176,12 +182,16 @@ export class Container {
   }
 
   private closeInstance(instance: unknown): void {
-    if (instance && typeof instance === 'object') closed.add(instance);
+    if (instance && typeof instance === 'object') {
+      if (closed.has(instance)) return;
+      closed.add(instance);
+    }
     const life = instance as Lifecycle;
     if (typeof life?.onClose === 'function') life.onClose();
   }
 }
 
+const initialized = new WeakSet<object>();
 const closed = new WeakSet<object>();
 
 /** The app's container. */

@@ -15,7 +15,9 @@ import { MainTabsView } from '../tabs/main_tabs_view';
 import { BindPhonePage } from '../modules/user/login/bind_phone_page';
 import { LoginPage } from '../modules/user/login/login_page';
 import { AppPages } from './app_pages';
-import { AppRoutes, toHomeTab } from './app_routes';
+import { AppRoutes } from './app_routes';
+import { toHomeTab } from '../tabs/tab_shell';
+import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
@@ -97,6 +99,16 @@ const ROUTE_TABLE: Opening[] = [
 
 const patterns = AppPages.routes.map((r) => r.name);
 const entryOf = (pattern: string) => AppPages.routes.find((r) => r.name === pattern)!;
+/** The page and binding of a route, fetched as the navigator fetches them. */
+async function moduleOf(pattern: string): Promise<RouteModule> {
+  const entry = entryOf(pattern);
+  return 'page' in entry ? entry : entry.load();
+}
+/** Pushes `name` and waits until its page can draw. */
+async function open(name: string, args?: unknown): Promise<void> {
+  void Nav.toNamed(name, { arguments: args });
+  await vi.waitFor(() => expect(Nav.current?.load?.state ?? 'ready').toBe('ready'));
+}
 
 let errors: ReturnType<typeof vi.spyOn>;
 
@@ -105,6 +117,7 @@ beforeEach(async () => {
   runInAction(() => Nav.reset());
   Get.reset();
   Nav.setRoutes(AppPages.routes, NotFoundPage);
+  await Promise.all(AppPages.routes.map((r) => moduleOf(r.name)));
   errors = vi.spyOn(console, 'error');
 });
 afterEach(() => {
@@ -120,17 +133,17 @@ describe('AppPages.routes', () => {
     expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
   });
 
-  it.each(ROUTE_TABLE)('$open opens its page with its arguments', async ({ name, open, args, page, puts }) => {
-    const match = matchRoute(open, patterns);
+  it.each(ROUTE_TABLE)('$open opens its page with its arguments', async ({ name, open: opened, args, page, puts }) => {
+    const match = matchRoute(opened, patterns);
     expect(match?.pattern).toBe(name);
-    const entry = entryOf(name);
-    if (page === null) expect(entry.page).toBe(NotFoundPage);
-    else if (page === 'own') expect(entry.page).not.toBe(NotFoundPage);
-    else expect(entry.page).toBe(page);
+    const module = await moduleOf(name);
+    if (page === null) expect(module.page).toBe(NotFoundPage);
+    else if (page === 'own') expect(module.page).not.toBe(NotFoundPage);
+    else expect(module.page).toBe(page);
 
-    void Nav.toNamed(open, { arguments: args });
+    await open(opened, args);
     const top = Nav.current!;
-    expect(top).toMatchObject({ name: open, pattern: name, unknown: false, arguments: args });
+    expect(top).toMatchObject({ name: opened, pattern: name, unknown: false, arguments: args });
     if (puts) expect(Get.isRegistered(puts)).toBe(true);
     // a binding that throws is reported on the console by the navigator
     expect(errors).not.toHaveBeenCalled();
@@ -138,17 +151,17 @@ describe('AppPages.routes', () => {
 
   it.each(ROUTE_TABLE.filter((o) => o.page === null))(
     '$open shows the not-found page with its name',
-    async ({ open, args }) => {
+    async ({ open: opened, args }) => {
       render(createElement(NavigatorView));
-      await act(async () => void Nav.toNamed(open, { arguments: args }));
+      await act(async () => void Nav.toNamed(opened, { arguments: args }));
       const shown = screen.getAllByTestId('not-found-name').at(-1);
-      expect(shown).toHaveTextContent(open);
+      expect(shown).toHaveTextContent(opened);
       expect(errors).not.toHaveBeenCalled();
     },
   );
 
-  it.each(['/home/0', '/home/3', '/home/x?from=push'])('%s is the tab shell, with the shell binding', (name) => {
-    void Nav.toNamed(name);
+  it.each(['/home/0', '/home/3', '/home/x?from=push'])('%s is the tab shell, with the shell binding', async (name) => {
+    await open(name);
     expect(Nav.current).toMatchObject({ pattern: AppRoutes.home, unknown: false });
     expect(Get.isRegistered(MainTabsController)).toBe(true);
   });
@@ -162,9 +175,10 @@ describe('AppPages.routes', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('the splash binding puts the app controller permanently: it outlives the splash route', () => {
+  it('the splash binding puts the app controller permanently: it outlives the splash route', async () => {
     void Nav.toNamed('/splash');
     const app = Get.find(AppController);
+    await Nav.prefetch('/bind_phone_page');
     void Nav.offAllNamed('/bind_phone_page');
     expect(Get.find(AppController)).toBe(app);
   });
@@ -173,14 +187,12 @@ describe('AppPages.routes', () => {
 describe('toHomeTab', () => {
   it('closes every route above the tab shell and puts it on its first tab', async () => {
     void Nav.toNamed('/splash');
-    void Nav.toNamed('/home/0');
+    await open('/home/0');
     const tabs = Get.find(MainTabsController);
     tabs.tabController.animateTo(2);
-    void Nav.toNamed('/news_details', {
-      arguments: { linkUrl: 'https://www.verdanta.localhost/h5qel/news/news.html?id=1&nav=1' },
-    });
-    void Nav.toNamed('/media_details');
-    await toHomeTab();
+    await open('/news_details', { linkUrl: 'https://www.verdanta.localhost/h5qel/news/news.html?id=1&nav=1' });
+    await open('/media_details');
+    toHomeTab();
     expect(Nav.current?.name).toBe('/home/0');
     expect(tabs.tabController.index).toBe(0);
   });

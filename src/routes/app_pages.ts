@@ -1,35 +1,31 @@
-import type { GetPage } from '../platform/router/navigator';
-import { AppRoutes } from './app_routes';
-import { NotFoundPage } from './not_found_page';
-import { SplashPage } from '../splash/splash_page';
-import { WebHarnessRoute } from '../web/web_harness_route';
+import { Nav, type GetPage } from '../platform/router/navigator';
 import { SplashBinding } from '../splash/splash_binding';
-import { MainTabsView } from '../tabs/main_tabs_view';
-import { MainTabsBinding } from '../tabs/main_tabs_binding';
-import { ChannelListRoute } from '../modules/list/channel_list_route';
-import { LoginPage } from '../modules/user/login/login_page';
-import { LoginBinding } from '../modules/user/login/login_binding';
-import { BindPhonePage } from '../modules/user/login/bind_phone_page';
-import { newsDetailsRoute } from '../modules/details/normal/article_normal_details';
+import { SplashPage } from '../splash/splash_page';
+import { AppRoutes } from './app_routes';
+import { CusRoute } from './cus_route';
+import { NotFoundPage } from './not_found_page';
+import { RouteLoadFailed, RouteSkeleton } from './route_load_views';
 
 const R = AppRoutes;
 
-import { mediaArticleRoute } from '../modules/details/media/media_news_details';
-import { imgDetailsRoute } from '../modules/img/img_detail';
 /**
  * The route table, in its order, then the app's own routes. Every route name of the app has
  * an entry; a page that is not built yet is the not-found page (which shows the route's name), marked
  * so on its line with the page and binding it will have. No entry sets its own transition.
+ *
+ * Only the splash is drawn from the start-up chunk: every other page, with its binding, its
+ * controllers and its libraries, is a chunk of its own that the navigator fetches at the route's first
+ * opening (the tab shell's is fetched ahead while the splash shows).
  */
 export const AppPages: { routes: GetPage[] } = {
   routes: [
     // every "/home/<tab>" opens the shell on its first tab; the parameter is not read
-    { name: R.home, page: MainTabsView, binding: () => MainTabsBinding.dependencies() },
+    { name: R.home, load: () => import('../tabs/main_tabs_route').then((m) => m.mainTabsRoute) },
     { name: R.splash, page: SplashPage, binding: () => SplashBinding.dependencies() },
-    { name: R.login, page: LoginPage, binding: (route) => LoginBinding.dependencies(route) },
-    newsDetailsRoute(),
-    mediaArticleRoute(),
-    imgDetailsRoute(),
+    { name: R.login, load: () => import('../modules/user/login/login_route').then((m) => m.loginRoute) },
+    { name: R.newsDetails, load: () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsRoute()) },
+    { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
+    { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
     { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, page: NotFoundPage }, // not built yet: AboutPage + AboutBinding (user centre)
@@ -65,11 +61,24 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.skin, page: NotFoundPage }, // not built yet: SkinPageView (user centre)
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
     { name: R.youzan, page: NotFoundPage }, // not built yet: YouZanPage, the native points mall
-    { name: R.bindPhone, page: BindPhonePage },
+    { name: R.bindPhone, load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })) },
     { name: R.immersionVideoPage, page: NotFoundPage }, // not built yet: ImmersionVideoPage (live and video)
     // routes of this build alone: a channel list as a page, and bare web views for browser tests
-    { name: R.channelList, page: ChannelListRoute },
+    { name: R.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
     // web views on their own, for browser tests
-    { name: R.webHarness, page: WebHarnessRoute },
+    { name: R.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
   ],
 };
+
+/** The pages `CusRoute` opens for any H5 address: fetched with the detail page's code. */
+const loadNewsDetails = () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsTarget);
+
+/**
+ * Installs the route table in the navigator (without the bare web-view route unless `testRoutes`),
+ * the views of pages on their way, and the detail page `CusRoute` opens.
+ */
+export function installAppPages({ testRoutes }: { testRoutes: boolean }): void {
+  const routes = testRoutes ? AppPages.routes : AppPages.routes.filter((r) => r.name !== AppRoutes.webHarness);
+  Nav.setRoutes(routes, NotFoundPage, { skeleton: RouteSkeleton, failed: RouteLoadFailed });
+  CusRoute.setDetailPage(loadNewsDetails);
+}

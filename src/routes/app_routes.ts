@@ -1,8 +1,5 @@
-import { Get } from '../platform/di';
-import { Nav } from '../platform/router/navigator';
-
 /**
- * The route names of the app: the 43 names of the route table, in their order, then the
+ * The route names of the app (a module that imports nothing, so any file may name a route): the 43 names of the route table, in their order, then the
  * app's own extras. Misspelt names ("/vidoe_list_page", "/Organizationdetails") are the names the
  * native side and H5 pages open, so they stay as written.
  */
@@ -59,15 +56,3 @@ export const AppRoutes = {
   /** Web views on their own, for browser tests. A route of this build alone. */
   webHarness: '/web_harness',
 } as const;
-
-/**
- * Back to the tab shell on its first tab (the bridge's "goPage"): the shell's page view and tab bar go
- * to tab 0, then every route above the shell closes. Without a shell on the stack, routes close down
- * to the root one.
- */
-export async function toHomeTab(): Promise<void> {
-  // loaded on use: the tab shell imports most of the app, and most of the app imports these names
-  const { MainTabsController } = await import('../tabs/main_tabs_controller');
-  Get.tryFind(MainTabsController)?.to();
-  Nav.until((route) => route.pattern === AppRoutes.home);
-}

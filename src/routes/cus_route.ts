@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Get } from '../platform/di';
 import { logger } from '../platform/logger';
-import { Nav } from '../platform/router/navigator';
+import { Nav, type RouteModule } from '../platform/router/navigator';
 import { isAllowedWebUrl } from '../utils/url_policy';
 import { NotFoundPage } from './not_found_page';
 
@@ -24,7 +24,8 @@ export interface DetailArguments {
 /**
  * What the detail page is: its view for a tag, and the binding that puts the page's own controller
  * into the container under that tag (it runs in the route's scope, so the controller goes with the
- * route). The detail page module installs itself with `CusRoute.setDetailPage`.
+ * route). The route table installs it with `CusRoute.setDetailPage`, as a loader: the page's code is
+ * fetched at its first opening.
  */
 export interface DetailPageTarget {
   page(tag: string): ComponentType;
@@ -51,7 +52,8 @@ const pendingDetailPage: DetailPageTarget = {
   bind: (tag, args) => void Get.put(PendingDetailController, new PendingDetailController(tag, args), { tag }),
 };
 
-let detailPage: DetailPageTarget = pendingDetailPage;
+let detailPage: DetailPageTarget | null = pendingDetailPage;
+let loadDetailPage: (() => Promise<DetailPageTarget>) | null = null;
 let lastClock = '';
 let sameClockCount = 0;
 
@@ -73,14 +75,33 @@ function nextDetailTag(): string {
 
 /** Opens the one page that shows any H5 address, each time with a fresh controller of its own. */
 export const CusRoute = {
-  /** Installs the detail page (its module does, once). */
-  setDetailPage(target: DetailPageTarget): void {
-    detailPage = target;
+  /** Installs the detail page, given at once or fetched at its first opening. */
+  setDetailPage(target: DetailPageTarget | (() => Promise<DetailPageTarget>)): void {
+    if (typeof target === 'function') {
+      detailPage = null;
+      loadDetailPage = target;
+    } else {
+      detailPage = target;
+      loadDetailPage = null;
+    }
   },
 
   /** Back to the stand-in detail page (tests). */
   resetDetailPage(): void {
     detailPage = pendingDetailPage;
+    loadDetailPage = null;
+  },
+
+  /** Fetches the detail page's code ahead of its first opening (at an idle moment); failures are ignored. */
+  prefetch(): Promise<void> {
+    const load = loadDetailPage;
+    if (detailPage || !load) return Promise.resolve();
+    return load().then(
+      (target) => {
+        if (loadDetailPage === load) detailPage = target;
+      },
+      () => undefined,
+    );
   },
 
   /** Opens the detail page with `args`; nothing opens for an address that is not http(s). */
@@ -99,7 +120,20 @@ export const CusRoute = {
       return Promise.resolve(undefined);
     }
     const tag = nextDetailTag();
-    const target = detailPage;
-    return Nav.to<T>(target.page(tag), { arguments: args, binding: () => target.bind(tag, args) });
+    const opening = (target: DetailPageTarget): RouteModule => ({ page: target.page(tag), binding: () => target.bind(tag, args) });
+    if (detailPage) {
+      const { page, binding } = opening(detailPage);
+      return Nav.to<T>(page, { arguments: args, binding });
+    }
+    const load = loadDetailPage!;
+    return Nav.toLoaded<T>(
+      () =>
+        load().then((target) => {
+          // once fetched, later openings draw at once
+          if (loadDetailPage === load) detailPage = target;
+          return opening(target);
+        }),
+      { arguments: args },
+    );
   },
 };

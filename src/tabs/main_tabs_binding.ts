@@ -7,6 +7,7 @@ import { TopicModuleFollowController } from '../modules/tpx/controller/topic_mod
 import { UserController } from '../modules/user/user_controller';
 import { ListSinglePlayerController } from '../modules/video/list_single_player_controller';
 import { MainTabsController } from './main_tabs_controller';
+import { HomeChannels, TabShell } from './tab_shell';
 
 /**
  * The binding of the tab shell's route. What it registers lives with the route (lazy ones from their
@@ -17,6 +18,9 @@ export const MainTabsBinding = {
     Get.put(LocationController, new LocationController());
     Get.lazyPut(MainTabsController, () => new MainTabsController());
     Get.lazyPut(HomeControllerV2, () => new HomeControllerV2());
+    // the same instances, under the keys the modules below the shell find them by
+    Get.lazyPut(TabShell, () => Get.find(MainTabsController));
+    Get.lazyPut(HomeChannels, () => Get.find(HomeControllerV2));
     Get.lazyPut(ActivityController, () => new ActivityController());
     if (!Get.isRegistered(UserController)) Get.put(UserController, new UserController(), { permanent: true });
     Get.lazyPut(LiveListPageController, () => new LiveListPageController());

@@ -6,6 +6,8 @@ import { HomeControllerV2 } from '../modules/home/controller/home_controller_v2'
 import { Get, type Lifecycle } from '../platform/di';
 import { logger } from '../platform/logger';
 import { Nav } from '../platform/router/navigator';
+import { AppRoutes } from '../routes/app_routes';
+import { CusRoute } from '../routes/cus_route';
 import { BrowserHistoryMirror } from '../platform/router/browser_history';
 import { WendraNotifyNativeEventPlugin } from '../plugin/wendra_notify_native_event_plugin';
 import { AppStorage } from '../storage/app_storage';
@@ -47,6 +49,13 @@ export const EXIT_TOAST = '再按一次返回键退出App';
 const H5_PREPARE_DELAY_MS = 1000;
 /** ...and the longest they then wait for the thread's next idle moment. */
 const H5_PREPARE_WAIT_MS = 1000;
+
+/** The pages a reader most often opens from the home: an article, a picture article, the login. */
+function prefetchNextPages(): void {
+  void CusRoute.prefetch();
+  void Nav.prefetch(AppRoutes.imgDetails);
+  void Nav.prefetch(AppRoutes.login);
+}
 
 /**
  * The tab shell's controller: the selected tab, the pre-rendered H5 tabs, the repeated-tap reload and
@@ -97,13 +106,17 @@ export class MainTabsController implements Lifecycle {
    *
    * The H5 pages parse and lay out on the app's own thread, so they wait for the home's first
    * channel: they start at the first idle moment a second after the opening (at most a second
-   * later), or at once when their tab is tapped before that.
+   * later), or at once when their tab is tapped before that. The code of the pages a reader opens
+   * from the home comes at the same moment.
    */
   open(): void {
     if (this.opened) return;
     this.opened = true;
     const timer = setTimeout(() => {
-      this.cancelH5Prepare = whenIdle(() => this.prepareH5Tabs(), H5_PREPARE_WAIT_MS);
+      this.cancelH5Prepare = whenIdle(() => {
+        this.prepareH5Tabs();
+        prefetchNextPages();
+      }, H5_PREPARE_WAIT_MS);
     }, H5_PREPARE_DELAY_MS);
     this.cancelH5Prepare = () => clearTimeout(timer);
     WendraNotifyNativeEventPlugin.sendOpenedHomeEvent().catch((e: unknown) => logger.d(TAG, 'openedHomeEvent: ', e));

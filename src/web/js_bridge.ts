@@ -12,7 +12,8 @@ import { NativePagePaths, OpenNativePagePlugin } from '../plugin/open_native_pag
 import { RouteBrowserPlugin } from '../plugin/route_browser_plugin';
 import { SharePlugin } from '../plugin/share_plugin';
 import { UmengStatisticsPlugin } from '../plugin/umeng_statistics_plugin';
-import { AppRoutes, toHomeTab } from '../routes/app_routes';
+import { AppRoutes } from '../routes/app_routes';
+import { toHomeTab } from '../tabs/tab_shell';
 import { CusRoute, type DetailArguments } from '../routes/cus_route';
 import { settings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
@@ -66,7 +67,7 @@ export const JsBridgePorts = {
   },
   /** Back to the first tab: the shell shows "首页" and every route above it closes. */
   toHomeTab(): void {
-    void toHomeTab();
+    toHomeTab();
   },
   /** The user centre's login prompt for a feature that needs a user. */
   loginTip(name: string): void {

@@ -1,4 +1,4 @@
-import { FloatingPlayerLayer } from './floating_player/floating_player';
+import { FloatingPlayerSlot } from './floating_player/floating_player_slot';
 import { IntegralToastLayer } from './integral_toast';
 import { ToastLayer } from './toast';
 import styles from './overlay_host.module.css';
@@ -10,7 +10,7 @@ import styles from './overlay_host.module.css';
 export function OverlayHost() {
   return (
     <div className={styles.host}>
-      <FloatingPlayerLayer />
+      <FloatingPlayerSlot />
       <ToastLayer />
       <IntegralToastLayer />
     </div>

@@ -51,7 +51,7 @@ describe('ImgDetails', () => {
       return { body: { success: true } };
     });
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-    renderApp([{ name: '/list', page: () => null }, imgDetailsRoute()]);
+    renderApp([{ name: '/list', page: () => null }, { name: '/img_details', ...imgDetailsRoute() }]);
     await act(async () => void Nav.toNamed('/img_details', { arguments: { articleID: 42, linkUrl: 'http://www.test/h5qel/news/news.html?id=42&nav=1' } }));
   }
 

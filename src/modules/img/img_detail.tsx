@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Nav, type GetPage } from '../../platform/router/navigator';
+import { Nav, type RouteModule } from '../../platform/router/navigator';
 import { useController, useRoute } from '../../platform/router/route_context';
 import { h, sp } from '../../platform/screen_util';
-import { AppRoutes } from '../../routes/app_routes';
 import type { DetailArguments } from '../../routes/cus_route';
 import { settings } from '../../settings';
 import { ArticleDetailsController } from '../details/normal/article_details_controller';
@@ -83,6 +82,6 @@ export const ImgDetails = observer(function ImgDetails() {
 });
 
 /** The route table's entry of "/img_details" (arguments "articleID" and "linkUrl"); no binding. */
-export function imgDetailsRoute(): GetPage {
-  return { name: AppRoutes.imgDetails, page: ImgDetails };
+export function imgDetailsRoute(): RouteModule {
+  return { page: ImgDetails };
 }

@@ -150,3 +150,116 @@ describe('AppNavigator', () => {
     expect(log).toEqual(['push /a 0', 'push /b 1', 'push /home/0 2', 'popped 1', 'popped 1', 'replace /home/1 0']);
   });
 });
+
+describe('AppNavigator: pages loaded on demand', () => {
+  const Lazy = () => null;
+  /** A route whose page arrives when the test says so, or fails when it says so. */
+  function deferred() {
+    const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const route: GetPage = {
+      name: '/lazy',
+      load: () =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            resolve: () => resolve({ page: Lazy, binding: () => Get.put(PageController, new PageController(), { tag: 'lazy' }) }),
+            reject,
+          });
+        }),
+    };
+    return { route, loads };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => {
+    Get.reset();
+    vi.useRealTimers();
+  });
+
+  it('pushes at once, binds and draws once the page has arrived, and draws later openings at once', async () => {
+    const { route, loads } = deferred();
+    const nav = makeNav([route]);
+    void nav.toNamed('/a');
+    void nav.toNamed('/lazy');
+    const entry = nav.current!;
+    expect(entry).toMatchObject({ name: '/lazy', unknown: false });
+    expect(entry.load?.state).toBe('waiting');
+    expect(Get.isRegistered(PageController, 'lazy')).toBe(false);
+
+    loads[0].resolve();
+    await flush();
+    expect(entry.load?.state).toBe('ready');
+    expect(entry.render()).toMatchObject({ type: Lazy });
+    expect(Get.isRegistered(PageController, 'lazy')).toBe(true);
+
+    nav.back();
+    expect(Get.isRegistered(PageController, 'lazy')).toBe(false);
+    void nav.toNamed('/lazy');
+    expect(nav.current!.load).toBeNull();
+    expect(Get.isRegistered(PageController, 'lazy')).toBe(true);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('shows the skeleton after a moment, the failed state when the fetch fails, and asks again on retry', async () => {
+    vi.useFakeTimers();
+    const { route, loads } = deferred();
+    const nav = makeNav([route]);
+    void nav.toNamed('/a');
+    void nav.toNamed('/lazy');
+    const load = nav.current!.load!;
+    await vi.advanceTimersByTimeAsync(299);
+    expect(load.state).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load.state).toBe('slow');
+
+    loads[0].reject(new Error('dropped'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load.state).toBe('failed');
+    errors.mockRestore();
+
+    load.retry();
+    expect(load.state).toBe('waiting');
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load.state).toBe('ready');
+  });
+
+  it('a route closed before its page arrives runs no binding', async () => {
+    const { route, loads } = deferred();
+    const nav = makeNav([route]);
+    void nav.toNamed('/a');
+    void nav.toNamed('/lazy');
+    nav.back();
+    loads[0].resolve();
+    await flush();
+    expect(Get.isRegistered(PageController, 'lazy')).toBe(false);
+  });
+
+  it('a replacement keeps the route it replaces until the new page has arrived', async () => {
+    const { route, loads } = deferred();
+    const nav = makeNav([route]);
+    void nav.toNamed('/a');
+    void nav.offNamed('/lazy');
+    expect(names(nav)).toEqual(['/a']);
+    loads[0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/lazy']);
+    expect(nav.current!.load).toBeNull();
+  });
+
+  it('fetches ahead once; a fetch that failed is asked for again', async () => {
+    let calls = 0;
+    const nav = makeNav([
+      {
+        name: '/lazy',
+        load: () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ page: Lazy })),
+      },
+    ]);
+    await nav.prefetch('/lazy');
+    await nav.prefetch('/lazy');
+    await nav.prefetch('/lazy');
+    expect(calls).toBe(2);
+    void nav.toNamed('/lazy');
+    expect(nav.current!.load).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Get } from '../di';
 import { matchRoute } from './route_match';
@@ -15,14 +15,47 @@ import { matchRoute } from './route_match';
  *   top route's will-pop guards first. `back` closes the top route unconditionally.
  */
 
-export interface GetPage {
-  /** The route name or pattern, e.g. "/splash" or "/home/:tab". */
-  name: string;
+/** What a route draws and the controllers it registers. */
+export interface RouteModule {
   page: ComponentType;
   /** Registers the route's controllers; runs before the page is first drawn. */
   binding?: (route: RouteEntry) => void;
+}
+
+/**
+ * One route of the table: its page given at once, or `load`ed on first opening (the page's module,
+ * its controllers and its libraries then arrive as a chunk of their own).
+ */
+export type GetPage = {
+  /** The route name or pattern, e.g. "/splash" or "/home/:tab". */
+  name: string;
   /** Whether the page draws over a transparent background (no slide-in). */
   opaque?: boolean;
+} & (RouteModule | { load: () => Promise<RouteModule> });
+
+/** Views the navigator draws while a lazily loaded page is on its way, or when it failed to arrive. */
+export interface RouteLoadViews {
+  /** Shown when the page takes longer than `slowMs` to arrive. */
+  skeleton: ComponentType;
+  /** Shown when the page's code could not be fetched; `retry` asks again. */
+  failed: ComponentType<{ retry: () => void }>;
+}
+
+/** How long a push waits, showing the page below, before the skeleton takes its place. */
+export const ROUTE_SKELETON_MS = 300;
+
+export type RouteLoadState = 'waiting' | 'slow' | 'failed' | 'ready';
+
+/**
+ * A pushed route whose page is still loading. Until it is ready the page below stays on screen
+ * ("waiting"), then a skeleton shows ("slow"); a failed fetch shows the failed view with its retry.
+ */
+export class RouteLoad {
+  state: RouteLoadState = 'waiting';
+  page: ComponentType | null = null;
+  constructor(readonly retry: () => void) {
+    makeObservable(this, { state: observable, page: observableRef });
+  }
 }
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -41,6 +74,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** True when no route of this name exists. */
   readonly unknown: boolean;
+  /** Set while a lazily loaded page is on its way; null for pages drawn at once. */
+  readonly load: RouteLoad | null;
 }
 
 interface Internal {
@@ -66,25 +101,79 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   private readonly internals = new Map<string, Internal>();
   private readonly pages = new Map<string, GetPage>();
+  private readonly modules = new Map<GetPage, RouteModule>();
+  private readonly loading = new Map<GetPage, Promise<RouteModule>>();
   private notFound: ComponentType | null = null;
+  loadViews: RouteLoadViews | null = null;
   private readonly listeners = new Set<RouteListener>();
   private readonly routeListeners = new Map<string, Set<RouteListener>>();
   history: HistoryMirror | null = null;
 
   constructor() {
-    makeObservable<AppNavigator, 'pushEntry' | 'removeEntries'>(this, {
+    makeObservable<AppNavigator, 'pushEntry' | 'removeEntries' | 'settle'>(this, {
       stack: observableRef,
       pushEntry: action,
       removeEntries: action,
       offNamed: action,
+      settle: action,
     });
   }
 
-  /** Installs the route table and the page shown for unknown names. */
-  setRoutes(pages: readonly GetPage[], notFound: ComponentType): void {
+  /** Installs the route table, the page shown for unknown names and the views of loading pages. */
+  setRoutes(pages: readonly GetPage[], notFound: ComponentType, loadViews: RouteLoadViews | null = null): void {
     this.pages.clear();
-    for (const p of pages) this.pages.set(p.name, p);
+    this.modules.clear();
+    this.loading.clear();
+    for (const p of pages) {
+      this.pages.set(p.name, p);
+      if ('page' in p) this.modules.set(p, p);
+    }
     this.notFound = notFound;
+    this.loadViews = loadViews;
+  }
+
+  /**
+   * The page and binding of a route, fetched once: later calls share the first fetch, and a failed
+   * fetch is forgotten so the next call asks again. Rejects with the fetch's error.
+   */
+  private loadModule(page: GetPage): Promise<RouteModule> {
+    const known = this.modules.get(page);
+    if (known) return Promise.resolve(known);
+    let pending = this.loading.get(page);
+    if (!pending && 'load' in page) {
+      pending = page.load().then(
+        (module) => {
+          this.loading.delete(page);
+          this.modules.set(page, module);
+          return module;
+        },
+        (error: unknown) => {
+          this.loading.delete(page);
+          throw error;
+        },
+      );
+      this.loading.set(page, pending);
+    }
+    return pending!;
+  }
+
+  /** Fetches a route's page ahead of its first opening (at an idle moment); failures are ignored. */
+  prefetch(name: string): Promise<void> {
+    const match = matchRoute(name, [...this.pages.keys()]);
+    const page = match ? this.pages.get(match.pattern) : undefined;
+    if (!page) return Promise.resolve();
+    return this.loadModule(page).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Resolves once the named route's page can draw at once (or its fetch failed). */
+  private whenLoaded(name: string): Promise<void> | null {
+    const match = matchRoute(name, [...this.pages.keys()]);
+    const page = match ? this.pages.get(match.pattern) : undefined;
+    if (!page || this.modules.has(page)) return null;
+    return this.prefetch(name);
   }
 
   get current(): RouteEntry | undefined {
@@ -116,36 +205,73 @@ export class AppNavigator {
     return this.internals.has(id);
   }
 
-  private makeEntry(name: string, args: unknown): { entry: RouteEntry; page: GetPage | null } {
+  private makeEntry(name: string, args: unknown): { entry: RouteEntry; page: RouteModule | null } {
     const match = matchRoute(name, [...this.pages.keys()]);
     const page = match ? this.pages.get(match.pattern)! : null;
-    const Component = page?.page ?? this.notFound;
+    const module = page ? this.modules.get(page) : undefined;
     routeCounter += 1;
+    const id = `route_${routeCounter}`;
+    const load = page && !module ? new RouteLoad(() => this.startLoad(id, page)) : null;
+    const Component = page ? module?.page : this.notFound;
     const entry: RouteEntry = {
-      id: `route_${routeCounter}`,
+      id,
       name,
       pattern: match?.pattern ?? name,
       kind: 'page',
       arguments: args,
       params: match?.params ?? {},
-      render: () => (Component ? createElementOf(Component) : null),
+      render: load ? () => (load.page ? createElementOf(load.page) : null) : () => (Component ? createElementOf(Component) : null),
       barrierDismissible: false,
       unknown: !page,
+      load,
     };
-    return { entry, page };
+    return { entry, page: module ?? null };
   }
 
-  private pushEntry(entry: RouteEntry, page: GetPage | null, mode: 'push' | 'replace' = 'push'): Promise<unknown> {
+  /** Fetches a pushed route's page; once it arrives, its binding runs and the page draws. */
+  private startLoad(id: string, page: GetPage): void {
+    const load = this.internals.get(id)?.entry.load;
+    if (!load) return;
+    this.settle(load, 'waiting');
+    const slow = setTimeout(() => {
+      if (load.state === 'waiting') this.settle(load, 'slow');
+    }, ROUTE_SKELETON_MS);
+    this.loadModule(page).then(
+      (module) => {
+        clearTimeout(slow);
+        const internal = this.internals.get(id);
+        if (!internal) return;
+        this.runBinding(internal.entry, module);
+        this.settle(load, 'ready', module.page);
+      },
+      (error: unknown) => {
+        clearTimeout(slow);
+        console.error(`page of ${page.name} failed to load`, error);
+        if (this.internals.has(id)) this.settle(load, 'failed');
+      },
+    );
+  }
+
+  private settle(load: RouteLoad, state: RouteLoadState, page?: ComponentType): void {
+    if (page) load.page = page;
+    load.state = state;
+  }
+
+  private runBinding(entry: RouteEntry, module: RouteModule): void {
+    if (!module.binding) return;
+    try {
+      Get.inScope(entry.id, () => module.binding!(entry));
+    } catch (error) {
+      console.error(`binding of ${entry.name} failed`, error);
+    }
+  }
+
+  private pushEntry(entry: RouteEntry, page: RouteModule | null, mode: 'push' | 'replace' = 'push'): Promise<unknown> {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
     this.internals.set(entry.id, { entry, resolve, willPop: new Set() });
-    if (page?.binding) {
-      try {
-        Get.inScope(entry.id, () => page.binding!(entry));
-      } catch (error) {
-        console.error(`binding of ${entry.name} failed`, error);
-      }
-    }
+    if (page) this.runBinding(entry, page);
+    else entry.load?.retry();
     const below = this.current;
     this.stack = [...this.stack, entry];
     if (below) this.emit('covered', below);
@@ -174,8 +300,30 @@ export class AppNavigator {
       render: () => createElementOf(page),
       barrierDismissible: false,
       unknown: false,
+      load: null,
     };
-    return this.pushEntry(entry, options.binding ? { name: '', page, binding: options.binding } : null) as Promise<T | undefined>;
+    return this.pushEntry(entry, options.binding ? { page, binding: options.binding } : null) as Promise<T | undefined>;
+  }
+
+  /** Pushes a page that has no name and whose page and binding are still to be fetched. */
+  toLoaded<T = unknown>(load: () => Promise<RouteModule>, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    routeCounter += 1;
+    const id = `route_${routeCounter}`;
+    const source: GetPage = { name: '', load };
+    const routeLoad = new RouteLoad(() => this.startLoad(id, source));
+    const entry: RouteEntry = {
+      id,
+      name: '',
+      pattern: '',
+      kind: 'page',
+      arguments: options.arguments,
+      params: {},
+      render: () => (routeLoad.page ? createElementOf(routeLoad.page) : null),
+      barrierDismissible: false,
+      unknown: false,
+      load: routeLoad,
+    };
+    return this.pushEntry(entry, null) as Promise<T | undefined>;
   }
 
   /** Opens a dialog route. `render` draws its content; the barrier closes it when dismissible. */
@@ -191,6 +339,7 @@ export class AppNavigator {
       render,
       barrierDismissible: options.barrierDismissible ?? true,
       unknown: false,
+      load: null,
     };
     return this.pushEntry(entry, null) as Promise<T | undefined>;
   }
@@ -240,8 +389,13 @@ export class AppNavigator {
     return () => internal?.willPop.delete(guard);
   }
 
-  /** Replaces the top route with the named one. */
+  /**
+   * Replaces the top route with the named one. A page still to be fetched is fetched first, so the
+   * route it replaces stays on screen until then.
+   */
   offNamed<T = unknown>(name: string, options: { arguments?: unknown; result?: unknown } = {}): Promise<T | undefined> {
+    const loading = this.whenLoaded(name);
+    if (loading) return loading.then(() => this.offNamed<T>(name, options));
     const top = this.current;
     const { entry, page } = this.makeEntry(name, options.arguments);
     if (top) this.removeEntries([top], [options.result], { silentHistory: true });
@@ -253,8 +407,10 @@ export class AppNavigator {
     return this.offNamedUntil<T>(name, () => false, options);
   }
 
-  /** Pushes the named route after removing routes from the top until `keep` says stop. */
+  /** Pushes the named route after removing routes from the top until `keep` says stop (fetching it first). */
   offNamedUntil<T = unknown>(name: string, keep: (route: RouteEntry) => boolean, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const loading = this.whenLoaded(name);
+    if (loading) return loading.then(() => this.offNamedUntil<T>(name, keep, options));
     const removed: RouteEntry[] = [];
     for (let i = this.stack.length - 1; i >= 0; i--) {
       if (keep(this.stack[i])) break;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import { Nav, type AppNavigator, type RouteEntry } from './navigator';
+import { Nav, type AppNavigator, type RouteEntry, type RouteLoadState } from './navigator';
 import { RouteContext } from './route_context';
 import styles from './navigator_view.module.css';
 
@@ -11,9 +11,10 @@ import styles from './navigator_view.module.css';
  */
 export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { nav?: AppNavigator }) {
   const stack = nav.stack;
+  // the top page covers the ones below once it can draw; a page still on its way leaves them shown
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].kind === 'page') {
+    if (stack[i].kind === 'page' && stack[i].load?.state !== 'waiting') {
       topPage = i;
       break;
     }
@@ -22,7 +23,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
     <div className={styles.stack}>
       {stack.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.id} entry={entry} covered={i < topPage} first={i === 0} />
+          <PageLayer key={entry.id} entry={entry} covered={i < topPage} first={i === 0} nav={nav} />
         ) : (
           <OverlayLayer key={entry.id} entry={entry} nav={nav} />
         ),
@@ -31,16 +32,31 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
   );
 });
 
-const PageLayer = memo(function PageLayer({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
-  const className = [styles.page, first ? '' : styles.entering, covered ? styles.covered : ''].join(' ');
+const PageLayer = observer(function PageLayer({ entry, covered, first, nav }: { entry: RouteEntry; covered: boolean; first: boolean; nav: AppNavigator }) {
+  const state = entry.load?.state ?? 'ready';
+  // a page on its way is laid out but not shown, and slides in once it can draw
+  const className = [styles.page, state === 'waiting' ? styles.waiting : first ? '' : styles.entering, covered ? styles.covered : ''].join(' ');
   return (
-    <div className={className} data-route={entry.name || 'unnamed'} aria-hidden={covered || undefined}>
+    <div
+      className={className}
+      data-route={entry.name || 'unnamed'}
+      data-loading={state === 'ready' ? undefined : state}
+      aria-hidden={covered || state === 'waiting' || undefined}
+    >
       <RouteContext.Provider value={entry}>
-        <RouteContent entry={entry} />
+        <LayerContent entry={entry} state={state} nav={nav} />
       </RouteContext.Provider>
     </div>
   );
 });
+
+function LayerContent({ entry, state, nav }: { entry: RouteEntry; state: RouteLoadState; nav: AppNavigator }) {
+  const views = nav.loadViews;
+  if (state === 'ready') return <RouteContent entry={entry} />;
+  if (state === 'failed' && views) return <views.failed retry={entry.load!.retry} />;
+  if (state === 'slow' && views) return <views.skeleton />;
+  return null;
+}
 
 // The route's content is drawn once per route; covering and uncovering never re-render it.
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }): ReactNode {

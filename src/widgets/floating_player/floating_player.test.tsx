@@ -9,6 +9,7 @@ import { renderApp } from '../test_app';
 import { Toast } from '../toast';
 import { COLLAPSE_ANIMATION_MS, IDLE_COLLAPSE_MS, NO_NEXT_ARTICLE } from './floating_player_controller';
 import { FloatingPlayerOverlay } from './floating_player_overlay';
+import { loadFloatingPlayer } from './floating_player_slot';
 
 // The voice articles the stand-in server knows, by id; 404 is a request that fails.
 const ARTICLES: Record<number, Record<string, unknown>> = {
@@ -37,6 +38,8 @@ async function start() {
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
   renderApp();
+  // the player's code arrives with its first showing; here it is fetched ahead
+  await act(() => loadFloatingPlayer());
   app = new AppController();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }

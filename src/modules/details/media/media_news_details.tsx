@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../platform/di';
-import { Nav, type GetPage } from '../../../platform/router/navigator';
+import { Nav, type RouteModule } from '../../../platform/router/navigator';
 import { useRoute, useRouteAware } from '../../../platform/router/route_context';
-import { AppRoutes } from '../../../routes/app_routes';
 import { UrlUtils } from '../../../web/url_utils';
 import { WebDelegate } from '../../../web/web_delegate';
 import { WebWidget } from '../../../web/webview_widget';
@@ -95,6 +94,6 @@ export const MediaNewsDetail = observer(function MediaNewsDetail() {
 });
 
 /** The route table's entry of "/media_details" (argument "articleID"). */
-export function mediaArticleRoute(): GetPage {
-  return { name: AppRoutes.mediaDetails, page: MediaNewsDetail, binding: (route) => MediaNewsDetailBinding.dependencies(route) };
+export function mediaArticleRoute(): RouteModule {
+  return { page: MediaNewsDetail, binding: (route) => MediaNewsDetailBinding.dependencies(route) };
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get, uniqueTag } from '../../../platform/di';
-import { Nav, type GetPage } from '../../../platform/router/navigator';
+import { Nav, type RouteModule } from '../../../platform/router/navigator';
 import { useRoute, useRouteAware, useWillPop } from '../../../platform/router/route_context';
 import { AppRoutes } from '../../../routes/app_routes';
-import { CusRoute, type DetailArguments } from '../../../routes/cus_route';
+import type { DetailArguments, DetailPageTarget } from '../../../routes/cus_route';
 import { UrlUtils } from '../../../web/url_utils';
 import { WebDelegate } from '../../../web/web_delegate';
 import { WebWidget } from '../../../web/webview_widget';
@@ -125,21 +125,18 @@ function NamedNewsDetails() {
   return tag ? <NewsDetails tag={tag} /> : null;
 }
 
-/**
- * Installs the detail page as the page `CusRoute` opens (the route table calls this once) and
- * returns its entry in the route table, for openings by name. Each opening gets a controller of its
- * own, disposed with its route.
- */
-export function newsDetailsRoute(): GetPage {
-  CusRoute.setDetailPage({
-    page: (tag) =>
-      function OpenedNewsDetails() {
-        return <NewsDetails tag={tag} />;
-      },
-    bind: (tag, args) => putController(tag, args),
-  });
+/** The detail page as `CusRoute` opens it: each opening gets a controller of its own, disposed with its route. */
+export const newsDetailsTarget: DetailPageTarget = {
+  page: (tag) =>
+    function OpenedNewsDetails() {
+      return <NewsDetails tag={tag} />;
+    },
+  bind: (tag, args) => putController(tag, args),
+};
+
+/** The detail page opened by name ("/news_details" with the detail arguments). */
+export function newsDetailsRoute(): RouteModule {
   return {
-    name: AppRoutes.newsDetails,
     page: NamedNewsDetails,
     binding: (route) => {
       // a tag from the counter: two openings in the same millisecond must never share a controller

@@ -50,6 +50,11 @@ export function ArticlesItem({ article, cid = 0, index, controllerTag, nestLevel
     case 'specialBig':
       return <SpecialBigItem article={article} />;
     case 'specialFoldUp':
-      return <SpecialFoldUpItem article={article} />;
+      return <SpecialFoldUpItem article={article} renderRow={renderFocusRow} />;
   }
+}
+
+/** A focus article inside a fold-up special card. */
+function renderFocusRow(focus: Article) {
+  return <ArticlesItem article={focus} cid={0} nestLevel={1} />;
 }

@@ -1,18 +1,18 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import type { Article } from '../../../entity/article';
 import { sp, w } from '../../../platform/screen_util';
 import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import styles from './article_rows.module.css';
-import { ArticlesItem } from './articles_item';
 import { focusArticles } from './focus_articles';
 
 export const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.png';
 
 /**
  * A special topic unfolded: a card with a header that opens the topic, then one row per focus
- * article, drawn as any article row (a nested special stays folded).
+ * article, drawn by `renderRow` as any article row (the row dispatcher passes itself; a nested
+ * special stays folded).
  */
-export function SpecialFoldUpItem({ article }: { article: Article }) {
+export function SpecialFoldUpItem({ article, renderRow }: { article: Article; renderRow: (focus: Article) => ReactNode }) {
   const focus = useMemo(() => focusArticles(article.focus), [article.focus]);
   return (
     <div className={styles.foldCard} data-row="specialFoldUp" style={{ width: `calc(100% - ${w(8)})` }}>
@@ -25,7 +25,7 @@ export function SpecialFoldUpItem({ article }: { article: Article }) {
       {focus.map((item, i) => (
         <Fragment key={i}>
           {i > 0 && <div className={styles.foldDivider} role="separator" />}
-          <ArticlesItem article={item} cid={0} nestLevel={1} />
+          {renderRow(item)}
         </Fragment>
       ))}
     </div>
