@@ -12,9 +12,10 @@ export const PHONE = {
 /**
  * A fresh phone context whose app has its privacy consent given, and a page of it opened at the
  * app's home tabs (past the splash and its advert), with the test hooks of "?e2e=1".
- * `beforeOpen(page)` runs before the app is loaded (to route requests, say).
+ * `beforeOpen(page)` runs before the app is loaded (to route requests, say); without `waitForIdle`
+ * it returns as soon as the shell is open, before its requests have settled.
  */
-export async function openAtHome(browser, appUrl, { beforeOpen } = {}) {
+export async function openAtHome(browser, appUrl, { beforeOpen, waitForIdle = true } = {}) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     // the app's own window only: sandboxed H5 frames may not touch storage
@@ -32,7 +33,7 @@ export async function openAtHome(browser, appUrl, { beforeOpen } = {}) {
     if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => undefined);
     await page.waitForTimeout(50);
   }
-  await page.waitForLoadState('networkidle');
+  if (waitForIdle) await page.waitForLoadState('networkidle');
   return { context, page };
 }
 

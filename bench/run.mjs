@@ -1,10 +1,13 @@
 // `npm run bench`: builds the app, then reports
 //   - the start-up JavaScript: the files index.html loads eagerly (entry script and module preloads),
-//     raw and gzip bytes;
+//     raw and gzip bytes, beside all the JavaScript of the build;
 //   - the time from navigation to the first paint and the first contentful paint of "/splash" in
-//     headless Chromium at the phone viewport, median of 7 runs, each in a fresh browser context.
+//     headless Chromium at the phone viewport, median of 7 runs, each in a fresh browser context;
+//   - decoding throughput, the home's first rows, a channel reply to its painted rows;
+//   - the tap on a home row to the article page shown, the first time (its code fetched) and again;
+//   - scrolling a list of 1,000 rows.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -74,10 +77,18 @@ function table(header, rows) {
   console.log(['', line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
 }
 
-const total = sizes.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+const sum = (list) => list.reduce((all, s) => ({ raw: all.raw + s.raw, gzip: all.gzip + s.gzip }), { raw: 0, gzip: 0 });
+const total = sum(sizes);
+// every chunk of the build, the pages that load on demand included
+const allChunks = readdirSync(path.join(distDir, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => {
+    const bytes = readFileSync(path.join(distDir, 'assets', f));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
 table(
   ['start-up JavaScript', 'raw', 'gzip'],
-  [...sizes, { file: 'total', ...total }].map((s) => [
+  [...sizes, { file: 'start-up total', ...total }, { file: `all JavaScript (${allChunks.length} chunks)`, ...sum(allChunks) }].map((s) => [
     s.file,
     `${s.raw} B (${kib(s.raw)})`,
     `${s.gzip} B (${kib(s.gzip)})`,
@@ -142,6 +153,26 @@ const LIST_RUNS = 21;
       ["list: the app's work's two tasks: the reply's script / the frame", `${ms(list.scriptMedian)} / ${ms(list.frameMedian)}`, ''],
     ],
   );
+}
+
+// Opening an article from the home, the first time (its code fetched) and the second.
+{
+  const { articleOpenBench } = await import('./article_open.mjs');
+  const openDemo = await startDemo({ port: 0, distDir });
+  const openBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const { first, second } = await articleOpenBench({ browser: openBrowser, appUrl: openDemo.urls.app });
+    table(
+      [`tap on a home row → article page shown (${first.length} runs)`, 'median', 'runs'],
+      [
+        ['first opening (page code fetched)', ms(median(first)), first.map(ms).join(', ')],
+        ['second opening', ms(median(second)), second.map(ms).join(', ')],
+      ],
+    );
+  } finally {
+    await openBrowser.close();
+    await openDemo.close();
+  }
 }
 
 // Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap.
