@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { DemoClient, DemoFault } from './demo_client';
 import { expect, test } from './fixtures';
 import { shownPage, startAtHomeTabs } from './flows';
@@ -168,7 +168,8 @@ const ROADS: Road[] = [
     limitMs: HTTP_LIMIT_MS,
     before: loggedInArticle,
     act: (page) => bar(page).getByRole('button', { name: '点赞' }).tap(),
-    failed: (page) => expect(toast(page)).toBeVisible(),
+    // a like whose request fails ends without a message: it is simply not counted
+    failed: (page) => expect(bar(page).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false'),
     async retry(page) {
       await toastsGone(page);
       await bar(page).getByRole('button', { name: '点赞' }).tap();
@@ -228,6 +229,23 @@ const ROADS: Road[] = [
   },
 ];
 
+/**
+ * Resolves when the app's request to `path` has ended, answered or failed (a time-out included). A
+ * web page's load is not waited for: its view gives up at its own limit, before a late answer.
+ */
+function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (new URL(request.url()).pathname !== path) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 /** A spinner or a loading skeleton on screen (the banners' page indicator is a progress bar with a value). */
 const loadingShown = (page: Page) => page.locator('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]').filter({ visible: true });
 
@@ -242,8 +260,10 @@ for (const road of ROADS) {
       await road.before?.(page, demo);
       await demo.fault({ path: road.path, ...(road.host ? { host: road.host } : {}), ...kind.fault(road.limitMs) });
       const since = (await demo.requests()).at(-1)?.seq ?? 0;
+      const ended = road.host ? null : requestEnded(page, road.path);
       await road.act(page);
       await demo.waitForRequest({ path: road.path, since }, () => true, 10_000);
+      await ended;
       await expect(async () => road.failed(page)).toPass({ timeout: road.limitMs + 8_000 });
       // once the failure shows (for a delay, past the limit) nothing may still be loading
       await expect(loadingShown(page)).toHaveCount(0);
