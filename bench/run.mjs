@@ -180,3 +180,9 @@ const LIST_RUNS = 21;
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
   table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir })));
 }
+
+// Reading 50 articles: the heap and the documents before and after (a closed article keeps nothing).
+{
+  const { articleMemoryBench, articleMemoryRows } = await import('./article_memory.mjs');
+  table(['50 articles opened and closed', 'measured', 'target'], articleMemoryRows(await articleMemoryBench({ distDir })));
+}

@@ -153,6 +153,7 @@ test.describe('login', () => {
 
     // the account is bound now: its next login goes straight in, to the user the binding made
     await page.evaluate(() => (window as unknown as Hooks).__verdanta.logout());
+    expect(await protectedKeys(page)).toEqual([]);
     await demo.clearRequests();
     await openLoginAsGate(page);
     await page.getByRole('checkbox', { name: '已阅读并同意' }).check();

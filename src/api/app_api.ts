@@ -20,7 +20,10 @@ export class AppApi {
   static async getConfig(): Promise<AppConfig> {
     let reply: unknown;
     try {
-      reply = await Http.get('/api/getConfig', { params: { sid: settings.siteId, version: platform().packageInfo.version } });
+      reply = await Http.get('/api/getConfig', {
+        params: { sid: settings.siteId, version: platform().packageInfo.version },
+        options: { acceptBody: (json) => AppConfig.fromJson(json) },
+      });
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('AppApi', 'getConfig failed, using the stored copy: ', e.message);

@@ -21,7 +21,10 @@ export class ArticleApi {
   static async getArticleList(cid: number, { pageSize = 20 }: { pageSize?: number } = {}): Promise<ArticleBean> {
     let reply: unknown;
     try {
-      reply = await Http.get('/api/getArticles', { params: { cid, rowNumber: 0, lastFileID: 0, pageSize } });
+      reply = await Http.get('/api/getArticles', {
+        params: { cid, rowNumber: 0, lastFileID: 0, pageSize },
+        options: { acceptBody: (json) => ArticleBean.fromJson(json) },
+      });
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('ArticleApi', 'getArticleList failed: ', cid, ' ', e.message);

@@ -67,7 +67,7 @@ export class ColumnApi {
   static async getColumns(cid: number): Promise<ColumnBean> {
     let reply: unknown;
     try {
-      reply = await Http.get('/api/getColumns', { params: { sid: settings.siteId, cid } });
+      reply = await Http.get('/api/getColumns', { params: { sid: settings.siteId, cid }, options: { acceptBody: (json) => ColumnBean.fromJson(json) } });
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('ColumnApi', 'getColumns failed: ', cid, ' ', e.message);
@@ -85,7 +85,10 @@ export class ColumnApi {
 
   /** GET "/api/getArticles" {cid, rowNumber 0, lastFileID 0, pageSize 20}; failures reach the caller. */
   static async getArticleList(cid: number): Promise<ArticleBean> {
-    const reply = await Http.get('/api/getArticles', { params: { cid, rowNumber: 0, lastFileID: 0, pageSize: 20 } });
+    const reply = await Http.get('/api/getArticles', {
+      params: { cid, rowNumber: 0, lastFileID: 0, pageSize: 20 },
+      options: { acceptBody: (json) => ArticleBean.fromJson(json) },
+    });
     return decodeReply((json) => ArticleBean.fromJson(json), reply);
   }
 }

@@ -1,6 +1,7 @@
 import { DecodeError } from '../utils/codec';
 import { Article } from './article';
 import { ArticleBean } from './article_bean';
+import { ColumnBean } from './column_bean';
 import { ColumnChild } from './column_child';
 
 // The JSON keys of an article in the order the server and the stored copies use.
@@ -146,7 +147,10 @@ describe('ArticleBean', () => {
     expect(Object.keys(bean.toJson())).toEqual(['list', 'total', 'notFind', 'column']);
   });
 
-  it('fails the whole page on one bad article', () => {
-    expect(() => ArticleBean.fromJson({ list: [{ title: 'ok' }, { title: 3 }] })).toThrow(/list\[1\]/);
+  it('drops a row that fails its decoding and keeps the page’s other rows, while the article record stays strict', () => {
+    const rows = [{ fileID: 1, title: '一' }, { fileID: 2, title: 2026 }, { fileID: 3, title: '三' }];
+    expect(ArticleBean.fromJson({ list: rows, total: 3 }).list!.map((a) => a.fileID)).toEqual([1, 3]);
+    expect(ColumnBean.fromJson({ articles: rows }).articles!.map((a) => a.fileID)).toEqual([1, 3]);
+    expect(() => Article.fromJson(rows[1])).toThrow(DecodeError);
   });
 });

@@ -1,4 +1,4 @@
-import { bool, int, list, obj, readOnly, record } from '../utils/codec';
+import { bool, int, list, obj, readOnly, record, rowList } from '../utils/codec';
 import { Article } from './article';
 import { ColumnChild } from './column_child';
 import { PageModel } from './page_model';
@@ -11,7 +11,7 @@ export class ArticleBean extends record(
   'ArticleBean',
   {
     /** The page's articles in server order; null when the reply has no "list". */
-    list: list(Article),
+    list: rowList(Article),
     total: int,
     notFind: bool,
     /** Sub-columns of the requested column; read, never written back. */

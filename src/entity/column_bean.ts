@@ -1,4 +1,4 @@
-import { int, list, obj, record } from '../utils/codec';
+import { int, list, obj, record, rowList } from '../utils/codec';
 import { Article } from './article';
 import { ArticleBean } from './article_bean';
 import { ColumnChild } from './column_child';
@@ -16,6 +16,6 @@ export class ColumnBean extends record('ColumnBean', {
   subColumns: list(ColumnChild),
   /** The child columns: the home channels, the tabs of a column page. */
   columns: list(ColumnChild),
-  articles: list(Article),
+  articles: rowList(Article),
   total: int,
 }) {}

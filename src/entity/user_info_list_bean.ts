@@ -1,4 +1,4 @@
-import { bool, int, list, record, str } from '../utils/codec';
+import { bool, int, record, rowList, str } from '../utils/codec';
 import { PageModel } from './page_model';
 import { UserInfo } from './user_info';
 
@@ -9,7 +9,7 @@ export class UserInfoListBean extends record(
     success: bool,
     msg: str,
     total: int,
-    list: list(UserInfo),
+    list: rowList(UserInfo),
   },
   PageModel<UserInfo>,
 ) {}

@@ -6,7 +6,7 @@ import { AppException, BadRequestException, BODY_DECODE_FAILURE, isAcceptedStatu
 import { cusLogInterceptor } from './cus_log_interceptor';
 import { kepoErrorInterceptor } from './kepo_error_interceptor';
 import { qvInterceptor } from './qv_interceptor';
-import { cachingAdapter, IdbResponseCacheStore, purgeExpired, WriteBehindStore, type ResponseCacheStore } from './response_cache';
+import { cachingAdapter, IdbResponseCacheStore, purgeExpired, WriteBehindStore, type BodyCheck, type ResponseCacheStore } from './response_cache';
 
 export { AppException, BadRequestException } from './app_exception';
 export type { FailureKind } from './app_exception';
@@ -31,8 +31,11 @@ export const RequestType = {
 } as const;
 export type RequestType = (typeof RequestType)[keyof typeof RequestType];
 
-/** Per-request client options; `cache: false` keeps the request out of the response cache. */
-export type RequestOptions = AxiosRequestConfig & { cache?: boolean };
+/**
+ * Per-request client options; `cache: false` keeps the request out of the response cache, and
+ * `acceptBody` is the caller's decoding, which the cache runs on a stored body before it serves it.
+ */
+export type RequestOptions = AxiosRequestConfig & { cache?: boolean; acceptBody?: BodyCheck };
 
 export interface RequestCallbacks {
   /** Called with the decoded body; awaited before the request resolves. */

@@ -1,4 +1,5 @@
 import { fakeTransport, transportError, type FakeReply } from './fake_transport';
+import { createStore, set as idbSet } from 'idb-keyval';
 import { Http } from './http';
 import { IdbResponseCacheStore, MAX_STALE_MS, WriteBehindStore, type CachedReply, type ResponseCacheStore, type StoredReply } from './response_cache';
 
@@ -178,6 +179,67 @@ describe('Http response cache', () => {
     expect(JSON.stringify(entries)).not.toContain('SECRET');
     answer(down());
     await expect(request()).rejects.toBeTruthy();
+  });
+});
+
+describe('Http response cache with damaged entries', () => {
+  const KEY = `GET ${API}/api/getColumns`;
+  /** The caller's decoding: a channel list is an object with a "columns" list. */
+  const acceptBody = (body: unknown) => {
+    if (!Array.isArray((body as { columns?: unknown } | null)?.columns)) throw new Error('not a channel list');
+    return body;
+  };
+  const getColumns = () => Http.get('/api/getColumns', { options: { acceptBody } });
+  const good: StoredReply = { key: KEY, storedAt: Date.UTC(2024, 3, 1, 11), freshUntil: 0, status: 200, statusText: 'OK', headers: { etag: '"v1"' }, data: { columns: ['stored'] } };
+
+  /** A client whose cache holds `planted` under the channel list's key; the server answers 304 to its tag. */
+  async function plant(planted: unknown, fresh = false) {
+    const { transport, answer } = setUp();
+    await idbSet(KEY, fresh && typeof planted === 'object' ? { ...planted, freshUntil: Date.UTC(2030, 0, 1) } : planted, createStore(`http-cache-test-${dbCounter}`, 'replies'));
+    answer({ body: { columns: ['server'] }, headers: { etag: '"v2"', 'cache-control': 'no-cache' } });
+    return { transport, answer };
+  }
+
+  it.each([
+    ['a value that is no reply', 'garbage'],
+    ['an entry without its time', { ...good, storedAt: 'yesterday' }],
+    ['an entry whose headers are a list', { ...good, headers: ['etag'] }],
+    ['an entry of another key', { ...good, key: 'GET elsewhere' }],
+    ['an entry without a body', (({ data: _data, ...rest }) => rest)(good)],
+  ])('drops %s and serves the server’s reply, sent without validators', async (_name, planted) => {
+    const { transport } = await plant(planted);
+    expect(await getColumns()).toEqual({ columns: ['server'] });
+    expect(transport.seen[0].config.headers['If-None-Match']).toBeUndefined();
+    await vi.waitFor(async () => expect((await storedReplies(1))[0].data).toEqual({ columns: ['server'] }));
+  });
+
+  it.each([
+    ['served fresh', true],
+    ['revalidated (its tag would bring a 304)', false],
+  ])('drops a stored body the caller cannot decode instead of it being %s, and asks again without its tag', async (_name, fresh) => {
+    const { transport } = await plant({ ...good, data: { columns: 'not a list' } }, fresh);
+    expect(await getColumns()).toEqual({ columns: ['server'] });
+    expect(transport.seen).toHaveLength(1);
+    expect(transport.seen[0].config.headers['If-None-Match']).toBeUndefined();
+  });
+
+  it('does not stand a body the caller cannot decode in for a failure, nor store such a reply', async () => {
+    const { answer } = await plant({ ...good, data: { columns: 7 } });
+    answer(down());
+    await expect(getColumns()).rejects.toMatchObject({ code: -14 });
+    answer({ body: { columns: null }, headers: { etag: '"v3"' } });
+    await getColumns();
+    await Http.get('/api/getArticles', { options: { acceptBody } }).catch(() => undefined);
+    answer(cacheable({ columns: [] }));
+    await Http.get('/api/getConfig');
+    expect((await storedReplies(1)).map((e) => e.key)).toEqual([`GET ${API}/api/getConfig`]);
+  });
+
+  it('serves a sound entry as before', async () => {
+    const { transport, answer } = await plant(good);
+    answer({ status: 304, statusText: 'Not Modified' });
+    expect(await getColumns()).toEqual({ columns: ['stored'] });
+    expect(transport.seen[0].config.headers['If-None-Match']).toBe('"v1"');
   });
 });
 

@@ -203,6 +203,46 @@ export function cacheKeyOf(config: InternalAxiosRequestConfig): string | null {
   return digest === null ? null : `POST ${url} #${digest}`;
 }
 
+/**
+ * A request's own check of a body, given as the request option `acceptBody`: the caller's decoding,
+ * which throws on a body it cannot use. A stored body that fails it is dropped instead of served (a
+ * 304 would hand it back at every start), and a reply that fails it is not stored.
+ */
+export type BodyCheck = (body: unknown) => unknown;
+
+function bodyCheckOf(config: InternalAxiosRequestConfig): BodyCheck | undefined {
+  const check = (config as { acceptBody?: unknown }).acceptBody;
+  return typeof check === 'function' ? (check as BodyCheck) : undefined;
+}
+
+function accepts(check: BodyCheck | undefined, body: unknown): boolean {
+  if (!check) return true;
+  try {
+    check(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** True when a stored value is a reply of `key` as the cache writes them; anything else is dropped. */
+export function isStoredReply(value: unknown, key: string): value is StoredReply {
+  if (!isRecord(value) || value.key !== key || !('data' in value)) return false;
+  const { storedAt, freshUntil, status, statusText, headers } = value;
+  return (
+    typeof storedAt === 'number' &&
+    Number.isFinite(storedAt) &&
+    typeof freshUntil === 'number' &&
+    Number.isFinite(freshUntil) &&
+    typeof status === 'number' &&
+    typeof statusText === 'string' &&
+    isRecord(headers) &&
+    Object.values(headers).every((h) => typeof h === 'string')
+  );
+}
+
 export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
 export type CachedResponse = AxiosResponse & { cached?: CacheOutcome };
 
@@ -310,10 +350,21 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
   return async (config) => {
     const key = cacheKeyOf(config);
     if (key === null) return network(config);
+    const check = bodyCheckOf(config);
 
     let entry: StoredReply | undefined;
     try {
-      entry = await store.get(key);
+      const stored: unknown = await store.get(key);
+      // a damaged entry, or one whose body the caller cannot decode, counts as none: served, it
+      // would fail the same way at every start, and sending its validators would bring it back
+      if (stored !== undefined && !isStoredReply(stored, key)) {
+        logger.d('Http', 'cache entry of the wrong shape dropped: ', key);
+      } else if (stored !== undefined && !accepts(check, stored.data)) {
+        logger.d('Http', 'cached body the caller cannot decode dropped: ', key);
+      } else {
+        entry = stored;
+      }
+      if (stored !== undefined && !entry) void store.delete(key).catch(() => undefined);
     } catch (e) {
       logger.d('Http', 'cache read failed: ', e);
     }
@@ -353,7 +404,7 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
     }
     if (response.status === 200 || response.status === 203) {
       const { storable, freshUntil } = freshness(headers, stamp);
-      if (storable) {
+      if (storable && accepts(check, response.data)) {
         void save({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data });
       }
     }
@@ -361,10 +412,11 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
   };
 }
 
-/** Deletes the replies older than the 7-day limit. */
+/** Deletes the replies older than the 7-day limit, and the entries that are no replies at all. */
 export async function purgeExpired(store: ResponseCacheStore, now: () => number = Date.now): Promise<void> {
   const t = now();
   for (const entry of await store.all()) {
-    if (t - entry.storedAt >= MAX_STALE_MS) await store.delete(entry.key);
+    if (typeof entry?.key !== 'string') continue;
+    if (!isStoredReply(entry, entry.key) || t - entry.storedAt >= MAX_STALE_MS) await store.delete(entry.key);
   }
 }

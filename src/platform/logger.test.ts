@@ -3,7 +3,11 @@ import { logger, maskSecrets, maskValue } from './logger';
 describe('maskSecrets', () => {
   it.each([
     ['query', '/api/user?userID=5&userIDSign=abc123&x=1', '/api/user?userID=5&userIDSign=***&x=1'],
-    ['form body', 'mobile=138&password=e10adc&code=1234', 'mobile=138&password=***&code=***'],
+    ['form body', 'mobile=13800138000&password=e10adc&code=1234', 'mobile=***&password=***&code=***'],
+    ['JSON phone numbers', '{"mobile":"13800138000","userPhone":13912345678,"uid":3}', '{"mobile":"***","userPhone":"***","uid":3}'],
+    ['query phone number', '/verify/smsCode?mobile=13800138000&type=1', '/verify/smsCode?mobile=***&type=1'],
+    ['cookie list in JSON', '{"cookies":[{"name":"userID","value":"10100"}]}', '{"cookies":"***","value":"***"}]}'],
+    ['cookie written out', '[{"name":"userIDSign","value":"abc","domain":".paper"}]', '[{"name":"userIDSign","value":"***","domain":".paper"}]'],
     ['JSON body', '{"deviceSign":"s1","uid":3,"token":"t-9"}', '{"deviceSign":"***","uid":3,"token":"***"}'],
     ['JSON number value', '{"code":1234,"msg":"ok"}', '{"code":"***","msg":"ok"}'],
     ['token-like key', 'accessToken=zz&refresh_token=yy', 'accessToken=***&refresh_token=***'],
@@ -19,6 +23,20 @@ describe('maskSecrets', () => {
       userID: 5,
       userIDSign: '***',
       nested: { sign: '***', list: ['deviceSign=***'] },
+    });
+  });
+
+  it('masks phone numbers and cookie values in objects', () => {
+    expect(
+      maskValue({
+        body: { mobile: '13800138000', phoneNumber: '13912345678', nickName: 'x' },
+        jar: [{ name: 'userID', value: '10100', domain: '.paper', path: '/' }],
+        headers: { Cookie: 'userID=5', 'Set-Cookie': ['a=1'] },
+      }),
+    ).toEqual({
+      body: { mobile: '***', phoneNumber: '***', nickName: 'x' },
+      jar: [{ name: 'userID', value: '***', domain: '.paper', path: '/' }],
+      headers: { Cookie: '***', 'Set-Cookie': '***' },
     });
   });
 });

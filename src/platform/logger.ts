@@ -6,27 +6,39 @@ import { settings } from '../settings';
  * appear (query, path segment, form or JSON body, reply, cookie header).
  */
 
-/** Keys whose values are never shown. Matched case-insensitively; "*token*" covers any token-like key. */
-const SECRET_KEYS = ['userIDSign', 'deviceSign', 'sign', 'password', 'passwd', 'pwd', 'code', 'openid', 'cookie', 'set-cookie', 'authorization'];
+/**
+ * Keys whose values are never shown. Matched case-insensitively; any key with one of `SECRET_PARTS`
+ * in its name is one too: tokens, phone numbers ("mobile", "userPhone") and cookies ("cookies").
+ */
+const SECRET_KEYS = ['userIDSign', 'deviceSign', 'sign', 'password', 'passwd', 'pwd', 'code', 'openid', 'set-cookie', 'authorization'];
+const SECRET_PARTS = ['token', 'mobile', 'phone', 'cookie'];
 const MASK = '***';
 
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
-  return k.includes('token') || SECRET_KEYS.some((s) => s.toLowerCase() === k);
+  return SECRET_PARTS.some((p) => k.includes(p)) || SECRET_KEYS.some((s) => s.toLowerCase() === k);
 }
 
-const keyAlternation = `(?:[A-Za-z_]*token[A-Za-z_]*|${SECRET_KEYS.map((k) => k.replace(/-/g, '\\-')).join('|')})`;
+/** A cookie as a record: its value is the secret, whatever the cookie is called. */
+function isCookieRecord(value: Record<string, unknown>): boolean {
+  return typeof value.name === 'string' && 'value' in value && ('domain' in value || 'path' in value || 'expires' in value || 'httpOnly' in value);
+}
+
+const keyAlternation = `(?:[A-Za-z_]*(?:${SECRET_PARTS.join('|')})[A-Za-z_]*|${SECRET_KEYS.map((k) => k.replace(/-/g, '\\-')).join('|')})`;
 // "key": "value" or "key": 123 in JSON
 const jsonPair = new RegExp(`("${keyAlternation}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 // key=value in queries, forms and cookie strings
 const formPair = new RegExp(`(^|[?&;,\\s])(${keyAlternation})=([^&;,\\s]*)`, 'gi');
 // Cookie: a=b; c=d  (all values of a cookie header)
 const cookieHeader = /((?:^|\s|")(?:set-)?cookie"?\s*[:=]\s*"?)([^"\n]*)/gi;
+// a cookie written out as JSON: {"name":"userID","value":"5",...}
+const cookieJson = /("name"\s*:\s*"(?:[^"\\]|\\.)*"\s*,\s*"value"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 /** Masks every secret value in a text. Pure; used by the logger and by tests. */
 export function maskSecrets(text: string): string {
   return text
     .replace(cookieHeader, (_m, head: string) => `${head}${MASK}`)
+    .replace(cookieJson, (_m, head: string) => `${head}"${MASK}"`)
     .replace(jsonPair, (_m, head: string) => `${head}"${MASK}"`)
     .replace(formPair, (_m, lead: string, key: string) => `${lead}${key}=${MASK}`);
 }
@@ -43,9 +55,11 @@ export function maskValue(value: unknown, depth = 0): unknown {
     value.forEach((v, k) => (out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? maskSecrets(v) : '[file]'));
     return out;
   }
+  const record = value as Record<string, unknown>;
+  const cookie = isCookieRecord(record);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) ? MASK : maskValue(v, depth + 1);
+  for (const [k, v] of Object.entries(record)) {
+    out[k] = isSecretKey(k) || (cookie && k === 'value') ? MASK : maskValue(v, depth + 1);
   }
   return out;
 }

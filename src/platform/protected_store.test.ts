@@ -1,5 +1,5 @@
 import { WebCryptoProtectedStore } from './protected_store';
-import { get as idbGet, createStore } from 'idb-keyval';
+import { get as idbGet, set as idbSet, createStore } from 'idb-keyval';
 
 const hasSubtle = typeof crypto !== 'undefined' && !!crypto.subtle;
 
@@ -26,5 +26,32 @@ describe.runIf(hasSubtle)('WebCryptoProtectedStore', () => {
     const again = new WebCryptoProtectedStore(name);
     await again.load();
     expect(again.get('app_user')).toBe('new');
+  });
+
+  it.each([
+    ['a text', 'not a key'],
+    ['an empty record', {}],
+    ['a key for signing only', 'hmac'],
+  ])('replaces a stored key that is %s, after which a login persists across restarts', async (_name, damaged) => {
+    const name = `t-${Math.random()}`;
+    const first = new WebCryptoProtectedStore(name);
+    await first.load();
+    await first.set('app_user', '{"uid":1}');
+    const wrong =
+      damaged === 'hmac'
+        ? await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+        : damaged;
+    await idbSet('__key__', wrong, createStore(`${name}-key`, 'keys'));
+
+    const damagedStart = new WebCryptoProtectedStore(name);
+    await damagedStart.load();
+    // sealed under the lost key: absent
+    expect(damagedStart.get('app_user')).toBeUndefined();
+    await damagedStart.set('app_user', '{"uid":7}');
+
+    const next = new WebCryptoProtectedStore(name);
+    await next.load();
+    expect(next.get('app_user')).toBe('{"uid":7}');
+    expect(next.keys()).toEqual(['app_user']);
   });
 });

@@ -1,4 +1,5 @@
 import { createStore, get as idbGet, set as idbSet, del as idbDel, entries as idbEntries, clear as idbClear, type UseStore } from 'idb-keyval';
+import { logger } from './logger';
 
 /**
  * The protected store: values that must not lie in the clear (the user record with its token and
@@ -25,6 +26,20 @@ interface Sealed {
 
 const KEY_NAME = '__key__';
 
+/** The value itself when it is a key that seals a value and opens it again; null otherwise. */
+async function usableKey(value: unknown): Promise<CryptoKey | null> {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return null;
+  try {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const probe = new Uint8Array([1]);
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, value, probe);
+    const opened = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, value, sealed));
+    return opened.length === 1 && opened[0] === 1 ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 export class WebCryptoProtectedStore implements ProtectedStore {
   private readonly values = new Map<string, string>();
   private loading: Promise<void> | null = null;
@@ -47,14 +62,22 @@ export class WebCryptoProtectedStore implements ProtectedStore {
 
   // One promise for every caller: two first-run callers must not each make and store a key, or the
   // values sealed with the first would never open again.
+  //
+  // A stored key that cannot seal and open values (damaged storage, a value of another kind under
+  // its name) is replaced by a new one: kept, it would fail every write for good, and every login
+  // would be gone at the next start. What it sealed can never be opened again, so it is dropped.
   private cryptoKey(): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
-        let key = await idbGet<CryptoKey>(KEY_NAME, this.keyDb);
-        if (!key) {
-          key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-          await idbSet(KEY_NAME, key, this.keyDb);
+        const stored = await idbGet<unknown>(KEY_NAME, this.keyDb);
+        const usable = await usableKey(stored);
+        if (usable) return usable;
+        if (stored !== undefined) {
+          logger.d('ProtectedStore', 'the stored key cannot be used: replaced, what it sealed is dropped');
+          await idbClear(this.db);
         }
+        const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await idbSet(KEY_NAME, key, this.keyDb);
         return key;
       })();
       this.key.catch(() => (this.key = null));

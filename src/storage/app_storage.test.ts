@@ -54,6 +54,7 @@ describe('AppStorage', () => {
 
     await AppStorage.logOutRemove();
     expect(AppStorage.isLogin()).toBe(false);
+    expect(p.protectedStore.keys()).toEqual([]);
   });
 
   it('moves a user record left in the plain preferences into the protected store', async () => {

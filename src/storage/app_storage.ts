@@ -52,9 +52,10 @@ export class AppStorage {
     await SpUtils.saveObject(StorageKeys.user, user.toJson());
   }
 
-  /** Logout and account closing: forgets the stored user. */
+  /** Logout and account closing: forgets the stored user and the WeChat open id. */
   static async logOutRemove(): Promise<void> {
-    await SpUtils.remove(StorageKeys.user);
+    // the WeChat open id names the reader as much as the user record does: it goes with it
+    await Promise.all([SpUtils.remove(StorageKeys.user), SpUtils.remove(StorageKeys.openId)]);
   }
 
   /** True when the stored user has a `uid` that is present and not 0. */

@@ -1,4 +1,5 @@
 import { AppController } from '../app/app_controller';
+import { ColumnChild } from '../entity/column_child';
 import { UserInfo } from '../entity/user_info';
 import { fakeTransport, type FakeReply } from '../http/fake_transport';
 import { Http } from '../http/http';
@@ -8,7 +9,6 @@ import { installTestPlatform, type TestPlatform } from '../platform/platform';
 import { NOTIFY_NATIVE_EVENT_CHANNEL } from '../plugin/wendra_notify_native_event_plugin';
 import { AppStorage } from '../storage/app_storage';
 import { HeadLessWebViewManager } from '../web/headless_webview';
-import { TabController } from '../widgets/bars/tab_controller';
 import { Toast } from '../widgets/toast';
 import { EXIT_TOAST, MainTabsController, RELOAD_TOAST } from './main_tabs_controller';
 
@@ -126,7 +126,8 @@ describe('MainTabsController tab taps', () => {
     const home = new HomeControllerV2();
     home.onInit = () => {};
     Get.put(HomeControllerV2, home);
-    home.tabController = new TabController(5, 3);
+    home.setData([1, 2, 3, 4, 5].map((id) => ColumnChild.fromJson({ columnID: id, columnName: `频道${id}` })));
+    home.tabController.animateTo(3);
     const { controller } = openedShell();
     controller.tapTab(0);
     expect(home.tabController.index).toBe(0);

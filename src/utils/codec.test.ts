@@ -1,4 +1,4 @@
-import { bool, DecodeError, int, list, num, obj, raw, readOnly, record, str } from './codec';
+import { bool, DecodeError, int, list, num, obj, raw, readOnly, record, rowList, str } from './codec';
 
 class Leaf extends record('Leaf', { name: str }) {}
 class Sample extends record('Sample', {
@@ -94,5 +94,24 @@ describe('record construction while decoding', () => {
     const holder = Holder.fromJson({ s: 'x' });
     expect(holder.spare.name).toBeNull();
     expect('name' in holder.spare).toBe(true);
+  });
+});
+
+describe('rowList', () => {
+  class Page extends record('Page', { total: int, rows: rowList(Leaf) }) {}
+
+  it.each([
+    ['a row of the wrong type', [{ name: 'a' }, { name: 7 }, { name: 'c' }], ['a', 'c']],
+    ['a row that is no object', [{ name: 'a' }, 'b', null, [], { name: 'c' }], ['a', 'c']],
+    ['only bad rows', [{ name: 1 }], []],
+  ])('drops %s and keeps the page’s other rows in order', (_name, rows, names) => {
+    expect(Page.fromJson({ total: 3, rows }).rows!.map((r) => r.name)).toEqual(names);
+  });
+
+  it.each([
+    ['rows that are no list', { rows: { name: 'a' } }],
+    ['a page field of the wrong type', { total: '3', rows: [{ name: 'a' }] }],
+  ])('still fails on %s', (_name, json) => {
+    expect(() => Page.fromJson(json)).toThrow(DecodeError);
   });
 });

@@ -14,6 +14,8 @@
  * are compared by the MD5 of their JSON text.
  */
 
+import { logger } from '../platform/logger';
+
 export type JsonObject = { [key: string]: unknown };
 
 /** A reply or stored value that does not fit its record. `path` locates the offending value. */
@@ -120,6 +122,31 @@ export function list<R extends Encodable>(type: RecordType<R>): Field<R[]> {
       return out;
     },
     encode: (value) => value.map((r) => r.toJson()),
+  };
+}
+
+/**
+ * The rows of a list page: like `list`, but a row that fails its decoding is dropped and logged on
+ * its own, and the page keeps its other rows; one bad row must not blank a whole channel, whose
+ * retry would fail the same way. The value itself must still be a JSON array.
+ */
+export function rowList<R extends Encodable>(type: RecordType<R>): Field<R[]> {
+  const rows = list(type);
+  return {
+    ...rows,
+    decode(value) {
+      if (!Array.isArray(value)) throw mismatch('list', value);
+      const out: R[] = [];
+      for (let i = 0; i < value.length; i++) {
+        try {
+          out.push(...(rows.decode([value[i]]) ?? []));
+        } catch (e) {
+          if (!(e instanceof DecodeError)) throw e;
+          logger.d('Codec', 'list row dropped: ', e.within(`[${i}]`).message);
+        }
+      }
+      return out;
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { itemShowTagStr } from './item_util';
+import { itemShowTagStr, shortCount } from './item_util';
 import { StringUtil } from './string_util';
 import { Validate } from './validate';
 
@@ -15,6 +15,29 @@ describe('itemShowTagStr', () => {
     [4_000_000, 0, '1,200万阅读'],
   ])('countClick %s with countPraise %s shows %j', (countClick, countPraise, tag) => {
     expect(itemShowTagStr({ countClick, countPraise })).toBe(tag);
+  });
+});
+
+describe('shortCount', () => {
+  it.each([
+    [0, '0'],
+    [9999, '9999'],
+    [10_000, '1万'],
+    [12_399, '1.2万'],
+    [999_999, '99.9万'],
+    [1_234_567, '123万'],
+    [99_999_999, '9999万'],
+    [100_000_000, '1亿'],
+    [123_456_789_012, '1234亿'],
+    [999_999_999_999, '9999亿'],
+    [1e12, '9999亿+'],
+    [1e21, '9999亿+'],
+    [-5, '0'],
+    [12.7, '12'],
+    [Number.NaN, '0'],
+    [null, '0'],
+  ])('shows %s as %j', (count, text) => {
+    expect(shortCount(count)).toBe(text);
   });
 });
 

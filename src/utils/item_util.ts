@@ -14,3 +14,17 @@ export function itemShowTagStr(article: Pick<Article, 'countClick' | 'countPrais
   if (reads <= 10000) return `${reads}阅读`;
   return `${tenThousands.format(reads / 10000)}万阅读`;
 }
+
+/**
+ * A counter in the app's short count form, for places with room for a few characters (the detail
+ * bar's comment and like counts): up to 9999 as it is; then ten-thousands ("万") and hundred-millions
+ * ("亿"), with one decimal below 100 of the unit, cut (never rounded up into the next unit); from a
+ * trillion on "9999亿+". A missing, negative or non-finite count is 0.
+ */
+export function shortCount(count: number | null | undefined): string {
+  const n = typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  if (n < 1e4) return String(n);
+  const [value, unit] = n < 1e8 ? [n / 1e4, '万'] : [n / 1e8, '亿'];
+  if (value >= 1e4) return '9999亿+';
+  return `${value < 100 ? Math.floor(value * 10) / 10 : Math.floor(value)}${unit}`;
+}

@@ -65,6 +65,26 @@ describe('WebWidgetController', () => {
     expect(controller.errorShown).toBe(false);
   });
 
+  it.each([
+    ['began 2 s before the tab was shown', 2000, LOAD_TIMEOUT_MS - 2000],
+    ['began more than 5 s before', LOAD_TIMEOUT_MS + 1000, 0],
+  ])('times out a pre-rendered load that %s from the load’s own start', async (_name, before, left) => {
+    await HeadLessWebViewManager.disposeAll('test');
+    const delegate = new WebDelegate();
+    const view = HeadLessWebViewManager.getHeadLessWebNest(URL_A, delegate);
+    // the page hangs: its load began in the registry and never ends
+    expect(HeadLessWebViewManager.stateMap.get(URL_A)!.state).toBe(1);
+    vi.advanceTimersByTime(before);
+    const { controller } = mount({ delegate, headlessWebView: view, showSkeleton: true });
+    expect(controller.skeletonShown).toBe(true);
+    if (left > 0) {
+      vi.advanceTimersByTime(left - 1);
+      expect(controller.timeOutShown).toBe(false);
+    }
+    vi.advanceTimersByTime(1);
+    expect(controller.timeOutShown).toBe(true);
+  });
+
   it('takes over the state of a pre-rendered view and leaves the view to the registry on close', async () => {
     await HeadLessWebViewManager.disposeAll('test');
     const delegate = new WebDelegate();

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { WebViewHost } from '../platform/web_view/web_view_host';
 import { forceGray, HeadLessWebViewManager } from './headless_webview';
 import { WebDelegate } from './web_delegate';
-import { WebState } from './web_state';
+import { LOAD_TIMEOUT_MS, WebState } from './web_state';
 
 export const FADE_DELAY_MS = 100;
 export const FADE_MS = 300;
@@ -109,7 +109,20 @@ export class WebWidgetController {
       return undefined;
     });
     if (!host.running) host.start();
+    else this.followLoadUnderWay();
     this.refresh();
+  }
+
+  /**
+   * A pre-rendered view may be loading already when this widget takes it over: the widget never
+   * sees that load begin, so it times it out from the load's own start (at once when the 5 s are
+   * over), as it would a load it started.
+   */
+  private followLoadUnderWay(): void {
+    const { state, loadStartedAt } = this.webState;
+    if (state !== 1 || this.webState.timing) return;
+    const elapsed = loadStartedAt === null ? 0 : performance.now() - loadStartedAt;
+    this.webState.startTimer(this.doSomeThing, LOAD_TIMEOUT_MS - elapsed);
   }
 
   private setHost(host: WebViewHost | null): void {

@@ -223,9 +223,18 @@ export abstract class ScrollSliverListController<T, M extends PageModel<T> = Pag
     const path = this.getUrl();
     try {
       const params = this.getParams(isRefresh) ?? undefined;
-      const reply = await Http.get(path, { params, options: signal ? { signal } : undefined });
-      if (!isJsonObject(reply)) throw new DecodeError('', 'the reply is not a JSON object');
-      return { ok: true, bean: this.handData(reply, isRefresh) };
+      const decode = (body: unknown): M => {
+        if (!isJsonObject(body)) throw new DecodeError('', 'the reply is not a JSON object');
+        return this.handData(body, isRefresh);
+      };
+      // the cache runs the page's decoding on a stored page before it serves it (a page that does
+      // not decode is dropped and asked for again); the page it checked last is the one it serves
+      // unless the server sent a newer one, so that page is not decoded twice
+      let checked: { body: unknown; bean: M } | null = null;
+      const acceptBody = (body: unknown) => (checked = { body, bean: decode(body) });
+      const reply = await Http.get(path, { params, options: { ...(signal ? { signal } : {}), acceptBody } });
+      const last = checked as { body: unknown; bean: M } | null;
+      return { ok: true, bean: last && last.body === reply ? last.bean : decode(reply) };
     } catch (error) {
       if (error instanceof AppException) {
         // a request this list cancelled itself is neither shown nor logged

@@ -41,6 +41,16 @@ describe('HomePageV2', () => {
     expect(Nav.current?.name).toBe('/login');
     expect(Nav.current?.arguments).toBeUndefined();
   });
+
+  it('loads the channel list again when its placeholder is tapped after a failed first load', async () => {
+    const replies: FakeReply[] = [{ status: 500 }, { body: { success: true, columns: [{ columnID: 11, columnName: '要闻' }, { columnID: 9003, columnName: '品牌活动' }] } }];
+    serve((path) => (path === '/api/getColumns' ? (replies.shift() ?? { status: 500 }) : { status: 404 }));
+    Get.put(HomeControllerV2, new HomeControllerV2());
+    render(<HomePageV2 />);
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: '暂无数据' }));
+    expect(await screen.findByRole('tab', { name: '要闻' })).toBeInTheDocument();
+  });
 });
 
 describe('HomeHasChildTabPage', () => {

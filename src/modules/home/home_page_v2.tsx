@@ -66,7 +66,8 @@ export const HomePageV2 = observer(function HomePageV2() {
 
 const ChannelPages = observer(function ChannelPages({ controller }: { controller: HomeControllerV2 }) {
   const channels = controller.listData;
-  if (channels.length === 0) return <DataEmpty text="暂无数据" />;
+  // no channels: a tap loads the channel list again
+  if (channels.length === 0) return <DataEmpty text="暂无数据" onTap={() => void controller.getFirstColumnData()} />;
   logger.d('HomePageV2', 'build tabBarView, columns: ', channels.length);
   const pages = channels.map((c) => channelPage(c, controller.rootColumnID));
   return (

@@ -1,5 +1,5 @@
 import { BRIDGE_CHANNEL } from './bridge_protocol';
-import { HELLO_GRACE_MS, WebViewHost } from './web_view_host';
+import { HELLO_GRACE_MS, hostForWindow, WebViewHost } from './web_view_host';
 
 const OWN = 'http://www.verdanta.localhost:5173';
 const FOREIGN = 'http://foreign.localhost:5173';
@@ -106,5 +106,19 @@ describe('WebViewHost messages', () => {
     expect(host.loadUrl('javascript:alert(1)')).toBe(false);
     expect(host.loadUrl(`${window.location.origin}/`)).toBe(false);
     expect(host.url).toBeNull();
+  });
+});
+
+describe('WebViewHost disposal', () => {
+  it('forgets its frame’s window even when the frame has already left the document', () => {
+    const { host, frameWindow } = mountHost();
+    expect(hostForWindow(frameWindow)).toBe(host);
+    // as in a browser, a frame out of the document has no window (jsdom keeps it)
+    const frame = host.element.querySelector('iframe')!;
+    Object.defineProperty(frame, 'contentWindow', { get: () => (frame.isConnected ? frameWindow : null) });
+    // the page's slot unmounts before the view is disposed of
+    host.element.remove();
+    host.dispose();
+    expect(hostForWindow(frameWindow)).toBeUndefined();
   });
 });

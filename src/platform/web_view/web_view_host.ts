@@ -60,8 +60,13 @@ function listen(): void {
   window.addEventListener('message', (event: MessageEvent) => {
     const source = event.source as Window | null;
     if (!source) return;
-    hostsByWindow.get(source)?.receive(event);
+    hostForWindow(source)?.receive(event);
   });
+}
+
+/** The live view whose frame `win` is (or was last registered as), if any. */
+export function hostForWindow(win: Window): WebViewHost | undefined {
+  return hostsByWindow.get(win);
 }
 
 type MoveBefore = (node: Node, child: Node | null) => void;
@@ -102,6 +107,12 @@ export class WebViewHost {
   private pendingInvokes = new Map<number, (value: unknown) => void>();
   private nextInvokeId = 1;
   private pageTitle: string | null = null;
+  /**
+   * Every window this view put in the message map. Disposing reads this, not the frame's
+   * `contentWindow`, which is null once the frame is out of the document: an entry left behind keeps
+   * the closed view, its frame and its page's document alive for as long as the app runs.
+   */
+  private readonly windows = new Set<Window>();
   private started = false;
   private disposed = false;
 
@@ -282,8 +293,8 @@ export class WebViewHost {
     this.disposed = true;
     this.loading = false;
     this.clearHelloTimer();
-    const win = this.iframe.contentWindow;
-    if (win) hostsByWindow.delete(win);
+    for (const win of this.windows) if (hostsByWindow.get(win) === this) hostsByWindow.delete(win);
+    this.windows.clear();
     for (const resolve of this.pendingInvokes.values()) resolve(undefined);
     this.pendingInvokes.clear();
     this.listeners.clear();
@@ -314,7 +325,9 @@ export class WebViewHost {
 
   private register(): void {
     const win = this.iframe.contentWindow;
-    if (win) hostsByWindow.set(win, this);
+    if (!win || this.disposed) return;
+    hostsByWindow.set(win, this);
+    this.windows.add(win);
   }
 
   private beginLoad(url: string): void {

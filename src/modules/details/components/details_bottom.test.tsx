@@ -28,6 +28,13 @@ describe('DetailsBottomView', () => {
     expect(button).toBeDisabled();
   });
 
+  it('shows large counts in the short count form', async () => {
+    await installTestPlatform();
+    barPage({ commentCount: 123_456_789_012, recommendCount: 12_399, showLike: true, commentIconClick: vi.fn() });
+    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent(/^1234亿$/);
+    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent(/^1.2万$/);
+  });
+
   it('sends a logged-out reader to the login page and opens no sheet', async () => {
     await installTestPlatform();
     barPage({});

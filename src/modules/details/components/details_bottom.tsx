@@ -4,6 +4,7 @@ import { Nav } from '../../../platform/router/navigator';
 import { h, sp, w } from '../../../platform/screen_util';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppStorage } from '../../../storage/app_storage';
+import { shortCount } from '../../../utils/item_util';
 import { BackArrow } from '../../../web/web_app_bar';
 import { getBottomPopDialog } from '../../../widgets/bottom_pop_dialog';
 import type { DialogHandle } from '../../../widgets/dialog_route';
@@ -85,7 +86,7 @@ function CommentSheetView({
 function Count({ value }: { value: number }) {
   return (
     <span className={styles.count} style={{ fontSize: sp(12) }}>
-      {value}
+      {shortCount(value)}
     </span>
   );
 }

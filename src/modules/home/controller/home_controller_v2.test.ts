@@ -107,6 +107,22 @@ describe('HomeControllerV2 channels', () => {
     expect([ColumnStorageKeys.sub, ColumnStorageKeys.unSub, ColumnStorageKeys.original].map((k) => SpUtils.readString(k))).toEqual(before);
   });
 
+  it('"首页" loads the channel list again while the home has none, and only shows the first channel once it has', async () => {
+    const replies: FakeReply[] = [{ status: 500 }, homeReply([11, '要闻'], [12, '直播'])];
+    const transport = serve({ '/api/getColumns': () => replies.shift() ?? { status: 500 } });
+    const controller = await started();
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.listData).toEqual([]);
+
+    controller.toFirstChannel();
+    await vi.waitFor(() => expect(names(controller.listData)).toEqual(['要闻', '直播', '品牌活动']));
+    controller.tabController.animateTo(1);
+    controller.toFirstChannel();
+    expect(controller.tabController.index).toBe(0);
+    expect(transport.seen.filter((s) => s.url.includes('/api/getColumns'))).toHaveLength(2);
+  });
+
   it('takes only the reply of the latest load', async () => {
     let releaseFirst!: () => void;
     const gate = new Promise<void>((r) => (releaseFirst = r));

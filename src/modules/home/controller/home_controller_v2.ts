@@ -242,9 +242,13 @@ export class HomeControllerV2 implements Lifecycle {
     void Nav.toNamed('/newsChannel', { arguments: { listData: this.listData } });
   }
 
-  /** Shows the first channel (the shell's tap on "首页"). */
+  /**
+   * The shell's tap on "首页": shows the first channel, or loads the channel list again when the
+   * home has none (a first start whose channel request failed would otherwise stay empty).
+   */
   toFirstChannel(): void {
-    this.tabController.animateTo(0);
+    if (this.listData.length === 0) void this.getFirstColumnData();
+    else this.tabController.animateTo(0);
   }
 
   /** The home page's start: one connectivity check, a toast when the device is offline. */
