@@ -29,7 +29,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, page: NotFoundPage }, // not built yet: AboutPage + AboutBinding (user centre)
-    { name: R.setting, page: NotFoundPage }, // not built yet: SettingPage + SettingBinding (user centre)
+    { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
     { name: R.closureAccountConfirm, page: NotFoundPage }, // not built yet: ClosureAccountConfirmPage (user centre)
     { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
@@ -47,7 +47,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.miniVideoPage, page: NotFoundPage }, // not built yet: MiniVideoPlayerPage + MiniVideoBinding (live and video)
     { name: R.dynamic, page: NotFoundPage }, // not built yet: DynamicPage (user centre)
     { name: R.contactUs, page: NotFoundPage }, // not built yet: ContactUsPage (user centre)
-    { name: R.fontChange, page: NotFoundPage }, // not built yet: FontViewPage + FontBinding (user centre)
+    { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
     { name: R.accountSecurity, page: NotFoundPage }, // not built yet: AccountSecurityPage + AccountSecurityBinding (user centre)
     { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
