@@ -52,6 +52,13 @@ async function logInBySms(page: Page): Promise<void> {
   await expect(login).toHaveCount(0);
 }
 
+/** The bytes a size text of the cache row stands for ("20.24K"). */
+function bytesOf(text: string | null): number {
+  const match = /(\d+\.\d\d)([BKMG])/.exec(text ?? '');
+  if (!match) throw new Error(`no size in ${text}`);
+  return Number(match[1]) * 1024 ** 'BKMG'.indexOf(match[2]);
+}
+
 /** The computed size of the first visible title on the home's shown channel, in CSS pixels. */
 async function homeTitleSize(page: Page): Promise<number> {
   const title = shownPage(page).locator('[data-row] p').filter({ visible: true }).first();
@@ -120,6 +127,17 @@ test('the font size chosen in the settings changes the home titles, and survives
   await expect(settings.getByRole('button', { name: /正文字号/ })).toContainText('中');
   await expect(settings.getByRole('button', { name: /清理缓存/ })).toContainText(/\d+\.\d\d[BKMG]/);
   await pageShot(page, 'setting-page', 'settings-logged-out');
+
+  // the stored replies of the home are the cache; clearing it brings the size down
+  const cacheRow = settings.getByRole('button', { name: /清理缓存/ });
+  const before = bytesOf(await cacheRow.textContent());
+  expect(before).toBeGreaterThan(0);
+  await cacheRow.tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('是否清理缓存?');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => bytesOf(await cacheRow.textContent())).toBeLessThan(before);
   await settings.getByRole('button', { name: /正文字号/ }).tap();
   const font = page.getByTestId('font-page');
   await expect(font.getByRole('radio', { name: '中' })).toHaveAttribute('aria-checked', 'true');
