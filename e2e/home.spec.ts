@@ -93,7 +93,7 @@ test.describe('home tab and tab shell', () => {
 
     await page.getByText('触发刷新!').waitFor({ state: 'detached' });
     await bar.getByRole('tab', { name: '我的' }).click();
-    await expect(page.locator('[data-tab="我的"]').getByText('页面不存在')).toBeVisible();
+    await expect(page.locator('[data-tab="我的"]').getByTestId('user-header')).toContainText('登录注册');
     // logged out: no unread-count request
     expect(await demo.requests({ path: '/ucmessage/myUnreadCount' })).toHaveLength(0);
     expect(errors).toEqual([]);

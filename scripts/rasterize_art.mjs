@@ -1,6 +1,8 @@
 // Draws the bitmaps made from the SVG sources under art/, in the system Chromium:
 //   art/demo_photos/<folder>/*.svg → demo/res/<folder>/*.jpg   the demo CMS's photos, at their size
 //   art/icons/*.svg                → assets/images/*.png      the app's icons, at 3 pixels per unit
+//   art/assets/<folder>/*.svg      → assets/<folder>/*.png    the user centre's icons (icons/, mine/),
+//                                                              likewise
 //   art/icons/splash_logo.svg      → assets/images/favicon.png the page's icon, 48 pixels wide (the
 //                                                              browser loads and decodes it again at
 //                                                              every route the app pushes)
@@ -57,6 +59,14 @@ try {
   const icons = path.join(root, 'art', 'icons');
   for (const name of svgs(icons)) {
     await draw(path.join(icons, name), path.join(root, 'assets', 'images', name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
+  }
+  const folders = path.join(root, 'art', 'assets');
+  for (const folder of readdirSync(folders)) {
+    const out = path.join(root, 'assets', folder);
+    mkdirSync(out, { recursive: true });
+    for (const name of svgs(path.join(folders, folder))) {
+      await draw(path.join(folders, folder, name), path.join(out, name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
+    }
   }
   const logo = path.join(icons, 'splash_logo.svg');
   await draw(logo, path.join(root, 'assets', 'images', 'favicon.png'), { scale: FAVICON_PX / sizeOf(readFileSync(logo, 'utf8'), logo).width, type: 'png' });

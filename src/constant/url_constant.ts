@@ -1,3 +1,4 @@
+import { hasText } from '../entity/share_model';
 import { settings } from '../settings';
 
 /**
@@ -33,4 +34,13 @@ export const ECOLOGY_COLUMN_URL = `${H5_BASE_URL}/news/ecology.html?id=`;
 /** The detail page of an article: `DETAIL_NORMAL_URL`, the id, "&nav=1". */
 export function articleDetailUrl(id: number | string): string {
   return `${DETAIL_NORMAL_URL}${encodeURIComponent(String(id))}&nav=1`;
+}
+
+/**
+ * An H5 page named by its path under the configuration's web address ("webUrl"), as the user centre
+ * opens them; a configuration without one falls back to the web host's H5 base, so no "null/…"
+ * address is ever opened.
+ */
+export function h5Url(path: string, webUrl: string | null | undefined): string {
+  return `${hasText(webUrl) ? webUrl : H5_BASE_URL}${path}`;
 }

@@ -2,6 +2,7 @@ import { isLoggedIn, type UserInfo } from '../entity/user_info';
 import { Nav } from '../platform/router/navigator';
 import { AppRoutes } from '../routes/app_routes';
 import { AppStorage } from '../storage/app_storage';
+import { QVDialog } from '../widgets/qv_dialog';
 import { Toast } from '../widgets/toast';
 
 /** The argument every login gate opens the login page with. */
@@ -15,6 +16,33 @@ export const LOGIN_FAILED = '登录失败！';
 export async function openLogin(): Promise<boolean> {
   const result = await Nav.toNamed(AppRoutes.login, { arguments: LOGIN_ARGUMENT });
   return result === LOGIN_SUCCESS;
+}
+
+/** The login prompt's text for the entry or feature named `label`. */
+export function loginTipText(label: string): string {
+  return `${label}需要登录后才能查看, 是否前往登录?`;
+}
+
+/**
+ * The login prompt of an entry that needs a user: "提示" with "取消" (closes) and "前往", which closes
+ * the prompt and opens the login page; its result is not looked at.
+ */
+export function showLoginTip(label: string): void {
+  QVDialog.show(
+    '前往',
+    loginTipText(label),
+    (close) => {
+      close();
+      void openLogin();
+    },
+    '提示',
+  );
+}
+
+/** Runs `open` when the stored user is logged in; otherwise shows the login prompt for `label`. */
+export function withLoginTip(label: string, open: () => void): void {
+  if (AppStorage.isLogin()) open();
+  else showLoginTip(label);
 }
 
 /**

@@ -21,6 +21,15 @@ import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
+import { AboutController } from '../modules/user/about/about_controller';
+import { AboutPage } from '../modules/user/about/about_page';
+import { ContactUsPage } from '../modules/user/contact_us/contact_us_view';
+import { DynamicPage } from '../modules/user/dynamic/dynamic_page';
+import { FontController } from '../modules/user/setting/font/font_controller';
+import { FontViewPage } from '../modules/user/setting/font/font_view';
+import { SettingController } from '../modules/user/setting/setting_controller';
+import { SettingPage } from '../modules/user/setting/setting_page';
+import { SkinPageView } from '../modules/user/skin/skin_page';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -52,8 +61,8 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/img_details', open: '/img_details', args: { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }, page: ImgDetails },
   notBuilt('/history'),
   notBuilt('/newsChannel'),
-  notBuilt('/about'),
-  notBuilt('/setting'),
+  { name: '/about', open: '/about', page: AboutPage, puts: AboutController },
+  { name: '/setting', open: '/setting', page: SettingPage, puts: SettingController },
   notBuilt('/closure_account'),
   notBuilt('/closure_account_confirm'),
   notBuilt('/singleColumnPage', { cid: 5, name: '本地' }),
@@ -77,9 +86,9 @@ const ROUTE_TABLE: Opening[] = [
     list: [],
     videoUrl: '',
   }),
-  notBuilt('/dynamic'),
-  notBuilt('/contactus'),
-  notBuilt('/fontchange'),
+  { name: '/dynamic', open: '/dynamic', page: DynamicPage },
+  { name: '/contactus', open: '/contactus', page: ContactUsPage },
+  { name: '/fontchange', open: '/fontchange', page: FontViewPage, puts: FontController },
   notBuilt('/account_security'),
   notBuilt('/identityMatrixPage'),
   notBuilt('/processFocus'),
@@ -90,7 +99,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
   notBuilt('/personalFollowerFans'),
   notBuilt('/reporter'),
-  notBuilt('/skin'),
+  { name: '/skin', open: '/skin', page: SkinPageView },
   notBuilt('/publish'),
   notBuilt('/youzan'),
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },

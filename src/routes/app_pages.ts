@@ -28,8 +28,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
     { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
-    { name: R.about, page: NotFoundPage }, // not built yet: AboutPage + AboutBinding (user centre)
-    { name: R.setting, page: NotFoundPage }, // not built yet: SettingPage + SettingBinding (user centre)
+    { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
+    { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
     { name: R.closureAccountConfirm, page: NotFoundPage }, // not built yet: ClosureAccountConfirmPage (user centre)
     { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
@@ -45,9 +45,9 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, page: NotFoundPage }, // not built yet: VideoListPage(2, LRPadding10) (live and video)
     { name: R.miniVideoPage, page: NotFoundPage }, // not built yet: MiniVideoPlayerPage + MiniVideoBinding (live and video)
-    { name: R.dynamic, page: NotFoundPage }, // not built yet: DynamicPage (user centre)
-    { name: R.contactUs, page: NotFoundPage }, // not built yet: ContactUsPage (user centre)
-    { name: R.fontChange, page: NotFoundPage }, // not built yet: FontViewPage + FontBinding (user centre)
+    { name: R.dynamic, load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })) },
+    { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
+    { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
     { name: R.accountSecurity, page: NotFoundPage }, // not built yet: AccountSecurityPage + AccountSecurityBinding (user centre)
     { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
@@ -58,7 +58,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.personalDetail, page: NotFoundPage }, // not built yet: PersonalDetailPage + PersonalDetailBinding (community)
     { name: R.personalFollowerFans, page: NotFoundPage }, // not built yet: PersonalFollowerFansPage (community)
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
-    { name: R.skin, page: NotFoundPage }, // not built yet: SkinPageView (user centre)
+    { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
     { name: R.youzan, page: NotFoundPage }, // not built yet: YouZanPage, the native points mall
     { name: R.bindPhone, load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })) },

@@ -19,6 +19,8 @@ export interface DetailArguments {
   specifyTitle?: string;
   /** Passed on by the bridge's page-open call. */
   newOpen?: unknown;
+  /** The label of the entry that opened the page (the user centre's); carried, not read. */
+  title?: string;
 }
 
 /**

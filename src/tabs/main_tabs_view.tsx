@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HomePageV2 } from '../modules/home/home_page_v2';
 import { Get } from '../platform/di';
 import { useWillPop } from '../platform/router/route_context';
-import { NotFoundPage } from '../routes/not_found_page';
 import { WebPage } from '../web/web_page';
 import { MainTabsController, type MainTab } from './main_tabs_controller';
 import styles from './main_tabs_view.module.css';
+
+/** The "我的" tab's page: a chunk of its own, fetched when the tab first shows. */
+const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ default: m.UserView })));
 
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
@@ -49,8 +51,11 @@ const TabPage = observer(function TabPage({ tab, controller }: { tab: MainTab; c
       return prepared ? <WebPage url={prepared.url} delegate={prepared.delegate} headlessWebView={prepared.headlessWebView} /> : null;
     }
     case 'user':
-      // the user page takes this place once it exists
-      return <NotFoundPage />;
+      return (
+        <Suspense fallback={null}>
+          <UserView />
+        </Suspense>
+      );
     default:
       // tab types whose sections this app does not build show an empty page
       return <div className={styles.blank} />;

@@ -9,6 +9,10 @@ import { AppRoutes } from '../routes/app_routes';
 export abstract class TabShell {
   /** Shows the first bottom tab. */
   abstract to(): void;
+  /** Unread messages of the logged-in reader (observable); the user page's badge shows it. */
+  abstract readonly unReadCount: number;
+  /** Reloads the unread count when a reader is logged in; a failure changes nothing. */
+  abstract getUnReadCount(): Promise<void>;
 }
 
 /** What the home tab offers the modules under it, found in the container under this key. */

@@ -19,9 +19,8 @@ import { settings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 import { SpUtils } from '../storage/sp_utils';
 import type { JsonObject } from '../utils/codec';
-import { openLogin } from '../mixin/check_user_mixin';
+import { showLoginTip } from '../mixin/check_user_mixin';
 import { LoadingDialog } from '../widgets/loading';
-import { QVDialog } from '../widgets/qv_dialog';
 import { Toast } from '../widgets/toast';
 import { DeviceIdentity } from '../api/qv_user';
 import { findCode, loadRegionTable, type RegionEntry } from './region_table';
@@ -71,15 +70,7 @@ export const JsBridgePorts = {
   },
   /** The user centre's login prompt for a feature that needs a user. */
   loginTip(name: string): void {
-    QVDialog.show(
-      '前往',
-      `${name}需要登录后才能查看, 是否前往登录?`,
-      (close) => {
-        close();
-        void openLogin();
-      },
-      '提示',
-    );
+    showLoginTip(name);
   },
   /** Opens the login page without arguments and resolves when it has closed, whatever its result. */
   async openLoginPage(): Promise<void> {

@@ -9,6 +9,8 @@ import { webCookieJar } from '../../../platform/web_view/web_cookie_jar';
 import { WebCookieStorage } from '../../../storage/web_cookie_storage';
 import { Http } from '../../../http/http';
 import { logger } from '../../../platform/logger';
+import { Get } from '../../../platform/di';
+import { UserController } from '../user_controller';
 
 /** How long a result toast waits after the busy overlay went. */
 export const AFTER_LOADING_MS = 250;
@@ -83,6 +85,8 @@ export async function knownDeviceIdentity(): Promise<{ deviceID: string | null; 
 export async function storeLogin(user: UserInfo): Promise<void> {
   await AppStorage.saveUserInfo(user);
   AppController.tryFind()?.login();
+  // the user page shows the new reader's points
+  if (Get.isRegistered(UserController)) void Get.find(UserController).getmyinfoJF();
 }
 
 /**

@@ -1,0 +1,38 @@
+import { Http } from '../http/http';
+import { platform } from '../platform/platform';
+
+const UNITS = ['B', 'K', 'M', 'G'] as const;
+
+/**
+ * What the app keeps as cache, for the settings' cache row: the temporary files (pictures saved for
+ * the QR decoder, downloaded packages) and the stored HTTP replies. Preferences and the protected
+ * store are never counted nor cleared. The browser's own cache of the web views' pages is out of a
+ * page's reach: it is neither measured nor cleared here.
+ */
+export const CacheUtil = {
+  /** The bytes held, as a number; rejects when a store cannot be read. */
+  async loadApplicationCache(): Promise<number> {
+    const [temporary, replies] = await Promise.all([platform().tempFiles.sizeInBytes(), Http.cacheSizeInBytes()]);
+    return temporary + replies;
+  },
+
+  /**
+   * A size as the settings show it: divided by 1024 while above 1024, with two decimals and the unit
+   * ("1024.00B", "1.50K"); past the last unit the figure grows in "G".
+   */
+  formatSize(bytes: number): string {
+    let value = bytes;
+    let unit = 0;
+    while (value > 1024 && unit < UNITS.length - 1) {
+      value /= 1024;
+      unit += 1;
+    }
+    return `${value.toFixed(2)}${UNITS[unit]}`;
+  },
+
+  /** Empties the temporary files and the stored replies; the response cache keeps working afterwards. */
+  async deleteCache(): Promise<void> {
+    await platform().tempFiles.clear();
+    await Http.clearCache();
+  },
+};
