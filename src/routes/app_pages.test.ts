@@ -114,9 +114,9 @@ afterEach(() => {
 });
 
 describe('AppPages.routes', () => {
-  it("holds the 43 route names in their order, then the app's own routes", () => {
+  it('holds the 43 route names in their order, and no route of the test build', () => {
     expect(ROUTE_TABLE).toHaveLength(43);
-    expect(patterns).toEqual([...ROUTE_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
+    expect(patterns).toEqual(ROUTE_TABLE.map((o) => o.name));
     expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
   });
 

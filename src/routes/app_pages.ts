@@ -2,11 +2,9 @@ import type { GetPage } from '../platform/router/navigator';
 import { AppRoutes } from './app_routes';
 import { NotFoundPage } from './not_found_page';
 import { SplashPage } from '../splash/splash_page';
-import { WebHarnessRoute } from '../web/web_harness_route';
 import { SplashBinding } from '../splash/splash_binding';
 import { MainTabsView } from '../tabs/main_tabs_view';
 import { MainTabsBinding } from '../tabs/main_tabs_binding';
-import { ChannelListRoute } from '../modules/list/channel_list_route';
 import { LoginPage } from '../modules/user/login/login_page';
 import { LoginBinding } from '../modules/user/login/login_binding';
 import { BindPhonePage } from '../modules/user/login/bind_phone_page';
@@ -67,9 +65,5 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.youzan, page: NotFoundPage }, // not built yet: YouZanPage, the native points mall
     { name: R.bindPhone, page: BindPhonePage },
     { name: R.immersionVideoPage, page: NotFoundPage }, // not built yet: ImmersionVideoPage (live and video)
-    // routes of this build alone: a channel list as a page, and bare web views for browser tests
-    { name: R.channelList, page: ChannelListRoute },
-    // web views on their own, for browser tests
-    { name: R.webHarness, page: WebHarnessRoute },
   ],
 };
