@@ -42,6 +42,8 @@ export interface DemoFault {
   path: string;
   host?: DemoRole;
   method?: string;
+  /** Only requests whose query has these values (others of the path pass untouched). */
+  query?: Record<string, string>;
   delayMs?: number;
   status?: number;
   malformed?: boolean;
