@@ -13,20 +13,28 @@ export function privacyPageAddress(): string {
  * can reach the native side before the reader agrees.
  */
 export function showPrivacyDialog(actions: { onExit: () => void; onAgree: () => void }): DialogHandle {
-  return openDialog(() => (
-    <div className={styles.consent} data-testid="privacy-dialog">
-      <iframe className={styles.frame} src={privacyPageAddress()} title="隐私政策" sandbox="allow-scripts allow-same-origin" />
-      <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
-          退出
-        </button>
-        <div className={styles.divider} />
-        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={actions.onAgree}>
-          同意
-        </button>
+  return openDialog(
+    () => (
+      <div className={styles.consent} data-testid="privacy-dialog">
+        <iframe
+          className={styles.frame}
+          src={privacyPageAddress()}
+          title="隐私政策"
+          sandbox="allow-scripts allow-same-origin"
+        />
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
+            退出
+          </button>
+          <div className={styles.divider} />
+          <button type="button" className={`${styles.button} ${styles.blue}`} onClick={actions.onAgree}>
+            同意
+          </button>
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { closesOnBack: false },
+  );
 }
 
 /** "获取配置文件失败！请点击重试！" with "退出" and "重试"; the retry callback gets the dialog's `close`. */

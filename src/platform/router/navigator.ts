@@ -39,6 +39,11 @@ export interface RouteEntry {
   /** What to draw: a page component, or the content of a dialog or sheet. */
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /**
+   * Whether the system back closes this dialog or sheet. A modal dialog (no closing by a tap
+   * outside) still closes on back; only a route that must stay until its work ends refuses it.
+   */
+  readonly closesOnBack: boolean;
   /** True when no route of this name exists. */
   readonly unknown: boolean;
 }
@@ -130,6 +135,7 @@ export class AppNavigator {
       params: match?.params ?? {},
       render: () => (Component ? createElementOf(Component) : null),
       barrierDismissible: false,
+      closesOnBack: true,
       unknown: !page,
     };
     return { entry, page };
@@ -173,13 +179,20 @@ export class AppNavigator {
       params: {},
       render: () => createElementOf(page),
       barrierDismissible: false,
+      closesOnBack: true,
       unknown: false,
     };
     return this.pushEntry(entry, options.binding ? { name: '', page, binding: options.binding } : null) as Promise<T | undefined>;
   }
 
-  /** Opens a dialog route. `render` draws its content; the barrier closes it when dismissible. */
-  dialog<T = unknown>(render: () => ReactNode, options: { barrierDismissible?: boolean; kind?: RouteKind; name?: string } = {}): Promise<T | undefined> {
+  /**
+   * Opens a dialog route. `render` draws its content; the barrier closes it when dismissible, and
+   * the system back unless `closesOnBack` is false.
+   */
+  dialog<T = unknown>(
+    render: () => ReactNode,
+    options: { barrierDismissible?: boolean; closesOnBack?: boolean; kind?: RouteKind; name?: string } = {},
+  ): Promise<T | undefined> {
     routeCounter += 1;
     const entry: RouteEntry = {
       id: `route_${routeCounter}`,
@@ -190,6 +203,7 @@ export class AppNavigator {
       params: {},
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
       unknown: false,
     };
     return this.pushEntry(entry, null) as Promise<T | undefined>;
@@ -226,7 +240,7 @@ export class AppNavigator {
     for (const guard of [...internal.willPop]) {
       if (!(await guard())) return false;
     }
-    if (top.kind !== 'page' && !top.barrierDismissible) return false;
+    if (top.kind !== 'page' && !top.closesOnBack) return false;
     if (this.stack.length <= 1) return false;
     if (this.current !== top) return false;
     this.back();
