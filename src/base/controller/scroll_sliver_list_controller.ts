@@ -227,12 +227,11 @@ export abstract class ScrollSliverListController<T, M extends PageModel<T> = Pag
       if (!isJsonObject(reply)) throw new DecodeError('', 'the reply is not a JSON object');
       return { ok: true, bean: this.handData(reply, isRefresh) };
     } catch (error) {
-      if (error instanceof AppException) {
-        // a request this list cancelled itself is neither shown nor logged
-        if (error.kind !== 'cancel') Toast.show(error.toString());
-      } else {
-        logger.d('List', `${this.tag} ${path} failed: `, error);
-      }
+      // a reply that cannot be decoded is a failed request too, and the reader is told the same way
+      if (!(error instanceof AppException)) logger.d('List', `${this.tag} ${path} failed: `, error);
+      const failure = AppException.create(error);
+      // a request this list cancelled itself is neither shown nor logged
+      if (failure.kind !== 'cancel') Toast.show(failure.toString());
       return { ok: false };
     }
   }
