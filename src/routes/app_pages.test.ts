@@ -19,6 +19,7 @@ import { AppRoutes, toHomeTab } from './app_routes';
 import { NotFoundPage } from './not_found_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
+import { YouZanPage } from '../platform_widget/youzan_page';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -90,7 +91,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/reporter'),
   notBuilt('/skin'),
   notBuilt('/publish'),
-  notBuilt('/youzan'),
+  { name: '/youzan', open: '/youzan', page: YouZanPage },
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
   notBuilt('/immersionVideoPage', { index: 0, article: null, controllerTag: 'cid_1' }),
 ];

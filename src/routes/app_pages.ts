@@ -14,6 +14,7 @@ const R = AppRoutes;
 
 import { mediaArticleRoute } from '../modules/details/media/media_news_details';
 import { imgDetailsRoute } from '../modules/img/img_detail';
+import { YouZanPage } from '../platform_widget/youzan_page';
 /**
  * The route table, in its order, then the app's own routes. Every route name of the app has
  * an entry; a page that is not built yet is the not-found page (which shows the route's name), marked
@@ -62,7 +63,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
     { name: R.skin, page: NotFoundPage }, // not built yet: SkinPageView (user centre)
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
-    { name: R.youzan, page: NotFoundPage }, // not built yet: YouZanPage, the native points mall
+    { name: R.youzan, page: YouZanPage },
     { name: R.bindPhone, page: BindPhonePage },
     { name: R.immersionVideoPage, page: NotFoundPage }, // not built yet: ImmersionVideoPage (live and video)
   ],
