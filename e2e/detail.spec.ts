@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
+import { logInWithPassword, pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
 
 // The end of the main road: from a home list into the news-detail page with its H5 article, and
 // back to the list at the same place. A list row hands over the article's address alone, so the page
@@ -9,15 +8,6 @@ import { pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
 // favourite and comment behind the login gate live on the pages with the bottom bar (media article).
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
-
-async function logInWithPassword(page: Page) {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
 
 test('main road: a list row opens its article as a link page, without article requests or bottom bar; back to the same place', async ({ page, demo }) => {
   const errors: string[] = [];

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
-import { stackLength, startAtHomeTabs } from './flows';
+import { logInWithPassword, stackLength, startAtHomeTabs } from './flows';
 
 // The points mall: an own H5 page asks for it ("app://mall") and a logged-in reader gets the mall page
 // "积分商城" with the shop's web page, which is handed the reader's four mall fields and nothing more.
@@ -8,20 +7,11 @@ import { stackLength, startAtHomeTabs } from './flows';
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 type Bridge = { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } };
 
-async function logInWithPassword(page: Page) {
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
-
 test('an own page opens the points mall for a logged-in reader; the shop gets the four mall fields only', async ({ page, demo }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAtHomeTabs(page);
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
   await logInWithPassword(page);
   await page.evaluate((u) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: u } }), `${demo.urls.www}/h5qel/bridge/index.html`);
   const own = page.getByTestId('news-details').frameLocator('iframe').first();
