@@ -9,6 +9,10 @@ test('the picture pager decodes the page on screen and its neighbour, at no more
   demo,
 }) => {
   await startAtHomeTabs(page);
+  await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+  // the home's own pictures are in before the picture article opens
+  await page.waitForLoadState('networkidle');
+  const before = (await demo.requests()).at(-1)?.seq ?? 0;
   await shownPage(page)
     .getByRole('link', { name: /组图：灯会三日/ })
     .first()
@@ -26,7 +30,8 @@ test('the picture pager decodes the page on screen and its neighbour, at no more
     expect(width).toBeLessThanOrEqual(1125);
     expect(height).toBeLessThanOrEqual(2436);
   }
-  // each picture is fetched once, into the image cache
-  const fetched = (await demo.requests({ host: 'res' })).map((r) => r.path);
-  expect(new Set(fetched).size).toBe(fetched.length);
+  // the third picture (of the demo's picture article: n06, n07, n09), two pages away, is not fetched
+  const fetched = (await demo.requests({ host: 'res', since: before })).map((r) => r.path);
+  expect(fetched).toContain('/news/n07.jpg');
+  expect(fetched).not.toContain('/news/n09.jpg');
 });
