@@ -11,7 +11,7 @@ export const PHONE = {
 
 /**
  * A fresh phone context whose app has its privacy consent given, and a page of it opened at the
- * app's home tabs (past the splash and its advert), with the test hooks of "?e2e=1".
+ * app's home tabs (past the splash and its advert), with the test hooks of "?e2e=1" (so it needs the test build).
  * `beforeOpen(page)` runs before the app is loaded (to route requests, say); without `waitForIdle`
  * it returns as soon as the shell is open, before its requests have settled.
  */

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
+import { TEST_BUILD_MODE, testDistDir } from '../scripts/builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { median, PHONE } from './common.mjs';
 
@@ -72,12 +73,12 @@ export async function measureHomeFirstRows({ browser, appUrl, runs = 7 }) {
 
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(1);
-  const demo = await startDemo({ port: 0, distDir: path.join(root, 'dist') });
+  const demo = await startDemo({ port: 0, distDir: testDistDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const runs = await measureHomeFirstRows({ browser, appUrl: demo.urls.app });

@@ -4,7 +4,7 @@
 // in a fresh browser context; the figure is the median over the runs. The demo sends the page with
 // an ETag and no-cache, so the app stores it in its response cache, at an idle moment after the rows.
 //
-//   node bench/list_render.mjs            (uses dist/; builds it when missing)
+//   node bench/list_render.mjs            (uses the test build in dist-e2e/; makes it when missing)
 //   import { listRenderBench } from './list_render.mjs'
 //     → { median, runs, workMedian, work, scriptMedian, frameMedian } in ms
 //
@@ -23,6 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
+import { TEST_BUILD_MODE, testDistDir } from '../scripts/builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { median, openAtHome } from './common.mjs';
 
@@ -116,7 +117,7 @@ async function oneRun(browser, urls) {
 
 
 /** Runs the measurement `runs` times against a demo CMS serving `distDir`. */
-export async function listRenderBench({ distDir = path.join(root, 'dist'), runs = 7 } = {}) {
+export async function listRenderBench({ distDir = testDistDir, runs = 7 } = {}) {
   const demo = await startDemo({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const measured = [];
@@ -140,8 +141,8 @@ export async function listRenderBench({ distDir = path.join(root, 'dist'), runs 
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  if (!existsSync(path.join(testDistDir, 'index.html'))) {
+    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
     });

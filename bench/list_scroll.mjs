@@ -1,7 +1,7 @@
 // Long-list scrolling: the channel list of column 9100 (1,000 generated articles, pages of 20, see
 // demo/channel_pages.mjs) in headless Chromium at the phone viewport.
 //
-//   node bench/list_scroll.mjs            (uses dist/; builds it when missing)
+//   node bench/list_scroll.mjs            (uses the test build in dist-e2e/; makes it when missing)
 //   import { listScrollBench } from './list_scroll.mjs'
 //     → { rows, frames, p95, median, worst, missed, heap20, heap1000, ratio }
 //
@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { LONG_COLUMN_ID, LONG_COLUMN_SIZE } from '../demo/channel_pages.mjs';
 import { startDemo } from '../demo/server.mjs';
+import { TEST_BUILD_MODE, testDistDir } from '../scripts/builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { median, openAtHome } from './common.mjs';
 
@@ -143,7 +144,7 @@ async function loadAndScroll(demo, { uncapped }) {
 }
 
 /** Runs the measurement against a demo CMS serving `distDir`. */
-export async function listScrollBench({ distDir = path.join(root, 'dist') } = {}) {
+export async function listScrollBench({ distDir = testDistDir } = {}) {
   const demo = await startDemo({ port: 0, distDir });
   try {
     const work = await loadAndScroll(demo, { uncapped: true });
@@ -189,8 +190,8 @@ export function listScrollRows(r) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  if (!existsSync(path.join(testDistDir, 'index.html'))) {
+    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
     });

@@ -13,18 +13,22 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
+import { productionDistDir, TEST_BUILD_MODE, testDistDir } from '../scripts/builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { median, PHONE } from './common.mjs';
 
 const RUNS = 7;
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const distDir = path.join(root, 'dist');
+// the start-up figures are the production build's; the screens are driven through the test build's hooks
+const distDir = productionDistDir;
 
-const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(1);
+for (const mode of [[], ['--mode', TEST_BUILD_MODE]]) {
+  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', ...mode], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(1);
+}
 
 // Start-up JavaScript: what index.html asks for before anything runs.
 const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
@@ -128,7 +132,7 @@ const { measureHomeFirstRows } = await import('./home_first_rows.mjs');
 const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
 const LIST_RUNS = 21;
 {
-  const homeDemo = await startDemo({ port: 0, distDir });
+  const homeDemo = await startDemo({ port: 0, distDir: testDistDir });
   const homeBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let homeRuns;
   try {
@@ -139,7 +143,7 @@ const LIST_RUNS = 21;
   }
   // 21 runs: each lands at a random point of the display's refresh, and this machine's speed
   // varies from one second to the next, which spreads the figures
-  const list = await listRenderBench({ distDir, runs: LIST_RUNS });
+  const list = await listRenderBench({ distDir: testDistDir, runs: LIST_RUNS });
   table(
     [`screen (home: 7 runs, list: ${LIST_RUNS})`, 'median', 'runs'],
     [
@@ -178,7 +182,7 @@ const LIST_RUNS = 21;
 // Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap.
 {
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
-  table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir })));
+  table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir: testDistDir })));
 }
 
 // Reading 50 articles: the heap and the documents before and after (a closed article keeps nothing).

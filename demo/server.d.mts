@@ -1,6 +1,6 @@
 // Types of the demo CMS for TypeScript callers (tests, the client helper).
 
-export type DemoRole = 'app' | 'api' | 'www' | 'res' | 'epaper' | 'air';
+export type DemoRole = 'app' | 'api' | 'www' | 'res' | 'epaper' | 'air' | 'geo' | 'mall';
 export type DemoUrls = Record<DemoRole, string>;
 
 export interface DemoRequest {
@@ -42,6 +42,8 @@ export interface DemoFault {
   path: string;
   host?: DemoRole;
   method?: string;
+  /** Only requests whose query has these values (others of the path pass untouched). */
+  query?: Record<string, string>;
   delayMs?: number;
   status?: number;
   malformed?: boolean;

@@ -5,7 +5,8 @@
 //   api.<domain>      the CMS JSON API: endpoint modules in demo/api/, fixtures in demo/fixtures/
 //   www.<domain>      H5 pages from demo/h5/ under "/h5qel/"
 //   res.<domain>      pictures from demo/res/
-//   epaper.<outside>, air.<outside>   the outside services (endpoints with `host: 'epaper' | 'air'`)
+//   epaper.<outside>, air.<outside>, geo.<outside>, mall.<outside>   the outside services (endpoints with
+//                     `host: 'epaper' | 'air' | 'geo' | 'mall'`)
 //
 // Every host also answers the control paths under "/__demo/" (faults, request log, reset), so tests can
 // reach them as http://127.0.0.1:PORT/__demo/... without a Host header.
@@ -24,7 +25,7 @@ const demoDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.dirname(demoDir);
 
 const PAPER_ROLES = ['app', 'api', 'www', 'res'];
-const OUTSIDE_ROLES = ['epaper', 'air'];
+const OUTSIDE_ROLES = ['epaper', 'air', 'geo', 'mall'];
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
@@ -101,11 +102,13 @@ export async function startDemo(options = {}) {
     };
   }
 
-  function takeFault(role, method, pathname) {
+  function takeFault(role, method, pathname, searchParams) {
     for (let i = faults.length - 1; i >= 0; i--) {
       const f = faults[i];
       if (f.host && f.host !== role) continue;
       if (f.method && f.method !== method) continue;
+      // a fault for one query (one channel's list, say) leaves the same path's other requests alone
+      if (f.query && Object.entries(f.query).some(([key, value]) => searchParams.get(key) !== value)) continue;
       const hit = f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path;
       if (!hit) continue;
       if (f.times !== undefined && --f.times <= 0) faults.splice(i, 1);
@@ -199,7 +202,7 @@ export async function startDemo(options = {}) {
       });
     }
 
-    const fault = takeFault(role, req.method, url.pathname);
+    const fault = takeFault(role, req.method, url.pathname, url.searchParams);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();
@@ -330,6 +333,9 @@ function validateFault(f) {
     if (f[key] !== undefined && !(Number.isInteger(f[key]) && f[key] >= 0)) return `fault.${key} must be a whole number`;
   }
   if (f.status !== undefined && (f.status < 100 || f.status > 599)) return 'fault.status must be 100..599';
+  if (f.query !== undefined && (!f.query || typeof f.query !== 'object' || Array.isArray(f.query) || Object.values(f.query).some((v) => typeof v !== 'string'))) {
+    return 'fault.query must map names to texts';
+  }
   if (f.times === 0) return 'fault.times must be at least 1';
   if (!f.delayMs && !f.status && !f.malformed && !f.drop) return 'fault needs delayMs, status, malformed or drop';
   return undefined;
@@ -340,6 +346,7 @@ function normaliseFault(f) {
     path: f.path,
     host: f.host || undefined,
     method: f.method ? String(f.method).toUpperCase() : undefined,
+    query: f.query && Object.keys(f.query).length > 0 ? { ...f.query } : undefined,
     delayMs: f.delayMs || undefined,
     status: f.status || undefined,
     malformed: f.malformed === true || undefined,

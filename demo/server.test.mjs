@@ -145,6 +145,7 @@ describe('faults', () => {
     [{ path: '/api/getConfig', status: 42 }, '100..599'],
     [{ path: '/api/getConfig', delayMs: -1 }, 'whole number'],
     [{ path: '/api/getConfig', status: 500, times: 0 }, 'at least 1'],
+    [{ path: '/api/getConfig', status: 500, query: { cid: 7 } }, 'names to texts'],
   ])('refuses %j', async (fault, message) => {
     const res = await control('POST', '/__demo/faults', fault);
     expect(res.status).toBe(400);
@@ -162,6 +163,15 @@ describe('faults', () => {
     expect(await statuses()).toEqual([503, 200]);
     expect(await statuses()).toEqual([200, 200]);
     expect((await control('GET', '/__demo/faults')).json.faults).toHaveLength(1);
+  });
+
+  it('a fault for a query takes only the requests with those values, and counts down on them alone', async () => {
+    await control('POST', '/__demo/faults', { path: '/api/getArticles', status: 500, times: 1, query: { cid: '777' } });
+    const status = async (query) => (await send('api.verdanta.localhost', `/api/getArticles?${query}`)).status;
+    expect(await status('cid=1&rowNumber=0')).toBe(200);
+    expect(await status('rowNumber=0')).toBe(200);
+    expect(await status('cid=777&rowNumber=0')).toBe(500);
+    expect(await status('cid=777&rowNumber=0')).toBe(200);
   });
 
   it('a new fault on the same path replaces the old; DELETE by path clears only it', async () => {

@@ -3,6 +3,7 @@
 // article once the home screen is up.
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { startAtHomeTabs } from './flows';
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>; currentRoute: string } } };
 type Bridge = { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } };
@@ -90,3 +91,36 @@ test('a deep link in the start address opens its article once the home screen is
   await screenshot(page, 'deep-link-article');
 });
 
+
+test('an own page reads the location controller with the tab shell up: locating, its city and position, the city set by the air page', async ({ page, context, demo }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  await startAtHomeTabs(page);
+  const openBridgePage = async () => {
+    await page.evaluate((u) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: u } }), `${demo.urls.www}/h5qel/bridge/index.html`);
+    const frame = page.getByTestId('news-details').frameLocator('iframe').first();
+    await expect(frame.locator('#headline')).toBeVisible();
+    return frame;
+  };
+  const call = (frame: FrameLocator, name: string, ...args: string[]) =>
+    frame.locator('body').evaluate((_b, [n, a]) => (window as unknown as Bridge).wendra_webnest.callHandler(n as string, ...(a as string[])), [name, args] as const);
+
+  let frame = await openBridgePage();
+  expect(await call(frame, 'getAppInfo')).toMatchObject({ location: '0.0,0.0', city: '北京市' });
+  const located = call(frame, 'appLocation');
+  await expect(page.getByText('正在定位')).toBeVisible();
+  expect(await located).toEqual({ name: '杭州市', code: 330100 });
+  await expect(page.getByText('正在定位')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('定位成功！');
+  expect((await demo.waitForRequest({ host: 'geo', path: '/reverse' })).query).toEqual({ lat: '30.27', lon: '120.15' });
+  expect(await call(frame, 'getAppInfo')).toMatchObject({ location: '120.15,30.27', city: '杭州市' });
+
+  // the air page closes itself with the reader's choice of city
+  // (the page goes while the call is on its way: nothing waits for its answer)
+  await frame.locator('body').evaluate((_b, arg) => {
+    void (window as unknown as Bridge).wendra_webnest.callHandler('appPageClose', arg);
+  }, JSON.stringify({ moduleName: '空气质量', data: { name: '上海市' } }));
+  await expect(page.getByTestId('news-details')).toHaveCount(0);
+  frame = await openBridgePage();
+  expect(await call(frame, 'getAppInfo')).toMatchObject({ city: '上海市' });
+});

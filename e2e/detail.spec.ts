@@ -1,22 +1,15 @@
-import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
+import { logInWithPassword, pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
 
-// The end of the main road: from a home list into the news-detail page with its H5 article, the
-// login gate on a like, like and favourite once logged in (with the points toast), the share sheet,
-// and back to the list at the same place.
+// The end of the main road: from a home list into the news-detail page with its H5 article, and
+// back to the list at the same place. A list row hands over the article's address alone, so the page
+// is a link page: no article requests, no read points, and no native bottom bar (the H5 body has its
+// own). An article opened by its id reports the read and earns the read points. The like,
+// favourite and comment behind the login gate live on the pages with the bottom bar (media article).
 
-async function logInWithPassword(page: Page) {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
+type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 
-test('main road: an article opens in the detail page; like, favourite and share; back to the same place', async ({ page, context, demo }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('main road: a list row opens its article as a link page, without article requests or bottom bar; back to the same place', async ({ page, demo }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAtHomeTabs(page);
@@ -33,68 +26,32 @@ test('main road: an article opens in the detail page; like, favourite and share;
   await expect(details).toBeVisible();
   const article = details.frameLocator('iframe').first();
   await expect(article.locator('#headline')).toBeVisible();
-  const opened = await demo.waitForRequest({ path: '/api/getArticleStat' });
-  const aid = opened.query.aid;
-  expect((await demo.requests({ path: '/api/readArticle' })).map((r) => r.query.aid)).toEqual([aid]);
+  const shown = await demo.waitForRequest({ host: 'www', path: '/h5qel/news/news.html' });
+  expect(shown.query.id).toMatch(/^\d+$/);
+  for (const path of ['/api/getArticle', '/api/getArticleStat', '/api/readArticle']) expect(await demo.requests({ path })).toEqual([]);
+  await expect(page.getByTestId('details-bottom')).toHaveCount(0);
+  // the own page draws its own bar
+  await expect(details.getByRole('banner')).toHaveCount(0);
   await screenshot(page, 'detail-article');
-
-  // logged out: the like goes through the login gate and nothing is sent
-  const bar = page.getByTestId('details-bottom');
-  await bar.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByRole('status')).toHaveText('请登录！');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await toastsGone(page);
-  await logInWithPassword(page);
-  expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
-  await toastsGone(page);
-
-  await bar.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByRole('status').first()).toContainText('点赞成功');
-  const like = await demo.waitForRequest({ path: '/api/event' });
-  expect(like.body).toEqual({ sid: 1, id: Number(aid), type: 0, eventType: 2 });
-  expect(await pointsEvent(demo, 10)).toMatchObject({ siteID: 1, eventObj: aid });
-  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
-  await screenshot(page, 'detail-liked');
-  await toastsGone(page);
-
-  await bar.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByRole('status').first()).toHaveText('收藏成功');
-  await expect(bar.getByRole('button', { name: '取消收藏' })).toBeVisible();
-  const favourite = await demo.waitForRequest({ path: '/api/favoriteArticle' });
-  expect(favourite.query).toMatchObject({ aid, uid: expect.any(String), operate: '1', userIDSign: expect.any(String) });
-  await toastsGone(page);
-
-  await bar.getByRole('button', { name: '分享' }).click();
-  const sheet = page.getByTestId('share-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '复制链接']);
-  await screenshot(page, 'detail-share-sheet');
-  await sheet.getByRole('button', { name: '复制链接' }).click();
-  await expect(page.getByRole('status')).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`/h5qel/news/news\\.html\\?id=${aid}$`));
-  await toastsGone(page);
 
   await page.goBack();
   await expect.poll(() => stackLength(page)).toBe(1);
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await demo.requests({ path: '/appevent/integralEvent' })).toEqual([]);
   expect(errors).toEqual([]);
 });
 
-test('a logged-in reader\'s article gets the identity cookies and earns the read points 2 s after loading', async ({ page, demo }) => {
+test('a logged-in reader\'s article opened by its id gets the identity cookies, reports the read and earns the read points', async ({ page, demo }) => {
   await startAtHomeTabs(page);
-  await expect(shownPage(page).getByRole('link').first()).toBeVisible();
-  await shownPage(page).getByRole('link').first().click();
-  const bar = page.getByTestId('details-bottom');
-  await bar.getByRole('button', { name: '收藏' }).click();
-  await toastsGone(page);
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
   await logInWithPassword(page);
-  await toastsGone(page);
-  // a new opening after the login carries the user into the page
-  await page.goBack();
-  await expect.poll(() => stackLength(page)).toBe(1);
-  await shownPage(page).getByRole('link').first().click();
-  const article = page.getByTestId('news-details').frameLocator('iframe').first();
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }));
+  const details = page.getByTestId('news-details');
+  const article = details.frameLocator('iframe').first();
   await expect(article.locator('#cookie')).toContainText('userID=');
-  expect(await pointsEvent(demo, 3)).toMatchObject({ siteID: 1, userID: expect.any(Number) });
+  expect((await demo.waitForRequest({ path: '/api/readArticle' })).query).toMatchObject({ aid: '1001', userID: expect.any(String), type: '0' });
+  expect(await pointsEvent(demo, 3)).toMatchObject({ siteID: 1, userID: expect.any(Number), eventObj: '1001' });
+  await expect(page.getByTestId('details-bottom')).toHaveCount(0);
   await screenshot(page, 'detail-logged-in');
 });

@@ -1,6 +1,6 @@
 // The test fixtures every browser test imports instead of @playwright/test's own `test`.
 //
-// Each worker starts its own demo CMS on a free port, serving the built app from dist/; tests of one
+// Each worker starts its own demo CMS on a free port, serving the test build from dist-e2e/; tests of one
 // worker run one after another, so faults and the request log of one test never reach another.
 // Before each test the demo is reset (no faults, empty log, fresh endpoint state).
 //
@@ -10,15 +10,15 @@
 // `baseURL` is the app's origin (http://app.verdanta.localhost:PORT), so `page.goto('/splash')` works;
 // `demo.urls` has the origins of the other hosts (api, www, res, epaper, air).
 import { test as base, expect } from '@playwright/test';
-import path from 'node:path';
 import { startDemo } from '../demo/server.mjs';
+import { testDistDir } from '../scripts/builds.mjs';
 import { DemoClient } from './demo_client';
 
 export const test = base.extend<{ demo: DemoClient }, { demoClient: DemoClient }>({
   demoClient: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await startDemo({ port: 0, distDir: path.resolve('dist') });
+      const server = await startDemo({ port: 0, distDir: testDistDir });
       await provide(new DemoClient(server.controlUrl, server.urls));
       await server.close();
     },

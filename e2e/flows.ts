@@ -36,3 +36,13 @@ export async function pointsEvent(demo: DemoClient, type: number): Promise<Recor
     .toBe(true);
   return found!;
 }
+
+/** Logs in on the open login page with the demo's password account. */
+export async function logInWithPassword(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}

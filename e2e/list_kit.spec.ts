@@ -143,7 +143,7 @@ test.describe('list kit', () => {
     await expect(article(page, 0)).toBeVisible();
 
     // the second page fails: the footer offers a retry, and its tap asks the same page again
-    await demo.fault({ path: ARTICLES, status: 500, times: 1 });
+    await demo.fault({ path: ARTICLES, query: { cid: '777', rowNumber: '20' }, status: 500, times: 1 });
     const retry = list.getByRole('button', { name: footer.failed });
     await scrollToEndUntil(page, () => retry.isVisible());
     await screenshot(page, 'load-more-failed');
@@ -203,7 +203,8 @@ test.describe('list kit', () => {
       demo,
     }) => {
       const errors = await start(page);
-      await demo.fault({ path: ARTICLES, times: 1, ...fault });
+      // the fault is this channel's alone: a request of the home's own lists must not take it
+      await demo.fault({ path: ARTICLES, query: { cid: '777' }, times: 1, ...fault });
       const list = await openChannel(page, 777, '生活');
       const error = list.getByRole('button', { name: DATA_ERROR_TEXT });
       await expect(error).toBeVisible();
@@ -225,7 +226,7 @@ test.describe('list kit', () => {
     const list = await openChannel(page, 777, '生活');
     await expect(article(page, 0)).toBeVisible();
 
-    await demo.fault({ path: ARTICLES, delayMs: 2500, times: 1 });
+    await demo.fault({ path: ARTICLES, query: { cid: '777', rowNumber: '20' }, delayMs: 2500, times: 1 });
     const isLate = (r: Request) => r.url().includes(ARTICLES) && r.url().includes('cid=777') && r.url().includes('rowNumber=20');
     // the late page is over for the browser when its reply arrives, or when the app gives it up
     const lateOver = new Promise<void>((resolve) => {

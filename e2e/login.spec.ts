@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE, isUserSigned, md5Hex } from '../demo/identity.mjs';
 import { Channels } from '../src/plugin/channels';
 import { expect, screenshot, test } from './fixtures';
-import { pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
+import { pointsEvent, stackLength, startAtHomeTabs, toastsGone } from './flows';
 
 interface Hooks {
   __verdanta: {
@@ -175,15 +175,15 @@ test.describe('login', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a like while logged out opens the login; after an SMS-code login the like goes through', async ({ page, demo }) => {
+  test('a like on a media article while logged out opens the login; after an SMS-code login the like goes through', async ({ page, demo }) => {
     await startAtHomeTabs(page);
-    await expect(shownPage(page).getByRole('link').first()).toBeVisible();
-    const stat = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/getArticleStat');
-    await shownPage(page).getByRole('link').first().click();
-    await expect(page.getByTestId('news-details')).toBeVisible();
+    // the media-account rows open it so; they come with the media section
+    const stat = page.waitForResponse((r) => new URL(r.url()).pathname === '/media/articleStat');
+    await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+    await expect(page.getByTestId('media-details')).toBeVisible();
     await expect.poll(() => stackLength(page)).toBe(2);
-    const { countPraise } = (await (await stat).json()) as { countPraise: number };
-    const aid = (await demo.waitForRequest({ path: '/api/getArticleStat' })).query.aid;
+    const { praiseCount: countPraise } = (await (await stat).json()) as { praiseCount: number };
+    const aid = '4001';
     const bar = page.getByTestId('details-bottom');
     const likeButton = bar.getByRole('button', { name: '点赞' });
     await expect(likeButton).toHaveText(String(countPraise));
@@ -194,7 +194,7 @@ test.describe('login', () => {
     await expect(toast(page, '请登录！')).toBeVisible();
     const loginPage = page.getByTestId('login-page');
     await expect(loginPage).toBeVisible();
-    expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
+    expect(await demo.requests({ path: '/media/event' })).toHaveLength(0);
 
     await loginPage.getByPlaceholder('请输入手机号').fill(MOBILE);
     await loginPage.getByPlaceholder('请输入图形验证码').fill('4821');
@@ -211,21 +211,21 @@ test.describe('login', () => {
     await expect(loginPage).toHaveCount(0);
 
     // back on the same article, still not liked: the gate only logged the reader in
-    await expect(page.getByTestId('news-details')).toBeVisible();
+    await expect(page.getByTestId('media-details')).toBeVisible();
     expect(await stackLength(page)).toBe(2);
-    expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
+    expect(await demo.requests({ path: '/media/event' })).toHaveLength(0);
     await expect(likeButton).toHaveAttribute('aria-pressed', 'false');
     await toastsGone(page);
 
     await likeButton.click();
     await expect(toast(page, '点赞成功')).toBeVisible();
-    const like = await demo.waitForRequest({ path: '/api/event' });
-    expect(like.body).toEqual({ sid: 1, id: Number(aid), type: 0, eventType: 2 });
+    const like = await demo.waitForRequest({ path: '/media/event' });
+    expect(like.body).toEqual({ sid: 1, articleID: Number(aid), type: 0, eventType: 2 });
     // the like's points go to the user the SMS login made, with that user's signature
     expect(await pointsEvent(demo, 10)).toEqual({ siteID: 1, integralType: 10, userID: user.uid, userIDSign: user.userIDSign, eventObj: aid });
     await expect(likeButton).toHaveAttribute('aria-pressed', 'true');
     await expect(likeButton).toHaveText(String(countPraise + 1));
-    expect(await demo.requests({ path: '/api/event' })).toHaveLength(1);
+    expect(await demo.requests({ path: '/media/event' })).toHaveLength(1);
     await screenshot(page, 'login-gate-like');
   });
 });

@@ -1,7 +1,12 @@
-// What the browser tests know of the build: the chunk of each lazily loaded route, read from the
-// route table's source and Vite's manifest of dist/.
+// What the browser tests know of the build they run against (the test build, which starts as the
+// production one does and adds only the test hooks): the chunk of each lazily loaded route, read from
+// the route table's source and Vite's manifest.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { testDistDir } from '../scripts/builds.mjs';
+
+/** A file of the build, by its path in the build. */
+export const builtFile = (file: string) => path.join(testDistDir, file.replace(/^\//, ''));
 
 export interface ManifestChunk {
   file: string;
@@ -13,7 +18,7 @@ export interface ManifestChunk {
 }
 
 export const manifest = (): Record<string, ManifestChunk> =>
-  JSON.parse(readFileSync(path.resolve('dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  JSON.parse(readFileSync(builtFile('.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
 
 const ROUTE_KEYS: Record<string, string> = Object.fromEntries(
   [...readFileSync(path.resolve('src', 'routes', 'app_routes.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1], m[2]]),

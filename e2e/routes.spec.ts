@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test, expect, screenshot } from './fixtures';
 import { shownPage, stackLength, startAtHomeTabs } from './flows';
-import { chunkOf, eagerRoutes, entryClosure, lazyRoutes, routePatterns } from './route_chunks';
+import { builtFile, chunkOf, eagerRoutes, entryClosure, lazyRoutes, routePatterns } from './route_chunks';
 
 // Pages load on demand: start-up fetches the splash's code alone, every other page arrives as a
 // chunk of its own at its first opening, and a chunk that cannot be fetched leaves a retry.
@@ -13,7 +12,7 @@ type Hooks = { __verdanta: { Nav: { toNamed(name: string, o?: { arguments?: unkn
 /** The JavaScript that may load before the splash's first contentful paint, gzip. */
 const START_UP_BUDGET = 150 * 1024;
 
-const gzipOf = (file: string) => gzipSync(readFileSync(path.resolve('dist', file.replace(/^\//, ''))), { level: 9 }).length;
+const gzipOf = (file: string) => gzipSync(readFileSync(builtFile(file)), { level: 9 }).length;
 
 test('the JavaScript fetched before the splash paints stays under 150 KB gzip and holds no page of a route', async ({ page }) => {
   await page.goto('/splash');

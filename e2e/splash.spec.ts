@@ -12,6 +12,8 @@ test.describe('splash', () => {
     const consent = page.getByTestId('privacy-dialog');
     await expect(consent).toBeVisible();
     await expect(consent.getByRole('button', { name: '退出' })).toBeVisible();
+    await expect(consent.frameLocator('iframe').locator('h1')).toHaveText('Verdanta 隐私政策');
+    await expect(consent.getByTestId('web-skeleton')).toHaveCount(0);
     await screenshot(page, 'consent');
 
     await consent.getByRole('button', { name: '同意' }).click();
@@ -29,6 +31,23 @@ test.describe('splash', () => {
     expect(new URL(page.url()).pathname).toBe('/home/0');
     expect(await page.evaluate(() => Object.values(localStorage).some((v) => v === 'true'))).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  test('the consent\'s privacy page that fails to load shows the error view without a back control; its retry loads the page', async ({ page, demo }) => {
+    await demo.fault({ host: 'www', path: '/h5qel/privacy.html', status: 500, times: 1 });
+    await page.goto('/');
+    const consent = page.getByTestId('privacy-dialog');
+    const retry = consent.getByRole('button', { name: '点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(consent.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await screenshot(page, 'consent-error');
+    await retry.click();
+    await expect(consent.frameLocator('iframe').locator('h1')).toHaveText('Verdanta 隐私政策');
+    await expect(retry).toHaveCount(0);
+    expect(await demo.requests({ host: 'www', path: '/h5qel/privacy.html' })).toHaveLength(2);
+    // the consent still stands: "同意" goes on
+    await consent.getByRole('button', { name: '同意' }).click();
+    await expect(consent).toHaveCount(0);
   });
 
   test('a failed configuration fetch shows "获取配置文件失败！"; "重试" recovers once the toast has gone', async ({ page, demo }) => {

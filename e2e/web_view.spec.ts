@@ -196,11 +196,16 @@ test.describe('web view', () => {
     await screenshot(page, 'web-view-qr-sheet');
     await sheet.getByRole('button', { name: '扫描二维码' }).click();
 
-    const result = page.getByTestId('scan-result');
-    await expect(result).toContainText('扫描结果');
+    const result = page.getByRole('dialog', { name: '扫描结果' });
+    await expect(result.getByRole('button')).toHaveText(['取消', '确定']);
     await expect(result).toContainText('http://www.verdanta.localhost/h5qel/news/news.html?id=88&nav=1');
     // the paper's own address opens in the app, so no "open in the browser" words
     await expect(result).not.toContainText('跳转外部浏览器');
     await screenshot(page, 'web-view-qr-result');
+    // a modal dialog: a tap outside leaves it, the system back closes it
+    await page.mouse.click(10, 10);
+    await expect(result).toBeVisible();
+    await page.goBack();
+    await expect(result).toHaveCount(0);
   });
 });

@@ -1,10 +1,12 @@
-// `npm test`: type check, lint, unit tests, build, browser tests, then one closing summary line.
+// `npm test`: type check, lint, unit tests, the production and the test build (and a check that the
+// test hooks are in the second only), browser tests against the test build, then one closing summary line.
 // Every step runs even after an earlier one failed, so the summary is complete; the exit code is
 // non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TEST_BUILD_MODE } from './builds.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -18,6 +20,8 @@ const steps = [
     ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
   ],
   ['build', bin('vite'), ['build']],
+  ['test build', bin('vite'), ['build', '--mode', TEST_BUILD_MODE]],
+  ['test hooks only in the test build', process.execPath, [path.join(root, 'scripts', 'check_builds.mjs')]],
   ['browser tests', bin('playwright'), ['test']],
 ];
 

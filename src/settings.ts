@@ -49,6 +49,10 @@ export const settings = {
   epaperBaseUrl: read('EPAPER_BASE_URL', `${currentScheme()}//epaper.outside.localhost${currentPort()}`),
   /** The outside air-quality data service. */
   airQualityBaseUrl: read('AIR_QUALITY_BASE_URL', `${currentScheme()}//air.outside.localhost${currentPort()}`),
+  /** The points mall's shop address, which the mall page ("/youzan") opens. */
+  mallShopUrl: read('MALL_SHOP_URL', `${currentScheme()}//mall.outside.localhost${currentPort()}/shop`),
+  /** The reverse geocoder that names the city of a position (a browser has none of its own). */
+  geocoderBaseUrl: read('GEOCODER_BASE_URL', `${currentScheme()}//geo.outside.localhost${currentPort()}`),
 
   /** Site id sent by every request that names a site. */
   siteId: Number(read('SITE_ID', '1')),

@@ -2,7 +2,7 @@ import { logger } from '../platform/logger';
 import { browserPlatform, installPlatform, type Platform } from '../platform/platform';
 import { AppStorage } from '../storage/app_storage';
 import { Get } from '../platform/di';
-import { Nav } from '../platform/router/navigator';
+import { Nav, type GetPage } from '../platform/router/navigator';
 import { BrowserHistoryMirror } from '../platform/router/browser_history';
 import { imageCache } from '../platform/image_cache';
 import { AppLifecycleService } from '../service/app_lifecycle_service';
@@ -46,11 +46,16 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   Get.put(SkinController, new SkinController());
 
   startAddress = window.location.href;
-  // browser tests drive the navigator directly, and open bare web views, when the app is opened with
-  // the query parameter "e2e=1"; otherwise neither the hook nor the test route exists
-  const testHooks = new URL(startAddress).searchParams.get('e2e') === '1';
-  if (testHooks) (window as unknown as Record<string, unknown>).__verdanta = { Nav, Get };
-  installAppPages({ testRoutes: testHooks });
+  let testRoutes: GetPage[] = [];
+  // Browser tests drive the navigator directly, and open bare web views, in the test build opened
+  // with the query parameter "e2e=1". The mode is a literal after the build, so any other build
+  // drops this branch and the module behind it: neither the hook nor the test routes ship.
+  if (import.meta.env.MODE === 'e2e' && new URL(startAddress).searchParams.get('e2e') === '1') {
+    const { TestHooks } = await import('./test_hooks');
+    TestHooks.expose();
+    testRoutes = TestHooks.pages;
+  }
+  installAppPages(testRoutes);
   const history = new BrowserHistoryMirror(Nav);
   Nav.history = history;
   history.start();

@@ -21,7 +21,8 @@ export function fakeTransport(handler: (config: InternalAxiosRequestConfig, url:
     const url = `${/^https?:/.test(path) ? path : base + path}${query ? `?${query}` : ''}`;
     seen.push({ config, url });
     const reply = await handler(config, url);
-    const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    const raw = reply.body instanceof ArrayBuffer || ArrayBuffer.isView(reply.body);
+    const body = reply.body === undefined ? '' : typeof reply.body === 'string' || raw ? reply.body : JSON.stringify(reply.body);
     const response: AxiosResponse = {
       data: body,
       status: reply.status ?? 200,

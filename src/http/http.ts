@@ -109,6 +109,14 @@ function decodingAdapter(network: AxiosAdapter): AxiosAdapter {
   };
 }
 
+/** A reply larger than the caller's limit; the download was given up there. */
+export class ReplyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`reply larger than ${limit} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
 /**
  * The one HTTP client of the app. Every request to the CMS API, and the few to other services, goes
  * through `request`: it adds the API host to relative paths, 15 s time-outs, the accepted statuses
@@ -222,6 +230,46 @@ export class Http {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' }, cache: false },
     });
+  }
+
+  /**
+   * GET of binary data (a picture) through the one client, with its time-outs and error mapping:
+   * resolves with the bytes (a reply that arrives as a plain list of integers becomes bytes too).
+   * Never cached. With `maxBytes` a reply known to be larger, from its declared length or while it
+   * arrives, is given up at once and rejects with `ReplyTooLargeError`; any other failure rejects with
+   * `BadRequestException`.
+   */
+  static async getBytes(url: string, options: { maxBytes?: number; signal?: AbortSignal } = {}): Promise<Uint8Array> {
+    const limit = options.maxBytes ?? Infinity;
+    const stop = new AbortController();
+    const abort = () => stop.abort();
+    options.signal?.addEventListener('abort', abort, { once: true });
+    let tooLarge = false;
+    try {
+      const data = await Http.instance.send(url, {
+        method: RequestType.get,
+        options: {
+          cache: false,
+          responseType: 'arraybuffer',
+          signal: stop.signal,
+          onDownloadProgress: (event) => {
+            if (event.loaded > limit || (event.total ?? 0) > limit) {
+              tooLarge = true;
+              stop.abort();
+            }
+          },
+        },
+      });
+      const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : Array.isArray(data) ? Uint8Array.from(data as number[]) : ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : null;
+      if (!bytes) throw AppException.create(new Error('the reply holds no bytes'));
+      if (bytes.length > limit) throw new ReplyTooLargeError(limit);
+      return bytes;
+    } catch (error) {
+      if (tooLarge) throw new ReplyTooLargeError(limit);
+      throw error;
+    } finally {
+      options.signal?.removeEventListener('abort', abort);
+    }
   }
 
   /** Bytes held by the response cache (0 without one). */

@@ -1,7 +1,7 @@
 import { fakeTransport, transportError, type FakeReply } from './fake_transport';
 import { createStore, set as idbSet } from 'idb-keyval';
 import { Http } from './http';
-import { IdbResponseCacheStore, MAX_STALE_MS, WriteBehindStore, type CachedReply, type ResponseCacheStore, type StoredReply } from './response_cache';
+import { IdbResponseCacheStore, WriteBehindStore, type CachedReply, type ResponseCacheStore, type StoredReply } from './response_cache';
 
 const API = 'https://api.paper.test';
 const DAY = 24 * 60 * 60 * 1000;
@@ -97,7 +97,7 @@ describe('Http response cache', () => {
     const { answer, advance } = setUp();
     answer(cacheable({ v: 'stored' }, 'max-age=31536000'));
     await Http.get('/api/getColumns');
-    advance(MAX_STALE_MS - 1000);
+    advance(7 * DAY - 1000);
     answer(down());
     await expect(Http.get('/api/getColumns')).resolves.toEqual({ v: 'stored' });
     advance(2000);

@@ -44,4 +44,45 @@ describe('ImageCache', () => {
     await expect(cache.load('q', () => Promise.reject(new Error('404')))).rejects.toThrow('404');
     expect(cache.lookup('q')).toBeUndefined();
   });
+
+  describe('at a decode size', () => {
+    let drawn: number[][];
+    beforeEach(() => {
+      drawn = [];
+      // a 640 × 360 picture, and a canvas that records the size it is drawn at
+      vi.stubGlobal('createImageBitmap', async () => ({ width: 640, height: 360, close: vi.fn() }));
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          constructor(
+            readonly width: number,
+            readonly height: number,
+          ) {}
+          getContext() {
+            return { drawImage: (_b: unknown, _x: number, _y: number, w: number, h: number) => drawn.push([w, h]) };
+          }
+          async convertToBlob() {
+            return blob(7);
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('keeps a larger picture scaled down to cover the size, under a key of its own, and not the full one', async () => {
+      const cache = new ImageCache();
+      await cache.load('a', async () => blob(100), { width: 336, height: 225 });
+      expect(drawn).toEqual([[400, 225]]);
+      expect([cache.size, cache.sizeInBytes]).toEqual([1, 7]);
+      expect(cache.lookup('a')).toBeUndefined();
+      expect(cache.lookup('a@336x225')).toBeDefined();
+    });
+
+    it('keeps a picture no larger than the size as it is', async () => {
+      const cache = new ImageCache();
+      await cache.load('a', async () => blob(100), { width: 1920 });
+      expect(drawn).toEqual([]);
+      expect(cache.sizeInBytes).toBe(100);
+    });
+  });
 });

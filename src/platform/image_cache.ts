@@ -53,16 +53,22 @@ export class ImageCache {
     return url;
   }
 
-  /** Loads `src` once (concurrent callers share the request); rejects when the fetch fails. */
-  load(src: string, fetcher: (src: string) => Promise<Blob> = defaultFetch): Promise<string> {
-    const hit = this.lookup(src);
+  /**
+   * Loads `src` once (concurrent callers share the request); rejects when the fetch fails. With a
+   * `decodeSize` (device pixels) a larger picture is kept scaled down to cover that size, under a key
+   * of its own (`decodedKey`), and the full picture is not kept.
+   */
+  load(src: string, fetcher: (src: string) => Promise<Blob> = defaultFetch, decodeSize?: DecodeSize): Promise<string> {
+    const key = decodedKey(src, decodeSize);
+    const hit = this.lookup(key);
     if (hit) return Promise.resolve(hit);
-    let p = this.pending.get(src);
+    let p = this.pending.get(key);
     if (!p) {
       p = fetcher(src)
-        .then((blob) => this.add(src, blob))
-        .finally(() => this.pending.delete(src));
-      this.pending.set(src, p);
+        .then((blob) => (decodeSize ? scaledToCover(blob, decodeSize) : blob))
+        .then((blob) => this.add(key, blob))
+        .finally(() => this.pending.delete(key));
+      this.pending.set(key, p);
     }
     return p;
   }
@@ -75,6 +81,47 @@ export class ImageCache {
     this.entries.delete(key);
     this.bytes -= entry.bytes;
     URL.revokeObjectURL(entry.url);
+  }
+}
+
+/** The size a picture is decoded at, in device pixels; a side not given follows the picture's shape. */
+export interface DecodeSize {
+  width?: number;
+  height?: number;
+}
+
+/** The cache key of a picture at a decode size (the address alone without one). */
+export function decodedKey(src: string, size: DecodeSize | undefined): string {
+  return size ? `${src}@${size.width ?? ''}x${size.height ?? ''}` : src;
+}
+
+/**
+ * The picture scaled down so that it still covers `size`, keeping its shape; the picture as it is
+ * when it is no larger, when the browser cannot decode it here (an SVG) or cannot draw off screen.
+ */
+async function scaledToCover(blob: Blob, size: DecodeSize): Promise<Blob> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return blob;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(blob);
+  } catch {
+    return blob;
+  }
+  try {
+    const scale =
+      Math.max(size.width ? size.width / bitmap.width : 0, size.height ? size.height / bitmap.height : 0) || 1;
+    if (!(scale < 1)) return blob;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) return blob;
+    context.drawImage(bitmap, 0, 0, width, height);
+    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+  } catch {
+    return blob;
+  } finally {
+    bitmap.close();
   }
 }
 

@@ -4,6 +4,7 @@ import { BrowserNativeSide } from './browser_native_side';
 import { FakeNativeSide, type NativeSide } from './method_channel';
 import { browserPackageInfo, type PackageInfo } from './package_info';
 import { MemoryTempFiles, type TempFiles } from './temp_files';
+import { BrowserGeoLocator, FakeGeoLocator, type GeoLocator } from './geolocation';
 
 /**
  * The platform services the app stands on. Start-up installs the browser implementations; tests
@@ -15,6 +16,7 @@ export interface Platform {
   native: NativeSide;
   packageInfo: PackageInfo;
   tempFiles: TempFiles;
+  geo: GeoLocator;
 }
 
 let current: Platform | null = null;
@@ -36,6 +38,7 @@ export function browserPlatform(): Platform {
     native: new BrowserNativeSide(),
     packageInfo: browserPackageInfo(),
     tempFiles: new MemoryTempFiles(),
+    geo: new BrowserGeoLocator(),
   };
 }
 
@@ -44,6 +47,7 @@ export interface TestPlatform extends Platform {
   protectedStore: MemoryProtectedStore;
   native: FakeNativeSide;
   tempFiles: MemoryTempFiles;
+  geo: FakeGeoLocator;
 }
 
 /** Installs fakes (stores already loaded) and returns them for the test to inspect and script. */
@@ -58,6 +62,7 @@ export async function installTestPlatform(
     native: new FakeNativeSide(),
     packageInfo: { ...browserPackageInfo(), ...options.packageInfo },
     tempFiles: new MemoryTempFiles(),
+    geo: new FakeGeoLocator(),
   };
   installPlatform(p);
   return p;

@@ -17,15 +17,15 @@ function isPlatformError(error: unknown): error is { code: unknown; message?: un
 /** The Huawei account sign-in through the native side. */
 export const HwLoginPlugin = {
   /**
-   * Shows the busy overlay "华为账号登录中..." and resolves with the native result ("openID",
-   * "displayName", "headPictureURL"; a result that is not a map counts as an empty one), leaving the
-   * overlay to the caller. On a failure it hides the overlay, shows the reason in a toast and
-   * resolves null.
+   * Shows the busy overlay "华为账号登录中..." while the native side signs in, hides it, and resolves
+   * with the native result ("openID", "displayName", "headPictureURL"; a result that is not a map
+   * counts as an empty one). On a failure it shows the reason in a toast and resolves null.
    */
   async login(): Promise<JsonObject | null> {
     LoadingDialog.show({ message: '华为账号登录中...' });
     try {
       const result = await platform().native.invoke<unknown>(Channels.huaweiLogin, 'login');
+      LoadingDialog.hide();
       return isJsonObject(result) ? result : {};
     } catch (error) {
       logger.d('HwLogin', 'sign-in failed: ', error);

@@ -1,5 +1,8 @@
 import { installTestPlatform } from '../platform/platform';
+import { LoadingDialog } from '../widgets/loading';
+import { renderApp } from '../widgets/test_app';
 import { Channels } from './channels';
+import { HwLoginPlugin } from './hw_login_plugin';
 import { PRIVACY_NOT_AGREED, VerifyPluginOver } from './verify_plugin_over';
 
 describe('VerifyPluginOver.init', () => {
@@ -37,5 +40,21 @@ describe('VerifyPluginOver.init', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await outcome;
     vi.useRealTimers();
+  });
+});
+
+describe('HwLoginPlugin.login', () => {
+  it('shows its busy overlay while the native side signs in, and hides it before it answers', async () => {
+    const p = await installTestPlatform();
+    renderApp();
+    let overlayWhileSigningIn: boolean | null = null;
+    p.native.answer(Channels.huaweiLogin, 'login', () => {
+      overlayWhileSigningIn = LoadingDialog.isShowing;
+      return { openID: 'hw-1' };
+    });
+    const result = await HwLoginPlugin.login();
+    expect(overlayWhileSigningIn).toBe(true);
+    expect(result).toEqual({ openID: 'hw-1' });
+    expect(LoadingDialog.isShowing).toBe(false);
   });
 });

@@ -1,8 +1,12 @@
 import { QvUserApi } from '../api/qv_user';
 import { deliverStartDeepLink, registerBrowserCapabilities } from '../platform/browser_capabilities';
 import { BrowserNativeSide } from '../platform/browser_native_side';
+import { NotAvailableError } from '../platform/method_channel';
 import { platform } from '../platform/platform';
+import { Nav } from '../platform/router/navigator';
+import { AppRoutes } from '../routes/app_routes';
 import { installDeepLinks } from './deep_link';
+import { NativePagePaths, OPEN_NATIVE_PAGE_CHANNEL } from './open_native_page_plugin';
 import { SDKInitPlugin } from './sdk_init_plugin';
 import { UmengPushService } from './umeng_push';
 
@@ -20,6 +24,19 @@ export function installNativePlugins(startAddress: string): void {
   const native = platform().native;
   if (native instanceof BrowserNativeSide) {
     registerBrowserCapabilities(native, { pushToken: () => QvUserApi.installationId() });
+    registerBrowserNativePages(native);
     deliverStartDeepLink(native, startAddress);
   }
+}
+
+/**
+ * The native pages a browser can show: the points mall is the app's own mall page ("/youzan"), which
+ * reads the reader's mall fields itself. The live push has no browser page and stays unavailable.
+ */
+export function registerBrowserNativePages(native: BrowserNativeSide): void {
+  native.register(OPEN_NATIVE_PAGE_CHANNEL, 'openPage', (args) => {
+    const path = (args as { path?: unknown } | null)?.path;
+    if (path !== NativePagePaths.youzan) throw new NotAvailableError(OPEN_NATIVE_PAGE_CHANNEL, 'openPage');
+    void Nav.toNamed(AppRoutes.youzan);
+  });
 }

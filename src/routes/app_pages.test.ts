@@ -30,6 +30,7 @@ import { FontViewPage } from '../modules/user/setting/font/font_view';
 import { SettingController } from '../modules/user/setting/setting_controller';
 import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
+import { YouZanPage } from '../platform_widget/youzan_page';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -101,7 +102,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/reporter'),
   { name: '/skin', open: '/skin', page: SkinPageView },
   notBuilt('/publish'),
-  notBuilt('/youzan'),
+  { name: '/youzan', open: '/youzan', page: YouZanPage },
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
   notBuilt('/immersionVideoPage', { index: 0, article: null, controllerTag: 'cid_1' }),
 ];
@@ -136,9 +137,9 @@ afterEach(() => {
 });
 
 describe('AppPages.routes', () => {
-  it("holds the 43 route names in their order, then the app's own routes", () => {
+  it('holds the 43 route names in their order, and no route of the test build', () => {
     expect(ROUTE_TABLE).toHaveLength(43);
-    expect(patterns).toEqual([...ROUTE_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
+    expect(patterns).toEqual(ROUTE_TABLE.map((o) => o.name));
     expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
   });
 

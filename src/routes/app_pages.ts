@@ -60,13 +60,9 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
     { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
-    { name: R.youzan, page: NotFoundPage }, // not built yet: YouZanPage, the native points mall
+    { name: R.youzan, load: () => import('../platform_widget/youzan_page').then((m) => ({ page: m.YouZanPage })) },
     { name: R.bindPhone, load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })) },
     { name: R.immersionVideoPage, page: NotFoundPage }, // not built yet: ImmersionVideoPage (live and video)
-    // routes of this build alone: a channel list as a page, and bare web views for browser tests
-    { name: R.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
-    // web views on their own, for browser tests
-    { name: R.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
   ],
 };
 
@@ -74,11 +70,10 @@ export const AppPages: { routes: GetPage[] } = {
 const loadNewsDetails = () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsTarget);
 
 /**
- * Installs the route table in the navigator (without the bare web-view route unless `testRoutes`),
- * the views of pages on their way, and the detail page `CusRoute` opens.
+ * Installs the route table in the navigator (with the test build's own routes, when given), the views
+ * of pages on their way, and the detail page `CusRoute` opens.
  */
-export function installAppPages({ testRoutes }: { testRoutes: boolean }): void {
-  const routes = testRoutes ? AppPages.routes : AppPages.routes.filter((r) => r.name !== AppRoutes.webHarness);
-  Nav.setRoutes(routes, NotFoundPage, { skeleton: RouteSkeleton, failed: RouteLoadFailed });
+export function installAppPages(testRoutes: readonly GetPage[] = []): void {
+  Nav.setRoutes([...AppPages.routes, ...testRoutes], NotFoundPage, { skeleton: RouteSkeleton, failed: RouteLoadFailed });
   CusRoute.setDetailPage(loadNewsDetails);
 }

@@ -51,8 +51,4 @@ export const AppRoutes = {
   /** Phone binding after a WeChat or Huawei login without a phone (arguments: the completed login reply). */
   bindPhone: '/bind_phone_page',
   immersionVideoPage: '/immersionVideoPage',
-  /** One channel list as a page (arguments: ChannelListArguments). A route of this build alone. */
-  channelList: '/channel_list',
-  /** Web views on their own, for browser tests. A route of this build alone. */
-  webHarness: '/web_harness',
 } as const;

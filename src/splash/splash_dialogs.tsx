@@ -1,4 +1,7 @@
 import { H5_BASE_URL } from '../constant/url_constant';
+import { useEffect, useState } from 'react';
+import { WebDelegate } from '../web/web_delegate';
+import { WebWidget } from '../web/webview_widget';
 import { openDialog, type DialogHandle } from '../widgets/dialog_route';
 import styles from './splash_dialogs.module.css';
 
@@ -8,25 +11,33 @@ export function privacyPageAddress(): string {
 }
 
 /**
- * The first-start consent: the privacy page with "退出" and "同意" under it. Neither a tap outside
- * nor the back key closes it. The page is framed without any bridge to the app, so nothing on it
- * can reach the native side before the reader agrees.
+ * The first-start consent: the privacy page in the app's web view (with its loading skeleton, and its
+ * error and time-out views with retry; no back control) and "退出" and "同意" under it. Neither a tap
+ * outside nor the back key closes it.
  */
 export function showPrivacyDialog(actions: { onExit: () => void; onAgree: () => void }): DialogHandle {
-  return openDialog(() => (
+  return openDialog(() => <PrivacyConsent {...actions} />, { closesOnBack: false });
+}
+
+function PrivacyConsent({ onExit, onAgree }: { onExit: () => void; onAgree: () => void }) {
+  const [delegate] = useState(() => new WebDelegate());
+  useEffect(() => () => delegate.disposeWebView(), [delegate]);
+  return (
     <div className={styles.consent} data-testid="privacy-dialog">
-      <iframe className={styles.frame} src={privacyPageAddress()} title="隐私政策" sandbox="allow-scripts allow-same-origin" />
+      <div className={styles.frame}>
+        <WebWidget url={privacyPageAddress()} delegate={delegate} showSkeleton showBackButton={false} />
+      </div>
       <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
+        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={onExit}>
           退出
         </button>
         <div className={styles.divider} />
-        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={actions.onAgree}>
+        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={onAgree}>
           同意
         </button>
       </div>
     </div>
-  ));
+  );
 }
 
 /** "获取配置文件失败！请点击重试！" with "退出" and "重试"; the retry callback gets the dialog's `close`. */

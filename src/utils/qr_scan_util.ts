@@ -1,3 +1,4 @@
+import { Http } from '../http/http';
 import { platform } from '../platform/platform';
 import { parseHttpUrl } from './url_policy';
 
@@ -5,58 +6,18 @@ import { parseHttpUrl } from './url_policy';
 export const MAX_SAVED_IMAGE_BYTES = 6_291_456;
 
 /** A picture larger than the limit given to `getImageByte`; the download stopped there. */
-export class ImageTooLargeError extends Error {
-  constructor(readonly limit: number) {
-    super(`picture larger than ${limit} bytes`);
-    this.name = 'ImageTooLargeError';
-  }
-}
-
-export type BytesFetcher = (url: string, init: RequestInit) => Promise<Response>;
+export { ReplyTooLargeError as ImageTooLargeError } from '../http/http';
 
 /**
- * Downloads a picture as bytes. Only http(s) addresses; a failed request or a status outside 2xx
- * rejects. With `maxBytes` the download stops as soon as the picture is known to be larger (from its
- * declared length or while reading) and rejects with ImageTooLargeError, so a huge picture is never
- * held in memory whole.
- * TODO(issue 3): go through Http once its bytes GET exists.
+ * Downloads a picture as bytes: a bytes GET through `Http`, with its time-outs; a failed request
+ * rejects with its `AppException` (code and message), an address that is not http(s) with an error.
+ * With `maxBytes` the download stops as soon as the picture is known to be larger (from its declared
+ * length or while it arrives) and rejects with ImageTooLargeError, so a huge picture is never held
+ * whole.
  */
-export async function getImageByte(url: string, options: { maxBytes?: number; fetcher?: BytesFetcher; signal?: AbortSignal } = {}): Promise<Uint8Array> {
+export async function getImageByte(url: string, options: { maxBytes?: number; signal?: AbortSignal } = {}): Promise<Uint8Array> {
   if (!parseHttpUrl(url)) throw new Error(`not a picture address: ${url}`);
-  const fetcher = options.fetcher ?? ((u, init) => fetch(u, init));
-  const response = await fetcher(url, { method: 'GET', signal: options.signal });
-  if (!response.ok) throw new Error(`picture request failed: ${response.status}`);
-  const limit = options.maxBytes ?? Infinity;
-  const declared = Number(response.headers.get('Content-Length') ?? NaN);
-  if (Number.isFinite(declared) && declared > limit) {
-    void response.body?.cancel();
-    throw new ImageTooLargeError(limit);
-  }
-  if (!response.body) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > limit) throw new ImageTooLargeError(limit);
-    return bytes;
-  }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > limit) {
-      void reader.cancel();
-      throw new ImageTooLargeError(limit);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const c of chunks) {
-    bytes.set(c, offset);
-    offset += c.length;
-  }
-  return bytes;
+  return Http.getBytes(url, options);
 }
 
 /** Writes the bytes to the temporary files under `name`; resolves with the file's path. */

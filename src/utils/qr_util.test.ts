@@ -1,7 +1,13 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import QRCode from 'qrcode';
+import { AppException } from '../http/app_exception';
+import { fakeTransport, transportError, type FakeReply } from '../http/fake_transport';
+import { Http } from '../http/http';
+import { Nav } from '../platform/router/navigator';
 import { WebPorts } from '../web/web_ports';
+import { renderApp, stackKinds } from '../widgets/test_app';
 import { decodeQrPixels, getImageByte, ImageTooLargeError } from './qr_scan_util';
-import { BAD_QR_URL, openScannedText, scanResultContent } from './qr_util';
+import { BAD_QR_URL, openScannedText, scanResultContent, showScanResultDialog } from './qr_util';
 
 /** RGBA pixels of a QR code, 4 pixels per module, with a quiet zone. */
 function qrPixels(text: string) {
@@ -67,23 +73,75 @@ describe('QR codes', () => {
 });
 
 describe('getImageByte', () => {
-  const stream = (...chunks: number[]) =>
-    new ReadableStream<Uint8Array>({
-      start(c) {
-        for (const n of chunks) c.enqueue(new Uint8Array(n));
-        c.close();
-      },
+  let asked: string[];
+  function serve(reply: () => FakeReply) {
+    asked = [];
+    const transport = fakeTransport((config, url) => {
+      asked.push(`${config.responseType} ${url}`);
+      return reply();
     });
+    Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
+  }
 
-  it('stops reading once a picture passes the limit, even without a declared length', async () => {
-    const fetcher = async () => new Response(stream(6, 6));
-    await expect(getImageByte('https://res.test/a.png', { maxBytes: 10, fetcher })).rejects.toBeInstanceOf(ImageTooLargeError);
-    const bytes = await getImageByte('https://res.test/a.png', { maxBytes: 12, fetcher: async () => new Response(stream(6, 6)) });
-    expect(bytes).toHaveLength(12);
+  it('fetches the bytes through the app\'s client, from a byte reply or a list of integers', async () => {
+    serve(() => ({ body: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' } }));
+    await expect(getImageByte('https://res.test/a.png')).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    expect(asked).toEqual(['arraybuffer https://res.test/a.png']);
+    serve(() => ({ body: [4, 5] }));
+    await expect(getImageByte('https://res.test/b.png')).resolves.toEqual(new Uint8Array([4, 5]));
   });
 
-  it('fails on an error status and on addresses that are not http(s)', async () => {
-    await expect(getImageByte('https://res.test/a.png', { fetcher: async () => new Response('x', { status: 404 }) })).rejects.toThrow('404');
+  it('refuses a picture over the limit', async () => {
+    serve(() => ({ body: new Uint8Array(12).buffer, headers: { 'content-type': 'image/png' } }));
+    await expect(getImageByte('https://res.test/a.png', { maxBytes: 10 })).rejects.toBeInstanceOf(ImageTooLargeError);
+    await expect(getImageByte('https://res.test/a.png', { maxBytes: 12 })).resolves.toHaveLength(12);
+  });
+
+  it.each([
+    ['an error status', () => ({ status: 404 }), { code: 404 }],
+    [
+      'a time-out',
+      () => {
+        throw transportError('ECONNABORTED', 'timeout of 15000ms exceeded');
+      },
+      { code: -13, message: '响应超时' },
+    ],
+  ])('fails with the client\'s error on %s', async (_name, reply, error) => {
+    serve(reply as () => FakeReply);
+    const failure = getImageByte('https://res.test/a.png');
+    await expect(failure).rejects.toBeInstanceOf(AppException);
+    await expect(failure).rejects.toMatchObject(error);
+  });
+
+  it('asks nothing for an address that is not http(s)', async () => {
+    serve(() => ({ body: [1] }));
     await expect(getImageByte('data:image/png;base64,AAAA')).rejects.toThrow();
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('showScanResultDialog', () => {
+  beforeEach(() => renderApp());
+
+  it('is the modal two-button dialog: a tap outside keeps it, "取消" closes it, the back key too', async () => {
+    act(() => void showScanResultDialog('https://foreign.test/a'));
+    const dialog = screen.getByRole('dialog', { name: '扫描结果' });
+    expect(dialog).toHaveTextContent('https://foreign.test/a');
+    fireEvent.click(document.querySelector('[data-route="dialog"]')!);
+    expect(stackKinds()).toEqual(['page', 'dialog']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(stackKinds()).toEqual(['page']);
+    act(() => void showScanResultDialog('https://foreign.test/a'));
+    await act(async () => void (await Nav.maybePop()));
+    expect(stackKinds()).toEqual(['page']);
+  });
+
+  it('"确定" closes it and opens the text', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    act(() => void showScanResultDialog('https://foreign.test/a'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(stackKinds()).toEqual(['page']);
+    expect(open).toHaveBeenCalledWith('https://foreign.test/a', '_blank', 'noopener,noreferrer');
+    vi.restoreAllMocks();
   });
 });

@@ -2,12 +2,15 @@ import { Nav } from '../platform/router/navigator';
 import { useRoute } from '../platform/router/route_context';
 import { launchUrl } from '../platform/web_view/url_launcher';
 import { WebPorts } from '../web/web_ports';
+import { DialogUtil } from '../widgets/dialog_utils';
+import type { DialogHandle } from '../widgets/dialog_route';
 import { isOwnUrl, isAllowedWebUrl } from './url_policy';
 import styles from './qr_util.module.css';
 
 export const SAVE_TO_ALBUM = '保存到相册';
 export const SCAN_QR = '扫描二维码';
 export const BAD_QR_URL = '无法打开该url，请检查url是否合法！';
+export const SCAN_RESULT_TITLE = '扫描结果';
 
 /** True when a scanned text is an http(s) address on the paper's own host (never by substring). */
 export function isPaperAddress(text: string): boolean {
@@ -92,31 +95,14 @@ export function showQrDialog(bytes: Uint8Array, qrText: string | null | undefine
   return Nav.bottomSheet(() => <QrActionSheet bytes={bytes} qrText={qrText ?? ''} />);
 }
 
-function ScanResultDialog({ text }: { text: string }) {
-  const route = useRoute();
-  return (
-    <div className={styles.dialog} data-testid="scan-result">
-      <div className={styles.title}>扫描结果</div>
-      <div className={styles.content}>{scanResultContent(text)}</div>
-      <div className={styles.buttons}>
-        <button type="button" onClick={() => Nav.close(route.id)}>
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            Nav.close(route.id);
-            openScannedText(text);
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+/** The two-button dialog "扫描结果" for a scanned text; "确定" closes it and opens the text. */
+export function showScanResultDialog(text: string): DialogHandle {
+  return DialogUtil.show(
+    scanResultContent(text),
+    (close) => {
+      close();
+      openScannedText(text);
+    },
+    SCAN_RESULT_TITLE,
   );
-}
-
-/** The two-button dialog "扫描结果" for a scanned text. */
-export function showScanResultDialog(text: string): Promise<unknown> {
-  return Nav.dialog(() => <ScanResultDialog text={text} />);
 }

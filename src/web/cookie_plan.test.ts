@@ -29,17 +29,17 @@ describe('cookiePlan', () => {
     ['plain http when allowed', 'http://www.verdanta.localhost/a.html', { deviceID: null, deviceSign: null, identityOverHttp: true }, [set('userID', '7'), set('userIDSign', 'sig7')]],
     ['an empty address', '', {}, []],
   ])('%s', (_name, url, over, ops) => {
-    expect(plan(url, over)).toEqual(ops);
+    expect(plan(url, over)).toStrictEqual(ops);
   });
 
   it('re-applies stored cookies the browser lost, never identity ones, never empty ones', () => {
     const stored = { session: 's1', theme: 'dark', empty: '', userID: '99', userIDSign: 'old' };
     const ops = plan('https://foreign.test/a.html', { stored, present: (name) => name === 'theme' });
-    expect(ops).toEqual([set('session', 's1')]);
+    expect(ops).toStrictEqual([set('session', 's1')]);
   });
 
   it('does not bring back a logged-out user from the stored cookies', () => {
     const ops = plan(OWN, { uid: null, stored: { userID: '99', userIDSign: 'old' }, deviceID: null, deviceSign: null });
-    expect(ops).toEqual([del('userID'), del('userIDSign')]);
+    expect(ops).toStrictEqual([del('userID'), del('userIDSign')]);
   });
 });

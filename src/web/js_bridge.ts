@@ -43,7 +43,7 @@ export interface BridgeLocation {
   cityName: string | null;
   setCityName(name: string): void;
   /** Locates the reader with the location dialog; resolves {"name", "code"} of the city. */
-  locate(): Promise<{ name: string; code: string }>;
+  locate(): Promise<{ name: string; code: number }>;
 }
 
 /**

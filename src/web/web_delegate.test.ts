@@ -1,3 +1,5 @@
+import { fakeTransport } from '../http/fake_transport';
+import { Http } from '../http/http';
 import { installTestPlatform } from '../platform/platform';
 import { installWebCookieJar, MemoryWebCookieJar } from '../platform/web_view/web_cookie_jar';
 import { WebViewHost } from '../platform/web_view/web_view_host';
@@ -77,7 +79,8 @@ describe('WebDelegate', () => {
   it('handles a picture long press at most once per 8 s', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await installTestPlatform();
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
+    const transport = fakeTransport(() => ({ body: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' } }));
+    Http.configure({ adapter: transport.adapter, cacheStore: null });
     const delegate = new WebDelegate();
     const press = () => delegate.onLongPressHitTestResult({ type: 'image', extra: 'https://res.test/a.png' }, { mounted: () => true });
     vi.setSystemTime(0);
@@ -87,23 +90,21 @@ describe('WebDelegate', () => {
     vi.setSystemTime(9000);
     await press();
     await delegate.onLongPressHitTestResult({ type: 'link', extra: 'https://res.test/a.png' }, { mounted: () => true });
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(transport.seen.map((r) => r.url)).toEqual(['https://res.test/a.png', 'https://res.test/a.png']);
     expect(showQrDialog).toHaveBeenCalledTimes(2);
     expect(showQrDialog).toHaveBeenLastCalledWith(new Uint8Array([1, 2, 3]), null);
-    fetchSpy.mockRestore();
   });
 
   it('refuses a picture over 6 MiB with the toast and leaves no temporary file', async () => {
     const p = await installTestPlatform();
     const toast = vi.spyOn(WebPorts, 'toast').mockImplementation(() => {});
-    const big = new Response(new Uint8Array(16), { headers: { 'Content-Length': String(6_291_457) } });
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(big);
+    const transport = fakeTransport(() => ({ body: new Uint8Array(6_291_457).buffer, headers: { 'content-type': 'image/png' } }));
+    Http.configure({ adapter: transport.adapter, cacheStore: null });
     vi.mocked(showQrDialog).mockClear();
     await new WebDelegate().onLongPressHitTestResult({ type: 'image', extra: 'https://res.test/big.png' }, { mounted: () => true });
     expect(toast).toHaveBeenCalledWith(IMAGE_TOO_LARGE);
     expect(showQrDialog).not.toHaveBeenCalled();
     expect(await p.tempFiles.sizeInBytes()).toBe(0);
-    fetchSpy.mockRestore();
     toast.mockRestore();
   });
 

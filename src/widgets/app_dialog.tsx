@@ -26,12 +26,15 @@ export const AppDialog = {
 
   /** The "正在定位" spinner; the back action does not close it. */
   showLoadingDialog(): DialogHandle {
-    return openDialog(() => (
-      <div className={styles.locating}>
-        <div className={styles.redSpinner} role="progressbar" />
-        <div className={styles.locatingText}>正在定位</div>
-      </div>
-    ));
+    return openDialog(
+      () => (
+        <div className={styles.locating}>
+          <div className={styles.redSpinner} role="progressbar" />
+          <div className={styles.locatingText}>正在定位</div>
+        </div>
+      ),
+      { closesOnBack: false },
+    );
   },
 
   /**
@@ -56,7 +59,15 @@ export const AppDialog = {
   },
 };
 
-const UpdateDialog = observer(function UpdateDialog({ text, closable, onClose }: { text: string; closable: boolean; onClose: () => void }) {
+const UpdateDialog = observer(function UpdateDialog({
+  text,
+  closable,
+  onClose,
+}: {
+  text: string;
+  closable: boolean;
+  onClose: () => void;
+}) {
   const [controller] = useState(() => new UpdateDialogController());
   return (
     <div className={styles.update} data-testid="update-dialog">
@@ -85,7 +96,12 @@ const UpdateDialog = observer(function UpdateDialog({ text, closable, onClose }:
         >
           到应用商店更新
         </button>
-        <button type="button" className={styles.manual} style={{ fontSize: sp(14), marginBottom: h(20) }} onClick={controller.manualUpdate}>
+        <button
+          type="button"
+          className={styles.manual}
+          style={{ fontSize: sp(14), marginBottom: h(20) }}
+          onClick={controller.manualUpdate}
+        >
           手动更新
         </button>
       </div>

@@ -17,7 +17,7 @@ export interface DialogCardProps {
  */
 export function DialogCard(props: DialogCardProps) {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} role="dialog" aria-label={props.title || undefined}>
       <div className={styles.body}>
         {props.title ? <div className={styles.title}>{props.title}</div> : null}
         <div className={styles.content} data-testid="dialog-content">

@@ -16,12 +16,13 @@ export interface DialogHandle<T = unknown> {
 
 /**
  * Opens a dialog route drawn by `render`, which receives the dialog's own `close`. Modal by default:
- * a tap outside does nothing, and neither does the system back (the navigator keeps non-dismissible
- * dialogs on back).
+ * a tap outside does nothing, while the system back closes it as it closes any dialog; a dialog that
+ * must stay until its work ends (the busy overlay, the locating spinner, the consent) passes
+ * `closesOnBack: false`.
  */
 export function openDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {},
+  options: { barrierDismissible?: boolean; closesOnBack?: boolean; kind?: 'dialog' | 'sheet' } = {},
 ): DialogHandle<T> {
   let id = '';
   const close = (result?: T) => {
@@ -29,6 +30,7 @@ export function openDialog<T = unknown>(
   };
   const closed = Nav.dialog<T>(() => render(close), {
     barrierDismissible: options.barrierDismissible ?? false,
+    closesOnBack: options.closesOnBack ?? true,
     kind: options.kind ?? 'dialog',
   });
   // the push is synchronous: the new route is on top right now

@@ -48,11 +48,12 @@ describe('QVDialog', () => {
     expect(stackKinds()).toEqual(['page']);
   });
 
-  it('is not closed by a tap outside or the back key', async () => {
+  it('is not closed by a tap outside, but the back key closes it', async () => {
     act(() => void QVDialog.show('确认', '内容', () => {}, '标题'));
     fireEvent.click(document.querySelector('[data-route="dialog"]')!);
-    await act(async () => void (await Nav.maybePop()));
     expect(stackKinds()).toEqual(['page', 'dialog']);
+    await act(async () => void (await Nav.maybePop()));
+    expect(stackKinds()).toEqual(['page']);
   });
 });
 
@@ -115,6 +116,21 @@ describe('LoadingDialog', () => {
     act(() => LoadingDialog.hideAndClosePage());
     expect(Nav.stack.map((e) => e.name)).toEqual(expected);
     expect(LoadingDialog.isShowing).toBe(false);
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['the confirm dialog', () => void QVDialog.show('确认', '内容', () => {}, '标题'), true],
+    ['the two-button dialog', () => void DialogUtil.show('内容', () => {}, '标题'), true],
+    ['the location prompt', () => void AppDialog.show(() => {}), true],
+    ['the update dialog without its close icon', () => void AppDialog.showUpdate('检测到新版本V1.0.8', false), true],
+    ['the busy overlay', () => LoadingDialog.show(), false],
+    ['the locating spinner', () => void AppDialog.showLoadingDialog(), false],
+  ])('on %s: closes it %s', async (_name, open, closes) => {
+    act(open);
+    await act(async () => void (await Nav.maybePop()));
+    expect(stackKinds()).toEqual(closes ? ['page'] : ['page', 'dialog']);
   });
 });
 

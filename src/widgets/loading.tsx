@@ -26,7 +26,7 @@ export const LoadingDialog = {
   show({ message = '加载中...' }: { message?: string } = {}): void {
     if (showing) return;
     showing = true;
-    const handle = openDialog(() => <BusyOverlay message={message} />);
+    const handle = openDialog(() => <BusyOverlay message={message} />, { closesOnBack: false });
     overlay = handle;
     // cleared the moment the route goes, whoever removes it
     const stop = Nav.observeRoute(handle.id, (event) => {

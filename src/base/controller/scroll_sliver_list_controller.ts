@@ -236,12 +236,11 @@ export abstract class ScrollSliverListController<T, M extends PageModel<T> = Pag
       const last = checked as { body: unknown; bean: M } | null;
       return { ok: true, bean: last && last.body === reply ? last.bean : decode(reply) };
     } catch (error) {
-      if (error instanceof AppException) {
-        // a request this list cancelled itself is neither shown nor logged
-        if (error.kind !== 'cancel') Toast.show(error.toString());
-      } else {
-        logger.d('List', `${this.tag} ${path} failed: `, error);
-      }
+      // a reply that cannot be decoded is a failed request too, and the reader is told the same way
+      if (!(error instanceof AppException)) logger.d('List', `${this.tag} ${path} failed: `, error);
+      const failure = AppException.create(error);
+      // a request this list cancelled itself is neither shown nor logged
+      if (failure.kind !== 'cancel') Toast.show(failure.toString());
       return { ok: false };
     }
   }

@@ -115,10 +115,13 @@ describe('AppNavigator', () => {
     expect(nav.currentRoute).toBe('/a');
   });
 
-  it('keeps a dialog that is not dismissible on system back', async () => {
+  it('closes a modal dialog on system back, and keeps one that refuses the back', async () => {
     const nav = makeNav();
     void nav.toNamed('/a');
     void nav.dialog(() => null, { barrierDismissible: false });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.isDialogOpen).toBe(false);
+    void nav.dialog(() => null, { barrierDismissible: false, closesOnBack: false });
     await expect(nav.maybePop()).resolves.toBe(false);
     expect(nav.isDialogOpen).toBe(true);
   });

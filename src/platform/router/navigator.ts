@@ -72,6 +72,11 @@ export interface RouteEntry {
   /** What to draw: a page component, or the content of a dialog or sheet. */
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /**
+   * Whether the system back closes this dialog or sheet. A modal dialog (no closing by a tap
+   * outside) still closes on back; only a route that must stay until its work ends refuses it.
+   */
+  readonly closesOnBack: boolean;
   /** True when no route of this name exists. */
   readonly unknown: boolean;
   /** Set while a lazily loaded page is on its way; null for pages drawn at once. */
@@ -222,6 +227,7 @@ export class AppNavigator {
       params: match?.params ?? {},
       render: load ? () => (load.page ? createElementOf(load.page) : null) : () => (Component ? createElementOf(Component) : null),
       barrierDismissible: false,
+      closesOnBack: true,
       unknown: !page,
       load,
     };
@@ -299,6 +305,7 @@ export class AppNavigator {
       params: {},
       render: () => createElementOf(page),
       barrierDismissible: false,
+      closesOnBack: true,
       unknown: false,
       load: null,
     };
@@ -320,14 +327,21 @@ export class AppNavigator {
       params: {},
       render: () => (routeLoad.page ? createElementOf(routeLoad.page) : null),
       barrierDismissible: false,
+      closesOnBack: true,
       unknown: false,
       load: routeLoad,
     };
     return this.pushEntry(entry, null) as Promise<T | undefined>;
   }
 
-  /** Opens a dialog route. `render` draws its content; the barrier closes it when dismissible. */
-  dialog<T = unknown>(render: () => ReactNode, options: { barrierDismissible?: boolean; kind?: RouteKind; name?: string } = {}): Promise<T | undefined> {
+  /**
+   * Opens a dialog route. `render` draws its content; the barrier closes it when dismissible, and
+   * the system back unless `closesOnBack` is false.
+   */
+  dialog<T = unknown>(
+    render: () => ReactNode,
+    options: { barrierDismissible?: boolean; closesOnBack?: boolean; kind?: RouteKind; name?: string } = {},
+  ): Promise<T | undefined> {
     routeCounter += 1;
     const entry: RouteEntry = {
       id: `route_${routeCounter}`,
@@ -338,6 +352,7 @@ export class AppNavigator {
       params: {},
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
       unknown: false,
       load: null,
     };
@@ -375,7 +390,7 @@ export class AppNavigator {
     for (const guard of [...internal.willPop]) {
       if (!(await guard())) return false;
     }
-    if (top.kind !== 'page' && !top.barrierDismissible) return false;
+    if (top.kind !== 'page' && !top.closesOnBack) return false;
     if (this.stack.length <= 1) return false;
     if (this.current !== top) return false;
     this.back();

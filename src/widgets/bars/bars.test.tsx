@@ -76,4 +76,21 @@ describe('OverLayComponent', () => {
     });
     expect(overlay.entry).toBeNull();
   });
+
+  it('keeps the content on its anchor while the page under it scrolls', () => {
+    const overlay = new OverLayComponent();
+    const scroller = document.createElement('div');
+    const anchor = document.createElement('div');
+    scroller.append(anchor);
+    document.body.append(scroller);
+    let top = 120;
+    anchor.getBoundingClientRect = () => ({ left: 16, top }) as DOMRect;
+    render(<OverLayHost overlay={overlay} />);
+    act(() => overlay.showOverLay(anchor, <p>城市</p>, 88));
+    expect(screen.getByTestId('overlay-content')).toHaveStyle({ left: '16px', top: '120px' });
+    top = 40;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(screen.getByTestId('overlay-content')).toHaveStyle({ left: '16px', top: '40px' });
+    scroller.remove();
+  });
 });

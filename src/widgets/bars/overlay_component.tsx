@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './overlay_component.module.css';
 
@@ -36,14 +36,45 @@ export class OverLayComponent {
 export const OverLayHost = observer(function OverLayHost({ overlay }: { overlay: OverLayComponent }) {
   const entry = overlay.entry;
   if (!entry || typeof document === 'undefined') return null;
-  const box = entry.anchor.getBoundingClientRect();
+  return <DropDownSurface entry={entry} onDismiss={() => overlay.hideOverlay()} />;
+});
+
+function cornerOf(anchor: HTMLElement): { left: number; top: number } {
+  const box = anchor.getBoundingClientRect();
+  return { left: box.left, top: box.top };
+}
+
+/** Where the anchor's top-left corner is on screen, read again whenever anything scrolls or resizes. */
+function useAnchorCorner(anchor: HTMLElement): { left: number; top: number } {
+  const [corner, setCorner] = useState(() => cornerOf(anchor));
+  useLayoutEffect(() => {
+    const follow = () =>
+      setCorner((old) => {
+        const now = cornerOf(anchor);
+        return now.left === old.left && now.top === old.top ? old : now;
+      });
+    follow();
+    // scroll events do not bubble: the capture phase on the document sees every scroller's
+    document.addEventListener('scroll', follow, { capture: true, passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      document.removeEventListener('scroll', follow, { capture: true });
+      window.removeEventListener('resize', follow);
+    };
+  }, [anchor]);
+  return corner;
+}
+
+/** The dimmed layer and the content, which stays on its anchor as the page under it scrolls. */
+function DropDownSurface({ entry, onDismiss }: { entry: DropDown; onDismiss: () => void }) {
+  const corner = useAnchorCorner(entry.anchor);
   return createPortal(
     <div className={styles.surface}>
-      <div className={styles.dim} style={{ top: entry.topOffset }} data-testid="overlay-dim" onClick={() => overlay.hideOverlay()} />
-      <div className={styles.content} style={{ left: box.left, top: box.top }}>
+      <div className={styles.dim} style={{ top: entry.topOffset }} data-testid="overlay-dim" onClick={onDismiss} />
+      <div className={styles.content} style={corner} data-testid="overlay-content">
         {entry.content}
       </div>
     </div>,
     document.body,
   );
-});
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Nav } from '../../platform/router/navigator';
 import { useRouteArgs } from '../../platform/router/route_context';
+import { flyHero, heroGalleryPage, heroThumbnail } from './hero_transition';
 import { ZoomPager } from './zoom_pager';
 import styles from './gallery.module.css';
 
@@ -17,15 +18,21 @@ export function galleryCounter(index: number, count: number): string {
 
 /**
  * A full-screen black gallery over picture addresses: swipe between them, pinch to zoom, a tap on a
- * picture goes back; the counter sits at the bottom right.
+ * picture goes back; the counter sits at the bottom right. With a hero tag, the thumbnail of that tag
+ * flies into it and back.
  */
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex = 0, heroTag }: GalleryArgs) {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, galleryItems.length - 1));
   const [index, setIndex] = useState(start);
   if (galleryItems.length === 0) return <div className={styles.page} />;
+  // a tap goes back, flying the picture into the thumbnail that opened the gallery when it is there
+  const leave = () => {
+    if (heroTag) flyHero(heroTag, heroGalleryPage(heroTag), () => heroThumbnail(heroTag), () => Nav.back());
+    else Nav.back();
+  };
   return (
-    <div className={styles.page} data-hero={heroTag}>
-      <ZoomPager addresses={galleryItems} initialIndex={start} onPageChanged={setIndex} onTap={() => Nav.back()} bounce />
+    <div className={styles.page} data-hero-page={heroTag}>
+      <ZoomPager addresses={galleryItems} initialIndex={start} onPageChanged={setIndex} onTap={leave} bounce />
       <span className={styles.counter}>{galleryCounter(index, galleryItems.length)}</span>
     </div>
   );

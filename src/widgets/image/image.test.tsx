@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { imageCache } from '../../platform/image_cache';
 import { GalleryPhotoViewWrapper, galleryCounter } from './gallery_photo_view_wrapper';
-import { NetworkImageCached } from './network_image_cached';
+import { decodeSizeOf, NetworkImageCached } from './network_image_cached';
 import { maxZoomOf } from './zoom_pager';
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,7 +36,7 @@ describe('NetworkImageCached', () => {
 
   it('asks the cache for its picture only after the frame that shows the placeholder', async () => {
     const load = vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
-    vi.spyOn(imageCache, 'lookup').mockImplementation((src) => (src === 'https://res.test/kept.jpg' ? 'blob:kept' : undefined));
+    vi.spyOn(imageCache, 'lookup').mockImplementation((key) => (key === 'https://res.test/kept.jpg@144x144' ? 'blob:kept' : undefined));
     const { container } = render(
       <>
         <NetworkImageCached address="https://res.test/new.jpg" />
@@ -47,7 +47,33 @@ describe('NetworkImageCached', () => {
     expect(load).not.toHaveBeenCalled();
     expect(container.querySelector('img[src="blob:kept"]')).toBeNull();
     await vi.waitFor(() => expect(container.querySelector('img[src="blob:kept"]')).not.toBeNull());
-    expect(load.mock.calls).toEqual([['https://res.test/new.jpg']]);
+    expect(load.mock.calls).toEqual([['https://res.test/new.jpg', undefined, { width: 144, height: 144 }]]);
+  });
+
+  it.each([
+    ['100 × 50', 100, 50, { width: 300, height: 150 }],
+    ['an endless width', Infinity, 50, { width: undefined, height: 150 }],
+    ['a fraction', 33.5, 20.2, { width: 100, height: 60 }],
+    ['no size at all', 0, undefined, undefined],
+  ])('decodes a box of %s at 3 times its sides', (_name, width, height, size) => {
+    expect(decodeSizeOf(width, height)).toEqual(size);
+  });
+
+  it('asks the cache for the picture at 3 times a box sized by the caller, or as the stylesheet lays it out', async () => {
+    const load = vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    render(
+      <>
+        <NetworkImageCached address="https://res.test/a.jpg" width={100} height={50} />
+        <NetworkImageCached address="https://res.test/b.jpg" className="thumb" />
+      </>,
+    );
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(load.mock.calls.map(([address, , size]) => [address, size])).toEqual([
+      ['https://res.test/a.jpg', { width: 300, height: 150 }],
+      ['https://res.test/b.jpg', { width: 360, height: 240 }],
+    ]);
   });
 
   it('shows the error view when one is given', () => {

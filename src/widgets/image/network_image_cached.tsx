@@ -1,7 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageCache } from '../../platform/image_cache';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { decodedKey, imageCache, type DecodeSize } from '../../platform/image_cache';
 import styles from './network_image_cached.module.css';
-
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -26,6 +25,17 @@ export interface NetworkImageCachedOptions {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The size a picture is decoded at: 3 times each side of its box (device pixels enough for a dense
+ * screen), truncated; a side that is not a finite size above 0 follows the picture's own.
+ */
+export function decodeSizeOf(width: number | undefined, height: number | undefined): DecodeSize | undefined {
+  const side = (v: number | undefined) =>
+    v !== undefined && Number.isFinite(v) && v > 0 ? Math.trunc(v * 3) : undefined;
+  const size = { width: side(width), height: side(height) };
+  return size.width === undefined && size.height === undefined ? undefined : size;
+}
 
 // The callbacks waiting for the end of the coming frame; one frame callback serves them all.
 let nextFrame: Set<() => void> | null = null;
@@ -62,20 +72,33 @@ function afterNextPaint(run: () => void): () => void {
  * however they are decoded). A picture cannot show before its load anyway; the placeholder covers
  * it until then.
  */
-function useCachedSource(address: string): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
-  // whether the box has been on screen once, what the cache answered for an address, and what the
-  // picture element reported
-  const [shownOnce, setShownOnce] = useState(false);
+function useCachedSource(
+  address: string,
+  box: RefObject<HTMLElement | null>,
+  size: { width?: number | string; height?: number | string },
+): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
+  // whether the box has been on screen once (and its decode size then), what the cache answered for
+  // an address, and what the picture element reported
+  const [shownOnce, setShownOnce] = useState<{ decode: DecodeSize | undefined } | null>(null);
   const [fetched, setFetched] = useState<{ address: string; src: string } | null>(null);
   const [shown, setShown] = useState<{ address: string; phase: Phase } | null>(null);
   useEffect(() => {
-    if (!shownOnce) return afterNextPaint(() => setShownOnce(true));
-  }, [shownOnce]);
-  const cached = shownOnce && address ? imageCache.lookup(address) : undefined;
+    if (shownOnce) return;
+    return afterNextPaint(() => {
+      // a side the caller sizes by a number is decoded at 3 times it; one sized by the stylesheet at
+      // 3 times the box as laid out (read after the paint, when the layout is done anyway)
+      const el = box.current;
+      const side = (given: number | string | undefined, laidOut: number | undefined) =>
+        typeof given === 'number' ? given : typeof given === 'string' || given === undefined ? laidOut : undefined;
+      setShownOnce({ decode: decodeSizeOf(side(size.width, el?.offsetWidth), side(size.height, el?.offsetHeight)) });
+    });
+  }, [shownOnce, box, size.width, size.height]);
+  const key = shownOnce && address ? decodedKey(address, shownOnce.decode) : '';
+  const cached = key ? imageCache.lookup(key) : undefined;
   useEffect(() => {
-    if (!shownOnce || !address || imageCache.lookup(address)) return;
+    if (!shownOnce || !address || imageCache.lookup(decodedKey(address, shownOnce.decode))) return;
     let live = true;
-    imageCache.load(address).then(
+    imageCache.load(address, undefined, shownOnce.decode).then(
       (url) => live && setFetched({ address, src: url }),
       () => live && setFetched({ address, src: address }),
     );
@@ -101,9 +124,19 @@ const DEFAULT_RADIUS = 6;
  * defaults are its stylesheet's; only what a caller sets apart from them is written on the element.
  */
 export function NetworkImageCached({ address, ...options }: NetworkImageCachedOptions & { address: string }) {
-  const { className, radius = DEFAULT_RADIUS, showRadius = true, fit = 'cover', showPlaceholder = true, placeholder, errorWidget, alt = '' } = options;
+  const {
+    className,
+    radius = DEFAULT_RADIUS,
+    showRadius = true,
+    fit = 'cover',
+    showPlaceholder = true,
+    placeholder,
+    errorWidget,
+    alt = '',
+  } = options;
   const { width = className ? undefined : 48, height = className ? undefined : 48 } = options;
-  const { src, phase, failed, loaded } = useCachedSource(address);
+  const element = useRef<HTMLSpanElement>(null);
+  const { src, phase, failed, loaded } = useCachedSource(address, element, { width, height });
   const corner = showRadius ? radius : 0;
 
   // the default placeholder is the box's own background (no element of its own); a given
@@ -117,14 +150,21 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
     if (placeholder) cover = placeholder;
     else placeholderShown = true;
   }
-  const classes = [styles.box, corner === DEFAULT_RADIUS && styles.round, placeholderShown && styles.placeholder, className];
+  const classes = [
+    styles.box,
+    corner === DEFAULT_RADIUS && styles.round,
+    placeholderShown && styles.placeholder,
+    className,
+  ];
   // corners other than the stylesheet's (none, or the default) are the element's own
   const ownCorner = corner === 0 || corner === DEFAULT_RADIUS ? undefined : corner;
   const box: CSSProperties | undefined =
-    width === undefined && height === undefined && ownCorner === undefined ? undefined : { width, height, borderRadius: ownCorner };
+    width === undefined && height === undefined && ownCorner === undefined
+      ? undefined
+      : { width, height, borderRadius: ownCorner };
 
   return (
-    <span className={classes.filter(Boolean).join(' ')} style={box} data-phase={phase}>
+    <span ref={element} className={classes.filter(Boolean).join(' ')} style={box} data-phase={phase}>
       {src && phase !== 'failed' && (
         <img
           className={styles.fill}

@@ -14,10 +14,18 @@ export interface VerticalMarqueeWidgetProps {
 
 const SWIPE_PX = 20;
 
-/** Pages upwards through `count` items, one every interval, with a 1 s linear slide; swipeable by hand. */
-export const VerticalMarqueeWidget = observer(function VerticalMarqueeWidget({ count, itemBuilder, intervalSec = 5, height }: VerticalMarqueeWidgetProps) {
+/**
+ * Pages upwards through `count` items, one every interval, with a 1 s linear slide. A finger or a
+ * pointer drags the pages along; let go past a short distance, they step a page that way.
+ */
+export const VerticalMarqueeWidget = observer(function VerticalMarqueeWidget({
+  count,
+  itemBuilder,
+  intervalSec = 5,
+  height,
+}: VerticalMarqueeWidgetProps) {
   const [marquee] = useState(() => new VerticalMarqueeController(count, intervalSec * 1000));
-  const touchY = useRef<number | null>(null);
+  const dragStart = useRef<{ pointer: number; y: number } | null>(null);
 
   useEffect(() => {
     marquee.start();
@@ -30,20 +38,30 @@ export const VerticalMarqueeWidget = observer(function VerticalMarqueeWidget({ c
     <div
       className={styles.vertical}
       style={{ height }}
-      onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY ?? null)}
-      onTouchEnd={(e) => {
-        const start = touchY.current;
-        const end = e.changedTouches[0]?.clientY;
-        touchY.current = null;
-        if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
-        marquee.step(end < start ? 1 : -1);
+      onPointerDown={(e) => {
+        dragStart.current = { pointer: e.pointerId, y: e.clientY };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const start = dragStart.current;
+        if (start && start.pointer === e.pointerId) marquee.drag(e.clientY - start.y);
+      }}
+      onPointerUp={(e) => {
+        if (dragStart.current?.pointer !== e.pointerId) return;
+        dragStart.current = null;
+        marquee.release(SWIPE_PX);
+      }}
+      onPointerCancel={() => {
+        if (!dragStart.current) return;
+        dragStart.current = null;
+        marquee.release(Infinity);
       }}
     >
       <div
         className={styles.pages}
         data-page={marquee.page}
         style={{
-          transform: `translateY(${-100 * marquee.page}%)`,
+          transform: `translateY(calc(${-100 * marquee.page}% + ${marquee.dragPx}px))`,
           transition: marquee.animated ? `transform ${VERTICAL_SLIDE_MS}ms linear` : 'none',
           height: `${100}%`,
         }}

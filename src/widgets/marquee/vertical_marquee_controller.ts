@@ -13,13 +13,24 @@ export class VerticalMarqueeController {
   page = 0;
   /** Whether the move to `page` is animated. */
   animated = false;
+  /** How far a finger or pointer holds the pages off `page` (CSS pixels, down positive), while it drags. */
+  dragPx = 0;
   private readonly timers = new OwnedTimers();
 
   constructor(
     readonly count: number,
     readonly intervalMs = 5000,
   ) {
-    makeObservable<VerticalMarqueeController, 'tick' | 'goTo'>(this, { page: observable, animated: observable, tick: action, goTo: action, step: action });
+    makeObservable<VerticalMarqueeController, 'tick' | 'goTo'>(this, {
+      page: observable,
+      animated: observable,
+      dragPx: observable,
+      tick: action,
+      goTo: action,
+      step: action,
+      drag: action,
+      release: action,
+    });
   }
 
   get pageCount(): number {
@@ -52,10 +63,27 @@ export class VerticalMarqueeController {
     this.animated = animated;
   }
 
-  /** A drag by hand: one page on (1) or back (-1), within the pages. */
+  /** A step by hand: one page on (1) or back (-1), within the pages. */
   step(direction: 1 | -1): void {
     const next = Math.min(this.count, Math.max(0, this.page + direction));
     this.goTo(next, true);
+  }
+
+  /** The pages follow a drag: `dy` CSS pixels from where it started (up negative). */
+  drag(dy: number): void {
+    this.dragPx = dy;
+    this.animated = false;
+  }
+
+  /**
+   * The drag ends: past `thresholdPx` it steps one page in its direction (up: on), otherwise the
+   * pages slide back; either way from where the finger left them.
+   */
+  release(thresholdPx: number): void {
+    const dy = this.dragPx;
+    this.dragPx = 0;
+    if (Math.abs(dy) >= thresholdPx) this.step(dy < 0 ? 1 : -1);
+    else this.goTo(this.page, true);
   }
 
   dispose(): void {

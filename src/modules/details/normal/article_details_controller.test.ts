@@ -45,21 +45,24 @@ function open(args: Record<string, unknown>): ArticleDetailsController {
 afterEach(() => vi.useRealTimers());
 
 describe('ArticleDetailsController', () => {
-  it('a plain link sends no article requests, posts no read event and takes the page title', async () => {
+  it.each([
+    ['a foreign page', 'https://foreign.example/page?bgcolor=000000', { bgColor: '#000000' }],
+    ['an own article\'s address, as a list row hands it over', ARTICLE_URL, {}],
+  ])('a link to %s sends no article requests, posts no read event and takes the page title', async (_name, linkUrl, fields) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await setUp();
-    const c = open({ linkUrl: 'https://foreign.example/page?bgcolor=000000' });
+    const c = open({ linkUrl });
     c.onLoadStopped();
-    c.onTitle('外站页面');
+    c.onTitle('页面自己的标题');
     await vi.advanceTimersByTimeAsync(3000);
     expect(c.articleType).toBe(ArticleType.link);
     expect(paths()).toEqual([]);
-    expect(c).toMatchObject({ url: 'https://foreign.example/page?bgcolor=000000', title: '外站页面', bgColor: '#000000' });
+    expect(c).toMatchObject({ url: linkUrl, title: '页面自己的标题', articleID: 0, ...fields });
   });
 
   it('an article loads its record and counters, reports the read and keeps the title from the splash', async () => {
     await setUp();
-    const c = open({ linkUrl: ARTICLE_URL, fromSplash: true, specifyTitle: '广告' });
+    const c = open({ articleID: 1001, linkUrl: ARTICLE_URL, fromSplash: true, specifyTitle: '广告' });
     await vi.waitFor(() => expect(c.likeCount).toBe(11));
     await vi.waitFor(() => expect(c.article?.fileID).toBe(1001));
     expect(paths()).toEqual(expect.arrayContaining(['/api/getArticle', '/api/getArticleStat', '/api/readArticle', '/api/isFavoriteArticle']));

@@ -30,7 +30,7 @@ import { ShareDialog } from '../../../widgets/share/share_dialog';
 import { Toast } from '../../../widgets/toast';
 import type { CommentSheet } from '../components/details_bottom';
 import { ArticleDetailsApi } from './article_details_api';
-import { articleIdOf, ArticleType, detailKindOf, parseHexColor } from './details_rules';
+import { ArticleType, detailKindOf, parseHexColor } from './details_rules';
 import {
   changeFavorite,
   likeCounted,
@@ -137,7 +137,7 @@ export class ArticleDetailsController implements Lifecycle {
     const args = this.args ?? ({ linkUrl: '' } as DetailArguments);
     this.nav = Number(args.nav ?? 0) || 0;
     this.linkUrl = args.linkUrl ?? null;
-    this.articleID = articleIdOf(Number(args.articleID ?? 0) || 0, this.linkUrl);
+    this.articleID = Number(args.articleID ?? 0) || 0;
     this.fromSplash = args.fromSplash === true;
     if (this.fromSplash) this.title = args.specifyTitle ?? '';
     this.articleType = detailKindOf(this.articleID, this.linkUrl);

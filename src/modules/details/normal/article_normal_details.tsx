@@ -9,8 +9,7 @@ import { UrlUtils } from '../../../web/url_utils';
 import { WebDelegate } from '../../../web/web_delegate';
 import { WebWidget } from '../../../web/webview_widget';
 import { AppBar } from '../../../widgets/bars/app_bar';
-import { DetailsBottomView } from '../components/details_bottom';
-import { ArticleDetailsController, ArticleType } from './article_details_controller';
+import { ArticleDetailsController } from './article_details_controller';
 import { appBarBackAction, appBarPlan, closeAction, systemBackAction, type BackAction } from './details_rules';
 import styles from './article_normal_details.module.css';
 import { MoreIcon } from '../../../widgets/bars/more_icon';
@@ -93,22 +92,8 @@ export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string 
         />
       )}
       <div className={styles.body}>
-        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton showBackButton={bar !== null} />}
+        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton showBackButton={bar === null} />}
       </div>
-      {controller.articleType === ArticleType.normal && (
-        <DetailsBottomView
-          collectCallBack={() => void controller.collect()}
-          commentCallBack={(text, sheet) => void controller.comment(text, sheet)}
-          isCollect={controller.isCollect}
-          isLike={controller.isLike}
-          likeCallBack={() => void controller.like()}
-          commentCount={controller.commentCount}
-          recommendCount={controller.likeCount}
-          commentIconClick={() => void delegate.callJsAsync('viewComment()')}
-          shareCallBack={() => void controller.share(delegate)}
-          showShare
-        />
-      )}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { appBarBackAction, appBarPlan, articleIdOf, ArticleType, closeAction, detailKindOf, parseHexColor, systemBackAction } from './details_rules';
+import { appBarBackAction, appBarPlan, ArticleType, closeAction, detailKindOf, parseHexColor, systemBackAction } from './details_rules';
 
 const own = 'http://www.verdanta.localhost/h5qel';
 
@@ -8,19 +8,10 @@ describe('the kind of a detail page', () => {
     [0, '', ArticleType.normal],
     [0, null, ArticleType.normal],
     [0, 'https://foreign.example/a', ArticleType.link],
+    // a list tap hands over the own article's address alone: still a link page
+    [0, `${own}/news/news.html?id=1001&nav=1`, ArticleType.link],
   ])('articleID %i with linkUrl %s is %s', (id, link, kind) => {
     expect(detailKindOf(id, link)).toBe(kind);
-  });
-
-  it.each([
-    [0, `${own}/news/news.html?id=1001&nav=1`, 1001],
-    [7, `${own}/news/news.html?id=1001&nav=1`, 7],
-    [0, `${own}/news/news.html?id=12abc&nav=1`, 0],
-    [0, `${own}/news/special.html?cid=3&articleID=9`, 0],
-    [0, 'http://www.verdanta.localhost.evil.example/h5qel/news/news.html?id=5', 0],
-    [0, 'not an address', 0],
-  ])('an opening with id %i and address %s shows article %i', (id, link, expected) => {
-    expect(articleIdOf(id, link, 'verdanta.localhost')).toBe(expected);
   });
 });
 

@@ -1,32 +1,9 @@
 import { UrlUtils } from '../../../web/url_utils';
-import { settings } from '../../../settings';
-import { isOwnHost } from '../../../utils/url_policy';
 
 /** Which of the two kinds a detail page is: a CMS article known by its id, or any other address. */
 export enum ArticleType {
   normal = 'normal',
   link = 'link',
-}
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/**
- * The article a page shows. An id given by the opener wins. A list row opens the paper's own news
- * page by its address alone ("…/news/news.html?id=5&nav=1"); that address names its article, so it
- * is read as one: otherwise a tapped article would have no counters, favourite, like, read report or
- * read points. Any other address has no article (0).
- */
-export function articleIdOf(articleID: number, linkUrl: string | null | undefined, domain: string = settings.paperDomain): number {
-  if (articleID !== 0 || !linkUrl) return articleID;
-  let parsed: URL;
-  try {
-    parsed = new URL(linkUrl);
-  } catch {
-    return 0;
-  }
-  if (!isOwnHost(parsed.hostname, domain) || !parsed.pathname.endsWith('/news/news.html')) return 0;
-  const id = parsed.searchParams.get('id') ?? '';
-  return WHOLE_NUMBER.test(id) ? Number(id) : 0;
 }
 
 /** An article when it has an id, or when there is no address to show at all; else a link. */

@@ -44,7 +44,7 @@ async function openSettings({ loggedIn, cacheBytes = 2048 }: { loggedIn: boolean
 }
 
 const row = (title: string) => screen.getByText(title, { exact: false }).closest('[data-key], button, div') as HTMLElement;
-const dialog = () => screen.getByRole('dialog');
+const dialog = () => screen.getByRole('dialog', { name: '提示' });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -106,9 +106,9 @@ describe('SettingPage', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     await flush();
     expect(Toast.visible).toEqual(['无缓存可清理']);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(dialog()).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
   });
 
   it('with a cache, clearing empties it, closes the dialog and shows the new size', async () => {
@@ -119,7 +119,7 @@ describe('SettingPage', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     await flush();
     expect(Http.clearCache).toHaveBeenCalled();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
     expect(row('清理缓存').textContent).toContain('512.00B');
   });
 
@@ -130,7 +130,7 @@ describe('SettingPage', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     await flush();
     expect(Toast.visible).toEqual(['存储不可用']);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(dialog()).toBeTruthy();
   });
 
   it('the mute switch is stored and shown again on the next opening', async () => {
