@@ -93,8 +93,8 @@ test('a logged-in reader\'s article gets the identity cookies and earns the read
   await page.goBack();
   await expect.poll(() => stackLength(page)).toBe(1);
   await shownPage(page).getByRole('link').first().click();
-  const article = page.getByTestId('news-details').frameLocator('iframe').first();
-  await expect(article.locator('#cookie')).toContainText('userID=');
+  const article = await page.getByTestId('news-details').locator('iframe').first().elementHandle();
+  await expect.poll(async () => (await article!.contentFrame())!.evaluate(() => document.cookie)).toContain('userID=');
   expect(await pointsEvent(demo, 3)).toMatchObject({ siteID: 1, userID: expect.any(Number) });
   await screenshot(page, 'detail-logged-in');
 });
