@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import styles from './zoom_pager.module.css';
 
@@ -11,11 +11,38 @@ export function maxZoomOf(picture: { width: number; height: number }, page: { wi
   return 1.1 * (cover / contain);
 }
 
-function ZoomPage({ src, onTap, label }: { src: string; onTap?: () => void; label: string }) {
+/** Above this scale a picture counts as zoomed: a drag then pans it instead of turning the page. */
+const ZOOMED_SCALE = 1.01;
+
+interface ZoomPageProps {
+  src: string;
+  onTap?: () => void;
+  label: string;
+  /** Tells the pager whether this picture is zoomed in. */
+  onZoomed: (zoomed: boolean) => void;
+}
+
+function ZoomPage({ src, onTap, label, onZoomed }: ZoomPageProps) {
   const [maxScale, setMaxScale] = useState(1.1);
+  const [zoomed, setZoomed] = useState(false);
   if (!src) return <div className={styles.blank} />;
   return (
-    <TransformWrapper minScale={1} maxScale={maxScale} doubleClick={{ mode: 'toggle' }} panning={{ velocityDisabled: true }}>
+    // Panning stays off at the fitted scale: the zoom layer would otherwise take every one-finger move
+    // (and stop it there), so the pager under it never saw a swipe. Pinch and double tap still zoom.
+    // Zoomed, a finger pans; the mouse button does not, because the mouse-down a browser sends after a
+    // tap would cancel the double tap's zoom animation halfway.
+    <TransformWrapper
+      minScale={1}
+      maxScale={maxScale}
+      doubleClick={{ mode: 'toggle' }}
+      panning={{ disabled: !zoomed, velocityDisabled: true, allowLeftClickPan: false }}
+      onTransform={(_ref, state) => {
+        const now = state.scale > ZOOMED_SCALE;
+        if (now === zoomed) return;
+        setZoomed(now);
+        onZoomed(now);
+      }}
+    >
       <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
         <img
           className={styles.picture}
@@ -46,7 +73,21 @@ export interface ZoomPagerProps {
 
 /** A horizontal pager of zoomable pictures on black; an empty address is a black page. */
 export function ZoomPager({ addresses, initialIndex = 0, onPageChanged, onTap, bounce = false }: ZoomPagerProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: initialIndex, loop: false, skipSnaps: false, dragFree: false, containScroll: bounce ? false : 'trimSnaps' });
+  // the pages zoomed in: while one is, a drag pans its picture and the pager keeps still, and a
+  // second finger belongs to the pinch
+  const zoomedPages = useRef(new Set<number>());
+  const [viewport, embla] = useEmblaCarousel({
+    startIndex: initialIndex,
+    loop: false,
+    skipSnaps: false,
+    dragFree: false,
+    containScroll: bounce ? false : 'trimSnaps',
+    watchDrag: (_api, event) => zoomedPages.current.size === 0 && !('touches' in event && event.touches.length > 1),
+  });
+  const zoomChanged = useCallback((index: number, zoomed: boolean) => {
+    if (zoomed) zoomedPages.current.add(index);
+    else zoomedPages.current.delete(index);
+  }, []);
   useEffect(() => {
     if (!embla || !onPageChanged) return;
     const changed = () => onPageChanged(embla.selectedScrollSnap());
@@ -60,7 +101,7 @@ export function ZoomPager({ addresses, initialIndex = 0, onPageChanged, onTap, b
       <div className={styles.track}>
         {addresses.map((src, i) => (
           <div className={styles.slide} key={i}>
-            <ZoomPage src={src} onTap={onTap} label={`${i + 1}/${addresses.length}`} />
+            <ZoomPage src={src} onTap={onTap} label={`${i + 1}/${addresses.length}`} onZoomed={(zoomed) => zoomChanged(i, zoomed)} />
           </div>
         ))}
       </div>
