@@ -97,29 +97,43 @@ export class BrowserHistoryMirror implements HistoryMirror {
       if (depth > top) this.win.history.go(top - depth);
       return;
     }
-    void this.browserBack(top - depth);
+    void this.browserBack(depth);
   };
 
-  private async browserBack(steps: number): Promise<void> {
-    for (let i = 0; i < steps; i++) {
-      const before = this.nav.current;
-      if (!before) return;
-      const atRoot = this.nav.stack.length <= 1;
-      this.handlingBrowserBack = true;
-      let closed: boolean;
-      try {
-        closed = await this.nav.maybePop();
-      } finally {
-        this.handlingBrowserBack = false;
+  /**
+   * The browser went back to the entry of `depth`: the routes above it are asked to close, top
+   * first, as the back key asks them. A route may stay (its guards said no, or it stepped back in
+   * its own web history), close itself from its guard, or open another route meanwhile; whatever
+   * happened, the history is then laid again to one entry per route, so no entry is left that a later
+   * back press would spend on nothing and no route is left without its entry.
+   */
+  private async browserBack(depth: number): Promise<void> {
+    const atRoot = this.nav.stack.length <= 1;
+    this.handlingBrowserBack = true;
+    try {
+      while (this.nav.stack.length - 1 > depth) {
+        const before = this.nav.current;
+        if (!before) break;
+        const closed = await this.nav.maybePop();
+        // a route that closed itself from its guard counts as closed
+        if (!closed && this.nav.stack.includes(before)) break;
       }
-      if (!closed) {
-        // the route stays: give it its history entry back (on the root, the app keeps running)
-        if (!(atRoot && this.rootMayExit)) {
-          this.win.history.pushState({ vdDepth: this.nav.stack.length - 1 } satisfies HistoryState, '', this.url(this.nav.current!));
-        }
-        return;
-      }
+    } finally {
+      this.handlingBrowserBack = false;
     }
+    // on the root the guard entry is left when the reader confirmed leaving: the browser goes on
+    if (atRoot && this.rootMayExit) return;
+    this.layEntries(depth);
+  }
+
+  /** From the entry of `depth` the browser stands on, adds or removes entries to one per route. */
+  private layEntries(depth: number): void {
+    const top = this.nav.stack.length - 1;
+    for (let d = Math.max(depth + 1, 0); d <= top; d++) {
+      const url = this.url(this.nav.stack[d]);
+      this.enqueue(() => this.win.history.pushState({ vdDepth: d } satisfies HistoryState, '', url));
+    }
+    if (top < depth) this.popped(depth - top);
   }
 
   /** Set by the root page when the reader confirmed leaving (the second back press). */
