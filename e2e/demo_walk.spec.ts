@@ -26,6 +26,8 @@ function watchRequests(context: BrowserContext, demoPort: number) {
   context.on('requestfinished', done);
   context.on('requestfailed', done);
   context.on('response', (response) => {
+    // an answered request counts as done: the browser may never finish reading a picture it refused
+    done(response.request());
     const url = new URL(response.url());
     if (url.port === String(demoPort) && response.status() === 404) missing.push(url.href);
   });
@@ -148,8 +150,9 @@ test('a reader walks the whole demo and meets no missing answer and no broken pi
     await expect(webPage(page).locator('#headline')).toHaveText(topic);
     await settled();
     await screenIsWhole(page, missing, `special-${topic}`);
-    await expect(webPage(page).getByRole('button', { name: '返回' })).toBeVisible();
-    await backHome(page);
+    // the topic page's own back control closes it
+    await webPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => stackLength(page)).toBe(1);
   }
 
   expect(errors).toEqual([]);
