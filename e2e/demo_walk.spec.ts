@@ -123,11 +123,20 @@ test('a reader walks the whole demo and meets no missing answer and no broken pi
   await screenIsWhole(page, missing, 'epaper');
   await backHome(page);
 
-  // the search box
+  // the search box, and its first hot article, whose page tells the story of its own headline
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => stackLength(page)).toBe(2);
+  const hot = webPage(page).getByRole('link').first();
+  await expect(hot).toBeVisible();
   await settled();
   await screenIsWhole(page, missing, 'search');
+  const hotTitle = (await hot.textContent())!;
+  await hot.tap();
+  await expect(webPage(page).locator('#headline')).toHaveText(hotTitle);
+  await settled();
+  await screenIsWhole(page, missing, 'search-article');
+  await page.goBack();
+  await expect(webPage(page).getByRole('link', { name: hotTitle })).toBeVisible();
   await backHome(page);
 
   // a live row of the headline channel: the live's own H5 page
