@@ -72,3 +72,35 @@ test('after three detail pages opened and closed, one back press on home acts at
   await expect(exitToast(page)).toBeVisible();
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 });
+
+test('a foreign page that stepped inside itself, closed from the bar, leaves the history in step', async ({ page }) => {
+  await startAtHomeTabs(page);
+  // the e-paper (a foreign site) opens for a logged-in reader
+  await page.getByTestId('home-page').getByRole('tab', { name: '订阅', exact: true }).tap();
+  await shownPage(page).getByText('请点击登录，查看我的订阅信息！').tap();
+  await page.getByRole('button', { name: '密码登录' }).tap();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect.poll(() => stackLength(page)).toBe(1);
+  await expect(page.getByTestId('toast-shield')).toHaveCount(0, { timeout: 8000 });
+  await page.getByRole('button', { name: '数字报' }).tap();
+  await expect.poll(() => stackLength(page)).toBe(2);
+  const epaper = page.getByTestId('news-details').last();
+  // the page's own links step inside it, where the app cannot see
+  await epaper.frameLocator('iframe').first().getByRole('link', { name: '02 城市' }).tap();
+  await epaper.frameLocator('iframe').first().getByRole('link', { name: '03 文化' }).tap();
+  await epaper.getByRole('button', { name: '关闭' }).tap();
+  await expect.poll(() => stackLength(page)).toBe(1);
+  // the history comes back to the home's own entry, past the steps the page took inside itself
+  await expect.poll(() => page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth), { timeout: 8000 }).toBe(0);
+
+  // the next page opens and closes as ever, and back on home then asks to exit at once
+  await page.getByTestId('home-page').getByRole('tab', { name: '头条', exact: true }).tap();
+  await openRow(page, /全市湿地保护条例正式施行/);
+  await page.goBack();
+  await expect.poll(() => stackLength(page)).toBe(1);
+  await page.goBack();
+  await expect(exitToast(page)).toBeVisible();
+});
