@@ -6,7 +6,8 @@
 //   www.<domain>      H5 pages from demo/h5/ under "/h5qel/"
 //   res.<domain>      pictures from demo/res/
 //   epaper.<outside>, air.<outside>, geo.<outside>, mall.<outside>   the outside services (endpoints with
-//                     `host: 'epaper' | 'air' | 'geo' | 'mall'`)
+//                     `host: 'epaper' | 'air' | 'geo' | 'mall'`); the e-paper's own pages come from
+//                     demo/outside/epaper/
 //
 // Every host also answers the control paths under "/__demo/" (faults, request log, reset), so tests can
 // reach them as http://127.0.0.1:PORT/__demo/... without a Host header.
@@ -228,6 +229,9 @@ export async function startDemo(options = {}) {
     }
 
     const match = matchRoute(routes, role, req.method, url.pathname);
+    if (!match && role === 'epaper' && (req.method === 'GET' || req.method === 'HEAD') && isPagePath(url.pathname)) {
+      return serveFile(req, res, path.join(demoDir, 'outside', 'epaper'), url.pathname, { cors });
+    }
     if (!match) return sendBody(res, 404, statusBody(404), cors);
     const request = {
       method: req.method,
@@ -441,6 +445,11 @@ async function serveFile(req, res, root, urlPath, { spa = false, cors = {} } = {
   });
   if (req.method === 'HEAD') return res.end();
   createReadStream(target).pipe(res);
+}
+
+/** A path of a page or file (the site's root, or a name with an extension), not of an endpoint. */
+function isPagePath(pathname) {
+  return pathname.endsWith('/') || path.extname(pathname) !== '';
 }
 
 function readBody(req) {

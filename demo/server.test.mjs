@@ -57,6 +57,8 @@ describe('routing by host', () => {
     ['api.verdanta.localhost', '/api/getConfig', 200, 'application/json'],
     ['api.verdanta.localhost', '/api/noSuchThing', 404, 'application/json'],
     ['epaper.outside.localhost', '/api/getConfig', 404, 'application/json'],
+    ['epaper.outside.localhost', '/', 200, 'text/html'],
+    ['epaper.outside.localhost', '/%2e%2e%2fserver.mjs', 403, 'text/plain'],
     ['elsewhere.example', '/api/getConfig', 421, 'text/plain'],
   ])('%s%s → %i %s', async (host, p, status, type) => {
     const res = await send(host, p);

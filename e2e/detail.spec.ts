@@ -47,9 +47,8 @@ test('a logged-in reader\'s article opened by its id gets the identity cookies, 
   await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
   await logInWithPassword(page);
   await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }));
-  const details = page.getByTestId('news-details');
-  const article = details.frameLocator('iframe').first();
-  await expect(article.locator('#cookie')).toContainText('userID=');
+  const frame = await page.getByTestId('news-details').locator('iframe').first().elementHandle();
+  await expect.poll(async () => (await frame!.contentFrame())!.evaluate(() => document.cookie)).toContain('userID=');
   expect((await demo.waitForRequest({ path: '/api/readArticle' })).query).toMatchObject({ aid: '1001', userID: expect.any(String), type: '0' });
   expect(await pointsEvent(demo, 3)).toMatchObject({ siteID: 1, userID: expect.any(Number), eventObj: '1001' });
   await expect(page.getByTestId('details-bottom')).toHaveCount(0);

@@ -14,7 +14,7 @@ export const stackLength = (page: Page) => page.evaluate(() => (window as unknow
 export const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
 
 /** Waits until no toast is on screen. */
-export const toastsGone = (page: Page) => expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+export const toastsGone = (page: Page) => expect(page.getByTestId('toast-shield')).toHaveCount(0, { timeout: 8000 });
 
 /** A fresh start: the privacy consent accepted, the advert skipped, the home tabs on screen. */
 export async function startAtHomeTabs(page: Page): Promise<void> {

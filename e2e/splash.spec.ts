@@ -96,7 +96,8 @@ test.describe('splash', () => {
   test('"退出" leaves the app in its closed state', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '退出' }).click();
-    await expect(page.getByTestId('app-exited')).toBeVisible();
+    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出，可以关闭此页面');
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    await screenshot(page, 'app-exited');
   });
 });

@@ -33,7 +33,9 @@ test.describe('web view', () => {
     const own = await demo.waitForRequest({ host: 'www', path: '/h5qel/news/news.html' });
     const ownCookies = Object.fromEntries(own.cookie.split('; ').map((c) => c.split(/=(.*)/s).slice(0, 2)));
     expect(ownCookies).toMatchObject({ userID: '7', userIDSign: 'sig=7+x', deviceID: 'dev-42', deviceSign: 'dsig-42' });
-    await expect(topWebFrame(page).contentFrame().locator('#cookie')).toContainText('userID=7');
+    // and the page's own script reads them
+    const ownFrame = await (await topWebFrame(page).elementHandle())!.contentFrame();
+    await expect.poll(() => ownFrame!.evaluate(() => document.cookie)).toContain('userID=7');
     await screenshot(page, 'web-view-own-article');
 
     const foreignUrl = `${demo.urls.epaper}/outside/page.html`;

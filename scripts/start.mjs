@@ -1,7 +1,7 @@
 // `npm start`: installs the packages when they are missing, builds the app and serves it with the
 // demo CMS on port 5173 (or $PORT), then prints the address to open.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,3 +35,44 @@ console.log('(Ctrl+C stops it. Other browsers may need *.localhost names resolve
 const stop = () => demo.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+stopWithStarter(stop);
+
+/**
+ * Stops the server when the process that started it is gone: `npm start` runs this script through a
+ * shell, and a signal to npm's own id (a background start stopped by its id) does not reach it, so it
+ * would go on serving. The parent and the one above it are watched (npm, then the shell).
+ */
+function stopWithStarter(onGone) {
+  const startedBy = process.ppid;
+  // started detached on purpose (by the system, or a shell that left at once): nothing to follow
+  if (startedBy <= 1) return;
+  const watched = [startedBy, parentOf(startedBy)].filter((pid) => pid !== undefined && pid > 1);
+  const timer = setInterval(() => {
+    if (process.ppid !== startedBy || watched.some((pid) => !isAlive(pid))) {
+      clearInterval(timer);
+      onGone();
+    }
+  }, 500);
+  timer.unref();
+}
+
+/** The parent of a process, where the system tells it (Linux's /proc); undefined elsewhere. */
+function parentOf(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // "pid (name) state ppid ...": the name may hold spaces, so read after its closing parenthesis
+    const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(ppid) ? ppid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}

@@ -46,11 +46,24 @@ async function articlePage(demo, query, cid) {
   const shown = await channelPage(demo, { ...query, cid: String(cid) });
   if (shown) return shown;
   const list = await columnArticles(demo, cid);
+  return ok({ list: pageOf(list, query), total: list.length, column: await columnOf(demo, cid) }, '获取成功');
+}
+
+/** The slice of `list` that one page of the query asks for, by "lastFileID", "rowNumber" and "pageSize". */
+function pageOf(list, query) {
   const lastFileID = wholeNumber(query.lastFileID, 0);
   const after = lastFileID === 0 ? -1 : list.findIndex((a) => a.fileID === lastFileID);
   const start = after >= 0 ? after + 1 : Math.max(0, wholeNumber(query.rowNumber, 0));
   const size = Math.max(1, wholeNumber(query.pageSize, 20));
-  return ok({ list: list.slice(start, start + size), total: list.length, column: await columnOf(demo, cid) }, '获取成功');
+  return list.slice(start, start + size);
+}
+
+/** The columns every demo reader has subscribed to; their articles, newest first, make the subscription list. */
+const SUBSCRIBED_COLUMNS = [11, 18, 19];
+
+async function subscribedArticles(demo) {
+  const lists = await Promise.all(SUBSCRIBED_COLUMNS.map((cid) => columnArticles(demo, cid)));
+  return lists.flat().sort((a, b) => b.publishTime.localeCompare(a.publishTime) || b.fileID - a.fileID);
 }
 
 function favourites(demo, uid) {
@@ -94,6 +107,18 @@ export const routes = [
     path: '/api/getSubArticles',
     revalidate: true,
     handler: (req, demo) => articlePage(demo, req.query, wholeNumber(req.query.cid, 288)),
+  },
+  {
+    // the reader's subscribed columns: the app names the reader by "uid" alone
+    method: 'GET',
+    path: '/columnSubscribe/myArticles',
+    revalidate: true,
+    async handler(req, demo) {
+      const uid = wholeNumber(req.query.uid, 0);
+      if (uid === 0) return fail('请先登录');
+      const list = await subscribedArticles(demo);
+      return ok({ list: pageOf(list, req.query), total: list.length }, '获取成功');
+    },
   },
   {
     method: 'GET',

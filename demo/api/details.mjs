@@ -20,9 +20,11 @@ function stateMap(demo, key) {
   return demo.state.get(key);
 }
 
+/** An article of the channel groups, the local lists or the hot list (the search page's). */
 async function findArticle(demo, aid) {
   const groups = await demo.fixture('articles');
-  for (const list of [...Object.values(groups), await cityArticles(demo)]) {
+  const { hotArticles } = await demo.fixture('home');
+  for (const list of [...Object.values(groups), await cityArticles(demo), hotArticles]) {
     const found = list.find((a) => a.fileID === aid);
     if (found) return found;
   }

@@ -39,6 +39,17 @@ afterAll(() => demo.close());
 beforeEach(() => fetch(`${demo.controlUrl}/__demo/reset`, { method: 'POST' }));
 
 describe('home endpoints', () => {
+  it('the subscription list answers a logged-in reader page by page, and refuses one without a uid', async () => {
+    expect(await get('/columnSubscribe/myArticles?uid=0&rowNumber=0&lastFileID=0&pageSize=20')).toMatchObject({ success: false });
+    const first = await get('/columnSubscribe/myArticles?uid=7&rowNumber=0&lastFileID=0&pageSize=20');
+    expect(first.success).toBe(true);
+    expect(first.list).toHaveLength(20);
+    const last = first.list.at(-1);
+    const second = await get(`/columnSubscribe/myArticles?uid=7&rowNumber=20&lastFileID=${last.fileID}&pageSize=20`);
+    expect(second.list.length).toBe(first.total - 20);
+    expect(second.list.map((a) => a.fileID)).not.toContain(last.fileID);
+  });
+
   it('the city configuration: names in order with their codes, and the local root column', async () => {
     const reply = await get('/api/getSiteConfig?siteID=1&code=site.app.city.config');
     expect(reply).toMatchObject({ success: true, rootColumnID: 13 });

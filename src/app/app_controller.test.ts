@@ -8,8 +8,7 @@ import { installTestPlatform } from '../platform/platform';
 import { AppStorage } from '../storage/app_storage';
 import { setLiveReminderKeeper } from '../storage/live_reminder_hook';
 import { SpUtils } from '../storage/sp_utils';
-import { IntegralToast, IntegralToastLayer } from '../widgets/integral_toast';
-import { Toast } from '../widgets/toast';
+import { Toast, ToastLayer } from '../widgets/toast';
 import { AppController, NETWORK_BACK, NETWORK_LOST } from './app_controller';
 
 describe('AppController', () => {
@@ -65,7 +64,7 @@ describe('AppController points and start', () => {
       return { body: integralReply() };
     });
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-    IntegralToast.clear();
+    Toast.clear();
     return new AppController();
   }
   const pointsEvents = () => posted.filter((p) => p.path === '/appevent/integralEvent').map((p) => p.body);
@@ -80,7 +79,7 @@ describe('AppController points and start', () => {
   ])('shows the points toast for the reply %j only when points were earned', async (reply, texts) => {
     const app = await start();
     integralReply = () => reply;
-    render(createElement(IntegralToastLayer));
+    render(createElement(ToastLayer));
     await act(() => app.postIntegralEvent(3, '1001'));
     expect(pointsEvents()).toEqual([{ siteID: 1, integralType: 3, userID: 7, userIDSign: 'sig7', eventObj: '1001' }]);
     if (texts) for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();

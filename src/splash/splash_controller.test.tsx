@@ -113,7 +113,7 @@ describe('SplashController: consent', () => {
     expect(services.quit).not.toHaveBeenCalled();
     await advance(1);
     expect(services.quit).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('app-exited')).toBeInTheDocument();
+    expect(screen.getByTestId('app-exited')).toHaveTextContent('应用已退出，可以关闭此页面');
   });
 });
 

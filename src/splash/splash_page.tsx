@@ -5,6 +5,9 @@ import { imageCache } from '../platform/image_cache';
 import { SplashController } from './splash_controller';
 import styles from './splash_page.module.css';
 
+/** The one line of the closing screen after "退出". */
+const EXITED_TEXT = '应用已退出，可以关闭此页面';
+
 /** An asset path ("assets/images/x.svg") as the address it is served at ("/images/x.svg"). */
 function assetAddress(path: string): string {
   return `/${path.slice(path.indexOf('assets/images/') + 'assets/'.length)}`;
@@ -31,7 +34,14 @@ function CachedImage({ src, onClick }: { src: string; onClick: () => void }) {
 /** The splash: the launch or advert picture, full screen, with the skip button over it. */
 export const SplashPage = observer(function SplashPage() {
   const controller = Get.find(SplashController);
-  if (controller.exited) return <div className={styles.closed} data-testid="app-exited" />;
+  // a browser page cannot close its own tab: the closing screen says the app is done
+  if (controller.exited) {
+    return (
+      <div className={styles.closed} data-testid="app-exited">
+        <p className={styles.closedText}>{EXITED_TEXT}</p>
+      </div>
+    );
+  }
   const image = controller.splashImage;
   const isAsset = image.includes('assets/images/');
   return (

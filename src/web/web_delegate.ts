@@ -27,10 +27,14 @@ export function pageTitleOrDefault(title: string | null | undefined): string {
   return title;
 }
 
-function hostAndPath(url: string): string | null {
+/**
+ * The page an address shows: its host, path and query, without the time parameter "t" that the app
+ * adds to make a load fresh, and without the fragment. Null for a text that is no address.
+ */
+function samePageKey(url: string): string | null {
   try {
-    const u = new URL(url);
-    return `${u.host}${u.pathname}`;
+    const u = new URL(UrlUtils.removeTimeParam(url));
+    return `${u.host}${u.pathname}${u.search}`;
   } catch {
     return null;
   }
@@ -47,7 +51,9 @@ function pathOf(url: string): string {
 /**
  * The back rule on a web view's history: close the page, or go one step back. It closes when there
  * is nothing to go back to, and when the step back would land on a blank page, on the same page
- * (same host and path), or on the column index an article of this year was opened from.
+ * again, or on the column index an article of this year was opened from. "The same page" is the same
+ * address apart from the time parameter and the fragment: two articles of one H5 template (the same
+ * host and path, another id) are two pages, and back from the second shows the first.
  */
 export function backDecision(canGoBack: boolean, list: { entries: string[]; currentIndex: number }, year: number): 'close' | 'back' {
   if (!canGoBack) return 'close';
@@ -56,8 +62,8 @@ export function backDecision(canGoBack: boolean, list: { entries: string[]; curr
     const previous = list.entries[i - 1] ?? '';
     const current = list.entries[i] ?? '';
     if (previous.includes('about:blank') || previous === '' || previous === 'null') return 'close';
-    const p = hostAndPath(previous);
-    if (p !== null && p === hostAndPath(current)) return 'close';
+    const p = samePageKey(previous);
+    if (p !== null && p === samePageKey(current)) return 'close';
     if (previous.endsWith('index.html') && pathOf(current).includes(String(year))) return 'close';
   }
   return 'back';

@@ -1,8 +1,5 @@
-import { TimedEntries } from './timed_entries';
-import { observer } from 'mobx-react-lite';
 import { sp } from '../platform/screen_util';
-import { TOAST_DURATION_MS } from './toast';
-import toastStyles from './toast.module.css';
+import { showToastView } from './toast';
 import styles from './integral_toast.module.css';
 
 /** The action names of the points types; a type without a name shows no toast. */
@@ -20,40 +17,27 @@ export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
 
 export const INTEGRAL_ICON = '/images/icon_integral.png';
 
-const store = new TimedEntries<{ name: string; points: number }>(TOAST_DURATION_MS);
-
 /** The toast that tells the reader they just earned points; shown by the app controller. */
 export const IntegralToast = {
-  /** Shows the action of points type `type` and "+`points`资讯积分" for 1.5 s; nothing for a type without a name. */
+  /**
+   * Shows the action of points type `type` and "+`points`资讯积分" for 1.5 s, through the plain
+   * toast's queue (after any toast already up); nothing for a type without a name.
+   */
   show(type: number, points: number): void {
     const name = INTEGRAL_ACTION_NAMES[type];
     if (name === undefined) return;
-    store.add({ name, points });
-  },
-  /** Removes every points toast at once (tests). */
-  clear(): void {
-    store.clear();
+    const amount = `+${points}资讯积分`;
+    showToastView(`${name}${amount}`, <IntegralRow name={name} amount={amount} />, styles.row);
   },
 };
 
-/** The points toasts, on the same touch-taking layer and dark box as the plain toast. */
-export const IntegralToastLayer = observer(function IntegralToastLayer() {
+/** The points toast's row: the yellow points icon, the action's name and the points earned. */
+function IntegralRow({ name, amount }: { name: string; amount: string }) {
   return (
-    <>
-      {store.entries.map((entry) => (
-        <div key={entry.id} className={toastStyles.shield} onPointerDown={swallow} onClick={swallow} onTouchStart={swallow}>
-          <div className={`${toastStyles.toast} ${styles.row}`} role="status" style={{ fontSize: sp(14) }}>
-            <span className={styles.icon} aria-hidden="true" style={{ width: sp(20), height: sp(20), maskImage: `url(${INTEGRAL_ICON})` }} />
-            <span>{entry.name}</span>
-            <span>{`+${entry.points}资讯积分`}</span>
-          </div>
-        </div>
-      ))}
-    </>
+    <span className={styles.content} style={{ fontSize: sp(14) }}>
+      <span className={styles.icon} aria-hidden="true" style={{ width: sp(20), height: sp(20), maskImage: `url(${INTEGRAL_ICON})` }} />
+      <span>{name}</span>
+      <span>{amount}</span>
+    </span>
   );
-});
-
-function swallow(e: { stopPropagation(): void; preventDefault(): void }): void {
-  e.stopPropagation();
-  e.preventDefault();
 }

@@ -1,10 +1,9 @@
 import { FloatingPlayerSlot } from './floating_player/floating_player_slot';
-import { IntegralToastLayer } from './integral_toast';
 import { ToastLayer } from './toast';
 import styles from './overlay_host.module.css';
 
 /**
- * The layer above every route: the floating read-aloud player, the toasts and the points toasts. Mounted once in the application view, after the
+ * The layer above every route: the floating read-aloud player, the toasts (plain and points toasts in one queue). Mounted once in the application view, after the
  * navigator, so it draws over pages and dialogs alike.
  */
 export function OverlayHost() {
@@ -12,7 +11,6 @@ export function OverlayHost() {
     <div className={styles.host}>
       <FloatingPlayerSlot />
       <ToastLayer />
-      <IntegralToastLayer />
     </div>
   );
 }

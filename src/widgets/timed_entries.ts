@@ -1,37 +1,45 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 /**
- * Entries that each leave after their own time (the toasts on screen). Each entry owns its removal
- * timer, so several may show at once, each leaving after its duration.
+ * Entries that show one at a time, in the order they came, each for its full duration (the toasts):
+ * the first entry is on screen, and its timer starts only when it gets there, so a toast shown while
+ * another is up waits its turn instead of painting over it.
  */
 export class TimedEntries<T> {
+  /** The entry on screen first, then those waiting. */
   entries: (T & { readonly id: number })[] = [];
   private nextId = 0;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly durationMs: number) {
-    makeObservable<TimedEntries<T>, 'remove'>(this, { entries: observableShallow, add: action, remove: action, clear: action });
+    makeObservable<TimedEntries<T>, 'next'>(this, { entries: observableShallow, add: action, next: action, clear: action });
+  }
+
+  /** The entry on screen, if any. */
+  get current(): (T & { readonly id: number }) | undefined {
+    return this.entries[0];
   }
 
   add(value: T): void {
     this.nextId += 1;
-    const id = this.nextId;
-    this.entries.push({ ...value, id });
-    this.timers.set(
-      id,
-      setTimeout(() => this.remove(id), this.durationMs),
-    );
+    this.entries = [...this.entries, { ...value, id: this.nextId }];
+    if (this.entries.length === 1) this.startTimer();
   }
 
-  private remove(id: number): void {
-    this.timers.delete(id);
-    this.entries = this.entries.filter((e) => e.id !== id);
+  private next(): void {
+    this.timer = null;
+    this.entries = this.entries.slice(1);
+    if (this.entries.length > 0) this.startTimer();
   }
 
-  /** Drops every entry and its timer (tests). */
+  private startTimer(): void {
+    this.timer = setTimeout(() => this.next(), this.durationMs);
+  }
+
+  /** Drops every entry and the timer (tests). */
   clear(): void {
-    for (const t of this.timers.values()) clearTimeout(t);
-    this.timers.clear();
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.entries = [];
   }
 }

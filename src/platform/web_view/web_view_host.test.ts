@@ -101,6 +101,26 @@ describe('WebViewHost messages', () => {
     expect(events.onLoadStop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['that cannot be reached fails', () => Promise.reject(new TypeError('Failed to fetch')), 'onLoadError'],
+    ['that answers (whatever its status) loads', () => Promise.resolve(new Response(null, { status: 200 })), 'onLoadStop'],
+  ] as const)('a foreign page %s', async (_name, answer, expected) => {
+    const fetchMock = vi.fn(answer);
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      const { host } = mountHost(`${FOREIGN}/page.html`);
+      const events = { onLoadStop: vi.fn(), onLoadError: vi.fn() };
+      host.addListener(events);
+      expect(fetchMock).toHaveBeenCalledWith(`${FOREIGN}/page.html`, expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
+      host.element.querySelector('iframe')!.dispatchEvent(new Event('load'));
+      await flush();
+      expect(events[expected]).toHaveBeenCalledTimes(1);
+      expect(events[expected === 'onLoadStop' ? 'onLoadError' : 'onLoadStop']).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('refuses to load addresses that are not http(s) or are the app’s own origin', () => {
     const host = new WebViewHost(`${OWN}/a.html`);
     expect(host.loadUrl('javascript:alert(1)')).toBe(false);

@@ -48,6 +48,21 @@ const INVOKE_TIMEOUT_MS = 3000;
  */
 export const HELLO_GRACE_MS = 1500;
 
+/**
+ * Whether a foreign address answers at all. The browser fires "load" on its own error page too, and a
+ * cross-origin frame hides which page it shows, so a foreign load is checked beside the frame: a
+ * request without CORS fails only when the server cannot be reached (no name, no connection), which
+ * is when the frame shows the browser's error page. Any answer, an error status included, counts as
+ * reached. Resolves true where there is no fetch to ask with.
+ */
+function isReachable(url: string): Promise<boolean> {
+  if (typeof fetch !== 'function') return Promise.resolve(true);
+  return fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', redirect: 'follow' }).then(
+    () => true,
+    () => false,
+  );
+}
+
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
 let viewCounter = 0;
@@ -102,6 +117,10 @@ export class WebViewHost {
   /** The next hello replaces the current entry instead of adding one (a load the app started). */
   private replaceOnHello = false;
   private bridgeSeen = false;
+  /** Whether the foreign address of the load under way can be reached (see `isReachable`). */
+  private reachable: Promise<boolean> | null = null;
+  /** Counts the loads the app starts, so a late reachability answer knows it is stale. */
+  private loadCount = 0;
   private loading = false;
   private helloTimer: ReturnType<typeof setTimeout> | null = null;
   private pendingInvokes = new Map<number, (value: unknown) => void>();
@@ -309,6 +328,8 @@ export class WebViewHost {
     this.bridgeSeen = false;
     this.pageTitle = null;
     this.currentOrigin = originOf(url);
+    this.loadCount += 1;
+    this.reachable = isOwnOrigin(this.currentOrigin) ? null : isReachable(url);
     this.beginLoad(url);
     const win = this.iframe.contentWindow;
     if (win && this.iframe.isConnected && this.iframe.getAttribute('src')) {
@@ -345,8 +366,24 @@ export class WebViewHost {
     this.register();
     // the frame's first about:blank, and the blank page `stop` leaves, are no loads of a page
     if (!this.started || this.disposed) return;
-    if (this.bridgeSeen || !isOwnOrigin(this.currentOrigin)) {
+    if (this.bridgeSeen) {
       this.finishLoad(true);
+      return;
+    }
+    if (!isOwnOrigin(this.currentOrigin)) {
+      const reachable = this.reachable;
+      this.reachable = null;
+      if (!reachable) {
+        // a later page the foreign page went to by itself
+        this.finishLoad(true);
+        return;
+      }
+      const load = this.loadCount;
+      void reachable.then((ok) => {
+        // a newer load, a stop or the end of the view since: this answer is stale
+        if (this.disposed || !this.started || load !== this.loadCount || !this.loading) return;
+        this.finishLoad(ok);
+      });
       return;
     }
     this.clearHelloTimer();

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { logger } from '../../platform/logger';
 import { ImageMemoryUtil, type DecodedPicture, type PreviewSource } from '../../utils/image_memory_util';
@@ -64,18 +64,25 @@ function DecodedView({
  * One page: the picture of `source` decoded while the page is `near` the one on screen (the page
  * shown and its neighbours), a black page with its label until then or when it cannot be shown.
  */
+/** Above this scale a picture counts as zoomed: a drag then pans it instead of turning the page. */
+const ZOOMED_SCALE = 1.01;
+
 function ZoomPage({
   source,
   near,
   onTap,
   label,
+  onZoomed,
 }: {
   source: PreviewSource | null;
   near: boolean;
   onTap?: () => void;
   label: string;
+  /** Tells the pager whether this picture is zoomed in. */
+  onZoomed: (zoomed: boolean) => void;
 }) {
   const [maxScale, setMaxScale] = useState(1.1);
+  const [zoomed, setZoomed] = useState(false);
   const [picture, setPicture] = useState<{ source: PreviewSource; decoded: DecodedPicture } | null>(null);
   useEffect(() => {
     if (!source || !near) return;
@@ -91,11 +98,21 @@ function ZoomPage({
   if (!source) return <div className={styles.blank} />;
   const shown = near && picture?.source === source ? picture.decoded : null;
   return (
+    // Panning stays off at the fitted scale: the zoom layer would otherwise take every one-finger move
+    // (and stop it there), so the pager under it never saw a swipe. Pinch and double tap still zoom.
+    // Zoomed, a finger pans; the mouse button does not, because the mouse-down a browser sends after a
+    // tap would cancel the double tap's zoom animation halfway.
     <TransformWrapper
       minScale={1}
       maxScale={maxScale}
       doubleClick={{ mode: 'toggle' }}
-      panning={{ velocityDisabled: true }}
+      panning={{ disabled: !zoomed, velocityDisabled: true, allowLeftClickPan: false }}
+      onTransform={(_ref, state) => {
+        const now = state.scale > ZOOMED_SCALE;
+        if (now === zoomed) return;
+        setZoomed(now);
+        onZoomed(now);
+      }}
     >
       <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
         {shown ? (
@@ -133,13 +150,21 @@ export interface ZoomPagerProps {
  * the pager goes.
  */
 export function ZoomPager({ addresses, initialIndex = 0, onPageChanged, onTap, bounce = false }: ZoomPagerProps) {
+  // the pages zoomed in: while one is, a drag pans its picture and the pager keeps still, and a
+  // second finger belongs to the pinch
+  const zoomedPages = useRef(new Set<number>());
   const [viewport, embla] = useEmblaCarousel({
     startIndex: initialIndex,
     loop: false,
     skipSnaps: false,
     dragFree: false,
     containScroll: bounce ? false : 'trimSnaps',
+    watchDrag: (_api, event) => zoomedPages.current.size === 0 && !('touches' in event && event.touches.length > 1),
   });
+  const zoomChanged = useCallback((index: number, zoomed: boolean) => {
+    if (zoomed) zoomedPages.current.add(index);
+    else zoomedPages.current.delete(index);
+  }, []);
   const [sources] = useState(() => new Map<string, PreviewSource>());
   const [selected, setSelected] = useState(initialIndex);
   useEffect(() => {
@@ -177,6 +202,7 @@ export function ZoomPager({ addresses, initialIndex = 0, onPageChanged, onTap, b
               near={Math.abs(i - selected) <= NEAR_PAGES}
               onTap={onTap}
               label={`${i + 1}/${addresses.length}`}
+              onZoomed={(zoomed) => zoomChanged(i, zoomed)}
             />
           </div>
         ))}

@@ -9,6 +9,7 @@ import { ArticleListScrollControllerV2 } from '../controller/article_list_scroll
 import { ArticleListSearchController } from '../controller/article_list_scroll_search_controller';
 import { MySubScribeArticleListScrollControllerV2 } from '../controller/mysubscribe_article_list_scroll_controller_v2';
 import { ArticlesItem } from './articles_item';
+import rowStyles from './article_rows.module.css';
 import { liveBadge } from './live_badge';
 import { videoTapTarget } from './video_tap_target';
 
@@ -45,6 +46,21 @@ describe('ArticlesItem', () => {
     expect(within(missing).getByText('Verdanta')).toBeInTheDocument();
     expect(within(missing).getByText('2020-1-2')).toBeInTheDocument();
     expect(empty.textContent).toBe('标题');
+  });
+
+  it('a row without a source name starts its line with the time and no gap before it', () => {
+    render(
+      <>
+        <ArticlesItem article={article({ articleType: 0, fileID: 1, srcColumnName: '要闻' })} />
+        <ArticlesItem article={article({ articleType: 0, fileID: 2, srcColumnName: '' })} />
+      </>,
+    );
+    const [named, unnamed] = screen.getAllByText('2020-1-2');
+    expect(named.previousElementSibling).toHaveTextContent('要闻');
+    expect(named.className).toBe(rowStyles.time10);
+    expect(unnamed.previousElementSibling).toBeNull();
+    expect(unnamed.className).toBe(rowStyles.time);
+    expect(rowStyles.time).not.toBe(rowStyles.time10);
   });
 
   it.each([

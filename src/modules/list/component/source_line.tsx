@@ -15,7 +15,8 @@ export type SourceGap = 10 | 12;
 
 /**
  * The line under a row: source column, a gap of `gap` width units, the relative publish time; `className`
- * places it in its row (the space above it, say).
+ * places it in its row (the space above it, say). A row without a source name starts with its time,
+ * with no gap before it.
  */
 export function SourceLine({
   article,
@@ -28,10 +29,11 @@ export function SourceLine({
   className?: string;
   children?: ReactNode;
 }) {
+  const source = sourceName(article);
   return (
     <div className={className ? `${styles.sourceLine} ${className}` : styles.sourceLine}>
-      <span className={styles.source}>{sourceName(article)}</span>
-      <span className={gap === 12 ? styles.time12 : styles.time10}>{TimeUtil.getTimeAgo(article.publishTime)}</span>
+      {source !== '' && <span className={styles.source}>{source}</span>}
+      <span className={source === '' ? styles.time : gap === 12 ? styles.time12 : styles.time10}>{TimeUtil.getTimeAgo(article.publishTime)}</span>
       {children}
     </div>
   );
