@@ -107,10 +107,8 @@ test('a damaged protected-store key is replaced: the login after it persists acr
   await expect.poll(sealed).toContain('app_user');
 
   await restart(page);
-  // the user record opened again: a like goes through without the login gate
-  await expect(shownPage(page).getByRole('link').first()).toBeVisible();
-  await shownPage(page).getByRole('link').filter({ visible: true }).first().tap();
-  await page.getByTestId('details-bottom').getByRole('button', { name: '点赞' }).tap();
-  await expect(page.getByRole('status').first()).toContainText('点赞成功');
+  // the user record opened again: the "我的" tab shows the reader
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('user-header')).toContainText('林小满');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });

@@ -28,7 +28,9 @@ test('main road: a list row opens its article as a link page, without article re
   await expect(article.locator('#headline')).toBeVisible();
   const shown = await demo.waitForRequest({ host: 'www', path: '/h5qel/news/news.html' });
   expect(shown.query.id).toMatch(/^\d+$/);
-  for (const path of ['/api/getArticle', '/api/getArticleStat', '/api/readArticle']) expect(await demo.requests({ path })).toEqual([]);
+  // the app asks for nothing of the article (the H5 page fetches its own body)
+  const fromApp = async (path: string) => (await demo.requests({ path })).filter((r) => r.headers.origin === demo.urls.app);
+  for (const path of ['/api/getArticle', '/api/getArticleStat', '/api/readArticle']) expect(await fromApp(path)).toEqual([]);
   await expect(page.getByTestId('details-bottom')).toHaveCount(0);
   // the own page draws its own bar
   await expect(details.getByRole('banner')).toHaveCount(0);

@@ -56,6 +56,23 @@ async function openArticle(page: Page): Promise<void> {
 }
 const articleShown = (page: Page) => expect(page.getByTestId('news-details').frameLocator('iframe').first().locator('#headline')).toBeVisible();
 
+type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
+/**
+ * An article opened by its id, as the bridge and the deep links open one: its page loads the record
+ * (a list row opens its address alone, without it).
+ */
+async function openArticleById(page: Page): Promise<void> {
+  await expect(shownPage(page).getByRole('link').first()).toBeVisible();
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }));
+  await expect(page.getByTestId('news-details')).toBeVisible();
+}
+/** A media-account article, whose bottom bar likes, keeps and comments (the media rows open it so). */
+async function openMediaArticle(page: Page): Promise<void> {
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+  await expect(page.getByTestId('media-details')).toBeVisible();
+  await expect(bar(page)).toBeVisible();
+}
+
 async function logIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '数字报' }).tap();
   await page.getByRole('button', { name: '密码登录' }).tap();
@@ -71,8 +88,7 @@ async function loggedInArticle(page: Page): Promise<void> {
   await submitLogin(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await toastsGone(page);
-  await openArticle(page);
-  await articleShown(page);
+  await openMediaArticle(page);
 }
 
 const ROADS: Road[] = [
@@ -118,7 +134,7 @@ const ROADS: Road[] = [
     path: '/api/getArticle',
     limitMs: HTTP_LIMIT_MS,
     before: startAtHomeTabs,
-    act: openArticle,
+    act: openArticleById,
     // the page itself still shows (the record only adds to it), with the failure's toast
     failed: (page) => expect(toast(page)).toBeVisible(),
     async retry(page, demo) {
@@ -126,7 +142,7 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('news-details')).toHaveCount(0);
       await toastsGone(page);
       const since = (await demo.requests()).at(-1)?.seq ?? 0;
-      await openArticle(page);
+      await openArticleById(page);
       await articleShown(page);
       await demo.waitForRequest({ path: '/api/getArticle', since });
     },
@@ -164,7 +180,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'like',
-    path: '/api/event',
+    path: '/media/event',
     limitMs: HTTP_LIMIT_MS,
     before: loggedInArticle,
     act: (page) => bar(page).getByRole('button', { name: '点赞' }).tap(),
@@ -191,7 +207,7 @@ const ROADS: Road[] = [
   },
   {
     name: 'comment',
-    path: '/api/submitComment',
+    path: '/media/comment',
     limitMs: HTTP_LIMIT_MS,
     async before(page) {
       await loggedInArticle(page);

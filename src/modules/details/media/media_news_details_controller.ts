@@ -247,7 +247,9 @@ export class MediaNewsDetailController implements Lifecycle {
         content: text,
       });
     } catch (error) {
+      // the request's own failure text, as the other comment boxes show it
       logger.d('MediaNewsDetail', 'comment failed: ', error);
+      if (!this.closed) Toast.show(error instanceof Error ? error.message : String(error));
       return;
     }
     if (this.closed) return;
