@@ -97,3 +97,12 @@ export const serviceSettings = {
   passwordSignIvHex: read('PASSWORD_SIGN_IV_HEX', '00000000000000000000000000000000'),
   carrierAppKey: read('CARRIER_APP_KEY', 'verdanta-demo-carrier-key'),
 } as const;
+
+/**
+ * The reverse geocoder: a GET of "latitude" and "longitude" (WGS-84 degrees) that answers the places
+ * at that point ({"success": true, "list": [placemark, ...]}). The demo CMS serves it from a small
+ * table of cities.
+ */
+export const locationSettings = {
+  reverseGeocodeUrl: read('REVERSE_GEOCODE_URL', `${settings.apiBaseUrl}/geocoder/reverse`),
+} as const;

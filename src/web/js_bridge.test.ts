@@ -20,7 +20,7 @@ const json = (v: unknown) => JSON.stringify(v);
 
 function fakeLocation(): BridgeLocation & { cities: string[] } {
   const cities: string[] = [];
-  return { longitude: 116.4, latitude: 39, cityName: '北京市', cities, setCityName: (n) => void cities.push(n), locate: vi.fn(async () => ({ name: '海淀区', code: '110108' })) };
+  return { longitude: 116.4, latitude: 39, cityName: '北京市', cities, setCityName: (n) => void cities.push(n), locate: vi.fn(async () => ({ name: '海淀区', code: 110108 })) };
 }
 
 beforeEach(async () => {
@@ -51,7 +51,7 @@ describe('identity answers', () => {
     JsBridgePorts.location = () => location;
     expect(await call('getAppInfo')).toMatchObject({ value: { userID: 7, userName: '读者', userIDSign: 's7', location: '116.4,39.0', city: '北京市', fontSize: 'hg' } });
     expect(await call('getMKTInfo')).toEqual({ ok: true, value: { user_id: 7, nickname: '读者', mobile: '138', avatar: 'f.png' } });
-    expect(await call('appLocation')).toEqual({ ok: true, value: { name: '海淀区', code: '110108' } });
+    expect(await call('appLocation')).toEqual({ ok: true, value: { name: '海淀区', code: 110108 } });
     expect(location.locate).toHaveBeenCalledTimes(1);
     await call('appLocation', [], FOREIGN);
     expect(location.locate).toHaveBeenCalledTimes(1);

@@ -43,8 +43,8 @@ export interface BridgeLocation {
   latitude: number;
   cityName: string | null;
   setCityName(name: string): void;
-  /** Locates the reader with the location dialog; resolves {"name", "code"} of the city. */
-  locate(): Promise<{ name: string; code: string }>;
+  /** Locates the reader with the location dialog; resolves {"name", "code"} of the city (a whole number). */
+  locate(): Promise<{ name: string; code: number }>;
 }
 
 /**
