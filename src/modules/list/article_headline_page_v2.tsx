@@ -12,6 +12,7 @@ import { VardelSpecial } from '../home/component/vardel_special';
 import { LocationController } from '../home/controller/location_controller';
 import { ArticleListScrollPageV2 } from './article_list_scroll_page_v2';
 import { ArticlesItem } from './component/articles_item';
+import { useDragStaysInside } from './component/banner_carousel';
 import { GeneralBanner } from './component/general_banner';
 import styles from './component/headline_blocks.module.css';
 import { NewHotBlock } from './component/hot_block_new';
@@ -158,7 +159,8 @@ function AdvertLabel() {
 
 /** The special topics above the eighth row: a pager of cards, each 0.94 of the width. */
 function SpecialTopicStrip({ cards }: { cards: Article[] }) {
-  const [viewport] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
+  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
+  useDragStaysInside(cards.length > 1 ? embla : undefined);
   return (
     <div className={styles.specialStrip} ref={viewport} data-testid="special-strip" style={{ padding: `0 ${w(4)}` }}>
       <div className={styles.specialTrack}>

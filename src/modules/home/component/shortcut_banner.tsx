@@ -5,6 +5,7 @@ import type { Article } from '../../../entity/article';
 import { h, sp, w } from '../../../platform/screen_util';
 import { ArticleUrlCheck } from '../../../utils/article_url_check';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
+import { useDragStaysInside } from '../../list/component/banner_carousel';
 import { CusRectSwiperPaginationBuilder } from '../../list/component/cus_rect_swiper_pagination_builder';
 import styles from './home_blocks.module.css';
 
@@ -29,6 +30,7 @@ export function ShortCutBanner({ list, pageSize }: { list: Article[]; pageSize: 
   const several = pages.length >= 2;
   const [viewport, embla] = useEmblaCarousel({ loop: several, duration: 22, watchDrag: several });
   const [current, setCurrent] = useState(0);
+  useDragStaysInside(several ? embla : undefined);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());

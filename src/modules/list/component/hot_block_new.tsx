@@ -7,6 +7,7 @@ import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import { CusRoute } from '../../../routes/cus_route';
 import { useListTitleFontSize } from '../../../base/list/list_item_widget';
 import type { HotEntry } from '../controller/headline_sections';
+import { useDragStaysInside } from './banner_carousel';
 import styles from './headline_blocks.module.css';
 
 /** The hot block's tabs in slot order: the name and the address the tab's more control opens. */
@@ -46,6 +47,7 @@ const line15 = `calc(${sp(15)} * 1.4)`;
 export function NewHotBlock({ slots }: { slots: readonly HotEntry[][] }) {
   const [selected, setSelected] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 });
+  useDragStaysInside(embla);
 
   useEffect(() => {
     if (!embla) return;
