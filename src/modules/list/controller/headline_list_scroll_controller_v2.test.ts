@@ -92,6 +92,20 @@ describe('HeadLineListScrollControllerV2 against the demo CMS', () => {
     expect(list.hotSlots[0][0]).toEqual({ title: '随手拍：雨后彩虹挂在江面上', id: 24001, url: `${web}/news/news.html?id=24001&nav=1` });
     expect(list.hotSlots[1][0]).toEqual({ title: '孩子上小学，户籍不在本区怎么办？', id: 882001, url: `${web}/circle/detail.html?id=882001&nav=1` });
     expect(list.hotSlots[3][0]).toEqual({ title: '建议在学校周边增设减速带', id: 6001, url: `${web}/politics/detail.html?id=6001&nav=1` });
+
+    // the next refresh with the local headlines cut off and the messages failing: both keep what
+    // they showed, the rest and the list load again
+    const fault = (body: Record<string, unknown>) =>
+      fetch(`${demo.controlUrl}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await fault({ path: '/api/getSubArticles', malformed: true, times: 1 });
+    await fault({ path: '/politics/lastMessage', status: 500, times: 1 });
+    const before = { local: list.localHeadlineList, messages: list.hotSlots[3], version: list.version };
+    await list.reload();
+    expect(list.version).toBeGreaterThan(before.version);
+    expect(list.localHeadlineList).toBe(before.local);
+    expect(list.hotSlots[3]).toBe(before.messages);
+    const { requests: again } = (await (await fetch(`${demo.controlUrl}/__demo/requests`)).json()) as { requests: LoggedRequest[] };
+    expect(again.filter((r) => r.query.cid === '9')).toHaveLength(2);
   });
 });
 
