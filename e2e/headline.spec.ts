@@ -11,8 +11,14 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   const scroller = shownPage(page).getByTestId('refresh-scroller');
   for (let i = 0; i < 30; i++) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) break;
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.6));
-    await page.waitForTimeout(50);
+    // a step, then the frames in which the windowed list draws the rows it brought on screen
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.scrollBy(0, el.clientHeight * 0.6);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
   }
   await target.first().scrollIntoViewIfNeeded();
   await expect(target.first()).toBeVisible();
