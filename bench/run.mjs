@@ -179,6 +179,20 @@ const LIST_RUNS = 21;
   }
 }
 
+// The headline page: the shell's first frame to its first list rows, and its sections in flight together.
+{
+  const { measureHeadlineFirstRows, headlineRows } = await import('./headline_first_rows.mjs');
+  const headlineDemo = await startDemo({ port: 0, distDir });
+  const headlineBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const measured = await measureHeadlineFirstRows({ browser: headlineBrowser, appUrl: headlineDemo.urls.app });
+    table(['headline page (7 runs)', 'median', 'runs'], headlineRows(measured));
+  } finally {
+    await headlineBrowser.close();
+    await headlineDemo.close();
+  }
+}
+
 // Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap.
 {
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');

@@ -1,6 +1,6 @@
 // Types of the demo CMS for TypeScript callers (tests, the client helper).
 
-export type DemoRole = 'app' | 'api' | 'www' | 'res' | 'epaper' | 'air' | 'geo' | 'mall';
+export type DemoRole = 'app' | 'api' | 'www' | 'res' | 'epaper' | 'air' | 'mall';
 export type DemoUrls = Record<DemoRole, string>;
 
 export interface DemoRequest {

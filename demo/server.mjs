@@ -5,8 +5,8 @@
 //   api.<domain>      the CMS JSON API: endpoint modules in demo/api/, fixtures in demo/fixtures/
 //   www.<domain>      H5 pages from demo/h5/ under "/h5qel/"
 //   res.<domain>      pictures from demo/res/
-//   epaper.<outside>, air.<outside>, geo.<outside>, mall.<outside>   the outside services (endpoints with
-//                     `host: 'epaper' | 'air' | 'geo' | 'mall'`); the e-paper's own pages come from
+//   epaper.<outside>, air.<outside>, mall.<outside>   the outside services (endpoints with
+//                     `host: 'epaper' | 'air' | 'mall'`); the e-paper's own pages come from
 //                     demo/outside/epaper/
 //
 // Every host also answers the control paths under "/__demo/" (faults, request log, reset), so tests can
@@ -26,7 +26,7 @@ const demoDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.dirname(demoDir);
 
 const PAPER_ROLES = ['app', 'api', 'www', 'res'];
-const OUTSIDE_ROLES = ['epaper', 'air', 'geo', 'mall'];
+const OUTSIDE_ROLES = ['epaper', 'air', 'mall'];
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 

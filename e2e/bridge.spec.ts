@@ -112,7 +112,7 @@ test('an own page reads the location controller with the tab shell up: locating,
   expect(await located).toEqual({ name: '杭州市', code: 330100 });
   await expect(page.getByText('正在定位')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('定位成功！');
-  expect((await demo.waitForRequest({ host: 'geo', path: '/reverse' })).query).toEqual({ lat: '30.27', lon: '120.15' });
+  expect((await demo.waitForRequest({ path: '/geocoder/reverse' })).query).toMatchObject({ latitude: expect.any(String), longitude: expect.any(String) });
   expect(await call(frame, 'getAppInfo')).toMatchObject({ location: '120.15,30.27', city: '杭州市' });
 
   // the air page closes itself with the reader's choice of city

@@ -52,10 +52,11 @@ test.describe('home tab and tab shell', () => {
     await expect(shownPage(page).getByRole('link').first()).toBeVisible();
     expect(await articleRequests(demo, 9)).toHaveLength(1);
 
+    // the first row of the list, below the headline page's header blocks
     const scroller = shownPage(page).getByTestId('refresh-scroller');
-    await scroller.evaluate((el) => el.scrollTo(0, 600));
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(600);
-    const row = shownPage(page).getByRole('link').filter({ visible: true }).nth(2);
+    const row = shownPage(page).getByRole('link', { name: /沿江生态廊道全线贯通/ });
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await row.click();
     await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length)).toBe(2);
     // the click may have scrolled the row fully into view: that is the place to come back to

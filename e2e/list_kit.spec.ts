@@ -36,7 +36,9 @@ async function start(page: Page) {
       { timeout: 15_000 },
     )
     .toMatch(/^\/home/);
-  // the home's own channel requests are over before a test sets a one-time fault on the articles
+  // the home's own channel requests are over before a test sets a one-time fault on the articles:
+  // the headline list asks for its page after its section requests, and its rows show that reply
+  await expect(page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden]) [data-row]').first()).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   return errors;
 }

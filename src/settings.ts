@@ -51,8 +51,6 @@ export const settings = {
   airQualityBaseUrl: read('AIR_QUALITY_BASE_URL', `${currentScheme()}//air.outside.localhost${currentPort()}`),
   /** The points mall's shop address, which the mall page ("/youzan") opens. */
   mallShopUrl: read('MALL_SHOP_URL', `${currentScheme()}//mall.outside.localhost${currentPort()}/shop`),
-  /** The reverse geocoder that names the city of a position (a browser has none of its own). */
-  geocoderBaseUrl: read('GEOCODER_BASE_URL', `${currentScheme()}//geo.outside.localhost${currentPort()}`),
 
   /** Site id sent by every request that names a site. */
   siteId: Number(read('SITE_ID', '1')),
@@ -100,4 +98,13 @@ export const serviceSettings = {
   passwordSignPhrase: read('PASSWORD_SIGN_PHRASE', 'Verdanta-password-reset-phrase'),
   passwordSignIvHex: read('PASSWORD_SIGN_IV_HEX', '00000000000000000000000000000000'),
   carrierAppKey: read('CARRIER_APP_KEY', 'verdanta-demo-carrier-key'),
+} as const;
+
+/**
+ * The reverse geocoder: a GET of "latitude" and "longitude" (WGS-84 degrees) that answers the places
+ * at that point ({"success": true, "list": [placemark, ...]}). The demo CMS serves it from a small
+ * table of cities.
+ */
+export const locationSettings = {
+  reverseGeocodeUrl: read('REVERSE_GEOCODE_URL', `${settings.apiBaseUrl}/geocoder/reverse`),
 } as const;

@@ -4,6 +4,7 @@
 import { channelPage } from '../channel_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
+import { headlineSection } from './headline.mjs';
 
 /** Which fixture group serves a column's articles; any other column gets the general group. */
 const GROUP_OF_COLUMN = { 9: 'headline', 11: 'news', 16: 'video', 288: 'local' };
@@ -15,6 +16,8 @@ function wholeNumber(value, fallback) {
 
 /** The articles of a column, in list order; the general group is re-stamped with the column's ids. */
 export async function columnArticles(demo, cid) {
+  const section = await headlineSection(demo, cid);
+  if (section) return section.list;
   const articles = await demo.fixture('articles');
   const group = GROUP_OF_COLUMN[cid];
   if (group) return articles[group];
@@ -28,6 +31,8 @@ async function allArticles(demo) {
 
 /** The column record of a column id: from the channel tree when it is there, else a plain one. */
 async function columnOf(demo, cid) {
+  const section = await headlineSection(demo, cid);
+  if (section) return section.column;
   const columns = await demo.fixture('columns');
   for (const reply of Object.values(columns)) {
     if (reply.column?.columnID === cid) return reply.column;

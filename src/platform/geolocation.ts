@@ -1,124 +1,103 @@
-/** A device position in degrees (WGS-84). */
+/** A device position in WGS-84 degrees. */
 export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
 
-/** The location permission as the app reads it: given, askable, or refused for good. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+/** Why no position came: the permission refused, no position to be had (the service off), too slow. */
+export type PositionFailure = 'denied' | 'unavailable' | 'timeout';
 
-/** Why a position could not be read. `unavailable`: the device has no way to locate (service off). */
-export class GeoError extends Error {
-  constructor(readonly reason: 'denied' | 'unavailable' | 'timeout') {
+export class PositionError extends Error {
+  constructor(readonly reason: PositionFailure) {
     super(`position ${reason}`);
+    this.name = 'PositionError';
   }
 }
 
+/** The location permission as it stands: given, refused for good, or not yet asked. */
+export type LocationPermission = 'granted' | 'denied' | 'prompt';
+
 /**
- * The device's position. `currentPosition` rejects with a `GeoError`; a successful fix is kept as
- * the last known position (in memory only).
+ * The device's position. A browser cannot say whether the location service is switched on: a
+ * request that finds no position counts as the service being off. It keeps the last fix it got as
+ * the last known position (a browser has none of its own).
  */
-export interface GeoLocator {
-  /** Whether the device can locate at all (its location service is on). */
-  serviceEnabled(): boolean;
+export interface Geolocation {
+  /** The permission now, without asking the reader. */
   checkPermission(): Promise<LocationPermission>;
-  /** Asks the reader once; resolves with what they answered. */
-  requestPermission(): Promise<LocationPermission>;
-  lastKnownPosition(): GeoPosition | null;
-  currentPosition(): Promise<GeoPosition>;
+  /** The current position; asks for the permission when it is not decided. Rejects with `PositionError`. */
+  getCurrentPosition(): Promise<GeoPosition>;
+  /** The last position this layer got, or null. */
+  getLastKnownPosition(): GeoPosition | null;
 }
 
-const FIX_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
+const FAILURE_BY_CODE: Record<number, PositionFailure> = { 1: 'denied', 2: 'unavailable', 3: 'timeout' };
 
-/**
- * The browser's geolocation. A browser asks for the permission by asking for a position, so the
- * request is a first fix; "position unavailable" reads as the location service being off, and a
- * refusal after asking as refused for good (a page can never ask again).
- */
-export class BrowserGeoLocator implements GeoLocator {
+/** Over `navigator.geolocation` and the Permissions API. */
+export class BrowserGeolocation implements Geolocation {
   private last: GeoPosition | null = null;
-  private unavailable = false;
-
-  serviceEnabled(): boolean {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator && !this.unavailable;
-  }
 
   async checkPermission(): Promise<LocationPermission> {
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });
-      if (status.state === 'granted') return 'granted';
-      return status.state === 'denied' ? 'deniedForever' : 'denied';
+      return status.state;
     } catch {
-      // no Permissions API: the request itself tells
-      return 'denied';
+      // no Permissions API: the request itself will tell
+      return 'prompt';
     }
   }
 
-  async requestPermission(): Promise<LocationPermission> {
-    try {
-      await this.currentPosition();
-      return 'granted';
-    } catch (error) {
-      if (error instanceof GeoError && error.reason === 'denied') return 'deniedForever';
-      // given, but no fix this time
-      return 'granted';
-    }
-  }
-
-  lastKnownPosition(): GeoPosition | null {
-    return this.last;
-  }
-
-  currentPosition(): Promise<GeoPosition> {
+  getCurrentPosition(): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(new PositionError('unavailable'));
+        return;
+      }
       navigator.geolocation.getCurrentPosition(
-        (p) => {
-          this.unavailable = false;
-          this.last = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+        ({ coords }) => {
+          this.last = { latitude: coords.latitude, longitude: coords.longitude };
           resolve(this.last);
         },
-        (e) => {
-          if (e.code === e.POSITION_UNAVAILABLE) this.unavailable = true;
-          reject(new GeoError(e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.POSITION_UNAVAILABLE ? 'unavailable' : 'timeout'));
-        },
-        { timeout: FIX_TIMEOUT_MS },
+        (error) => reject(new PositionError(FAILURE_BY_CODE[error.code] ?? 'unavailable')),
+        { timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
       );
     });
   }
+
+  getLastKnownPosition(): GeoPosition | null {
+    return this.last;
+  }
 }
 
-/** A scriptable locator for tests. */
-export class FakeGeoLocator implements GeoLocator {
-  enabled = true;
+/** A scripted stand-in: the permission it reports, what a request answers, and how often it asked. */
+export class FakeGeolocation implements Geolocation {
   permission: LocationPermission = 'granted';
-  /** What a request answers. */
-  answer: LocationPermission = 'granted';
-  requests = 0;
+  /** What the reader answers a prompt with. */
+  answerToPrompt: 'granted' | 'denied' = 'granted';
+  /** The next request's outcome. */
+  next: GeoPosition | PositionFailure = { latitude: 39.909, longitude: 116.397 };
   last: GeoPosition | null = null;
-  /** The next fix, or the error it fails with. */
-  fix: GeoPosition | GeoError = { latitude: 39.909, longitude: 116.397 };
-
-  serviceEnabled(): boolean {
-    return this.enabled;
-  }
+  prompts = 0;
+  requests = 0;
 
   async checkPermission(): Promise<LocationPermission> {
     return this.permission;
   }
 
-  async requestPermission(): Promise<LocationPermission> {
+  async getCurrentPosition(): Promise<GeoPosition> {
     this.requests += 1;
-    this.permission = this.answer;
-    return this.answer;
+    if (this.permission === 'prompt') {
+      this.prompts += 1;
+      this.permission = this.answerToPrompt;
+    }
+    if (this.permission === 'denied') throw new PositionError('denied');
+    if (typeof this.next === 'string') throw new PositionError(this.next);
+    this.last = this.next;
+    return this.next;
   }
 
-  lastKnownPosition(): GeoPosition | null {
+  getLastKnownPosition(): GeoPosition | null {
     return this.last;
-  }
-
-  async currentPosition(): Promise<GeoPosition> {
-    if (this.fix instanceof GeoError) throw this.fix;
-    this.last = this.fix;
-    return this.fix;
   }
 }

@@ -4,7 +4,6 @@ import { BrowserNativeSide } from './browser_native_side';
 import { FakeNativeSide, type NativeSide } from './method_channel';
 import { browserPackageInfo, type PackageInfo } from './package_info';
 import { MemoryTempFiles, type TempFiles } from './temp_files';
-import { BrowserGeoLocator, FakeGeoLocator, type GeoLocator } from './geolocation';
 
 /**
  * The platform services the app stands on. Start-up installs the browser implementations; tests
@@ -16,7 +15,6 @@ export interface Platform {
   native: NativeSide;
   packageInfo: PackageInfo;
   tempFiles: TempFiles;
-  geo: GeoLocator;
 }
 
 let current: Platform | null = null;
@@ -38,7 +36,6 @@ export function browserPlatform(): Platform {
     native: new BrowserNativeSide(),
     packageInfo: browserPackageInfo(),
     tempFiles: new MemoryTempFiles(),
-    geo: new BrowserGeoLocator(),
   };
 }
 
@@ -47,7 +44,6 @@ export interface TestPlatform extends Platform {
   protectedStore: MemoryProtectedStore;
   native: FakeNativeSide;
   tempFiles: MemoryTempFiles;
-  geo: FakeGeoLocator;
 }
 
 /** Installs fakes (stores already loaded) and returns them for the test to inspect and script. */
@@ -62,7 +58,6 @@ export async function installTestPlatform(
     native: new FakeNativeSide(),
     packageInfo: { ...browserPackageInfo(), ...options.packageInfo },
     tempFiles: new MemoryTempFiles(),
-    geo: new FakeGeoLocator(),
   };
   installPlatform(p);
   return p;

@@ -8,6 +8,7 @@ import { UserController } from '../modules/user/user_controller';
 import { ListSinglePlayerController } from '../modules/video/list_single_player_controller';
 import { MainTabsController } from './main_tabs_controller';
 import { HomeChannels, TabShell } from './tab_shell';
+import { JsBridgePorts } from '../web/js_bridge';
 
 /**
  * The binding of the tab shell's route. What it registers lives with the route (lazy ones from their
@@ -16,6 +17,8 @@ import { HomeChannels, TabShell } from './tab_shell';
 export const MainTabsBinding = {
   dependencies(): void {
     Get.put(LocationController, new LocationController());
+    // the bridge's location calls reach the controller of the shell that is open
+    JsBridgePorts.location = () => Get.tryFind(LocationController) ?? null;
     Get.lazyPut(MainTabsController, () => new MainTabsController());
     Get.lazyPut(HomeControllerV2, () => new HomeControllerV2());
     // the same instances, under the keys the modules below the shell find them by

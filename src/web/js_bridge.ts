@@ -42,7 +42,7 @@ export interface BridgeLocation {
   latitude: number;
   cityName: string | null;
   setCityName(name: string): void;
-  /** Locates the reader with the location dialog; resolves {"name", "code"} of the city. */
+  /** Locates the reader with the location dialog; resolves {"name", "code"} of the city (a whole number). */
   locate(): Promise<{ name: string; code: number }>;
 }
 

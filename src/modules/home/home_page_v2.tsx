@@ -7,6 +7,7 @@ import { Nav } from '../../platform/router/navigator';
 import { ScreenInitMixin } from '../../screen/screen_init_mixin';
 import { getFirstLevelTabBar } from '../../widgets/bars/tab_bar';
 import { OverLayComponent, OverLayHost } from '../../widgets/bars/overlay_component';
+import { ArticleListHeadLinePage } from '../list/article_headline_page_v2';
 import { ArticleListScrollPage } from '../list/article_list_scroll_page_v2';
 import { ArticleListSearchPage } from '../list/article_list_search_page_v2';
 import { MySubscribeArticleListScrollPage } from '../list/mysubscribe_article_list_scroll_page_v2';
@@ -89,8 +90,8 @@ function uniqueSuffix(pages: readonly ChannelPage[], index: number): number {
 
 function ChannelPageView({ page, controller, index }: { page: ChannelPage; controller: HomeControllerV2; index: number }) {
   switch (page.kind) {
-    // the headline page's blocks come with the headline page; until then it is its column's plain list
     case 'headline':
+      return <ArticleListHeadLinePage columnId={page.columnId} />;
     case 'plain':
       return <ArticleListScrollPage columnId={page.columnId} />;
     case 'local':

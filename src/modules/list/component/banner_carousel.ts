@@ -1,6 +1,24 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
+
+/**
+ * Keeps a drag that starts on this carousel to it: the press does not reach a carousel around it
+ * (the home's channel pager), which would otherwise swipe along and change the channel.
+ */
+export function useDragStaysInside(api: UseEmblaCarouselType[1]): void {
+  useEffect(() => {
+    if (!api) return;
+    const node = api.rootNode();
+    const stop = (event: Event) => event.stopPropagation();
+    node.addEventListener('touchstart', stop);
+    node.addEventListener('mousedown', stop);
+    return () => {
+      node.removeEventListener('touchstart', stop);
+      node.removeEventListener('mousedown', stop);
+    };
+  }, [api]);
+}
 
 /** How long a banner page shows before the next, in milliseconds. */
 export const BANNER_PAGE_MS = 5000;
@@ -24,6 +42,7 @@ export function useBannerCarousel(pageCount: number) {
   // about 300 ms a page change
   const [ref, api] = useEmblaCarousel({ loop: settings.loop, duration: 22, align: 'start' }, plugins);
   const [current, setCurrent] = useState(0);
+  useDragStaysInside(settings.loop ? api : undefined);
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setCurrent(api.selectedScrollSnap());

@@ -8,7 +8,8 @@ import { splitArticlePage } from './split_article_page';
 
 /** The column whose first four articles the headline page moves into its today-focus block. */
 export const TODAY_FOCUS_COLUMN_ID = 9;
-const TODAY_FOCUS_COUNT = 4;
+/** How many leading articles of a refresh the today-focus block takes. */
+export const TODAY_FOCUS_COUNT = 4;
 
 /**
  * The list of a plain channel (and the base of the headline list): pages of "/api/getArticles" by
