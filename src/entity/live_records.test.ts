@@ -41,7 +41,7 @@ describe('live and comment records', () => {
     const record = decode();
     const json = record.toJson();
     expect(Object.keys(json)).toEqual(keys);
-    const again = (record.constructor as { fromJson(json: unknown): { toJson(): unknown } }).fromJson(JSON.parse(JSON.stringify(json)));
+    const again = (record.constructor as unknown as { fromJson(json: unknown): { toJson(): unknown } }).fromJson(JSON.parse(JSON.stringify(json)));
     expect(again.toJson()).toEqual(json);
   });
 

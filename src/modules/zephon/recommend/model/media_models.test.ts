@@ -13,12 +13,12 @@ const ACCOUNT_KEYS = ['mediaID', 'mediaName', 'shortDescription', 'top', 'descri
 
 describe('media-account models', () => {
   it.each([
-    ['MediaItem', MediaItem, MEDIA_ITEM_KEYS],
-    ['CatalogMediaChild', CatalogMediaChild, ACCOUNT_KEYS],
-    ['CatalogList', CatalogList, ['catalogID', 'catalogName', 'parentID']],
-    ['Child', Child, ['childID', 'childName']],
-  ])('%s from an empty object writes every key as null, in order', (_name, type, keys) => {
-    const json = type.fromJson({}).toJson();
+    ['MediaItem', () => MediaItem.fromJson({}), MEDIA_ITEM_KEYS],
+    ['CatalogMediaChild', () => CatalogMediaChild.fromJson({}), ACCOUNT_KEYS],
+    ['CatalogList', () => CatalogList.fromJson({}), ['catalogID', 'catalogName', 'parentID']],
+    ['Child', () => Child.fromJson({}), ['childID', 'childName']],
+  ])('%s from an empty object writes every key as null, in order', (_name, decode, keys) => {
+    const json = decode().toJson();
     expect(Object.keys(json)).toEqual(keys);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
