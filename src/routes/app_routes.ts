@@ -53,6 +53,8 @@ export const AppRoutes = {
   immersionVideoPage: '/immersionVideoPage',
   /** One channel list as a page (arguments: ChannelListArguments). A route of this build alone. */
   channelList: '/channel_list',
+  /** A column's first-generation list as a page (arguments: ColumnListArguments). Test builds only. */
+  columnList: '/column_list',
   /** Web views on their own, for browser tests. A route of this build alone. */
   webHarness: '/web_harness',
 } as const;

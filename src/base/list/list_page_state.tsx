@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get, type TypeKey } from '../../platform/di';
 import { TidewellWidget } from '../../widgets/refresh/refresh_widget';
+import type { ScrollController } from '../../widgets/refresh/scroll_controller';
 import { DataEmpty } from '../data_empty';
 import { DataError } from '../data_error';
 import styles from '../scroll_sliver_list_base_v2.module.css';
@@ -58,8 +59,13 @@ export abstract class ListPageState<C extends AnyListPageController> {
   }
 
   /** Whether the list's scrolling nudges an inner position (`getInnerScrollController`). */
-  openNotificationWidget(): boolean {
+  openNotificationWidget(_controller: C): boolean {
     return false;
+  }
+
+  /** The scroll position of the list itself, when the page keeps one (to read or move it). */
+  getOuterScrollController(): ScrollController | null {
+    return null;
   }
 
   /** The inner position the scroll coupling moves, when there is one. */
@@ -144,7 +150,7 @@ export const ListPage = observer(function ListPage<C extends AnyListPageControll
   const chosen = state.pullUpEnabled();
   const pullUp = chosen ?? controller.enablePullUp;
   const empty = controller.isRefresh && controller.list.length === 0;
-  const inner = state.openNotificationWidget() ? state.getInnerScrollController() : null;
+  const inner = state.openNotificationWidget(controller) ? state.getInnerScrollController() : null;
   return (
     <TidewellWidget
       onRefresh={() => controller.pullDown()}
@@ -152,6 +158,7 @@ export const ListPage = observer(function ListPage<C extends AnyListPageControll
       onLoad={chosen === false || empty ? null : () => controller.loadMore()}
       footerState={controller.loadMoreFailed ? 'failed' : pullUp ? 'idle' : 'end'}
       onController={(refresh) => (controller.refreshController = refresh)}
+      scrollController={state.getOuterScrollController() ?? undefined}
     >
       {(scroller) =>
         empty ? (
