@@ -34,7 +34,7 @@ function cms(columns: Record<number, { list?: unknown[]; topCount?: number; fail
     };
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
-  const asked = () => transport.seen.map((s) => ({ url: s.config.url, ...(s.config.params as Record<string, unknown>) }));
+  const asked = () => transport.seen.map((s): Record<string, unknown> => ({ url: s.config.url, ...(s.config.params as Record<string, unknown>) }));
   return { asked, articlePages: () => asked().filter((q) => q.url === '/api/getArticles') };
 }
 
@@ -94,7 +94,7 @@ describe('ArticleListController', () => {
     await list.loadMore();
     expect(list.list).toHaveLength(41);
     expect(list.model!.count).toBe(40);
-    expect(api.articlePages().map((q) => q.cid).sort()).toEqual([24, 36, 36, 37, 42, 43, 44]);
+    expect(api.articlePages().map((q) => q.cid as number).sort()).toEqual([24, 36, 36, 37, 42, 43, 44]);
   });
 
   it('leaves out the media entry on a first page shorter than its place, and keeps going when blocks fail', async () => {
