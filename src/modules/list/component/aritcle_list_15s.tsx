@@ -1,6 +1,6 @@
 import { LRPadding10 } from '../../../constant/screen_constant';
 import { ListRows } from '../../../base/scroll_sliver_list_base_v2';
-import { wPx } from '../../../platform/screen_util';
+import { ScreenUtil, wPx } from '../../../platform/screen_util';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import type { ArticleListController } from '../controller/article_list_controller';
 import styles from './first_gen_blocks.module.css';
@@ -16,7 +16,7 @@ export function AritcleList15s({ controller, scroller }: { controller: ArticleLi
   const { list } = controller;
   const rows = buildGridRows(list.map((a) => a.fileID));
   const p = wPx(LRPadding10);
-  const cellWidth = (wPx(375) - 2 * p - p / 2) / 2;
+  const cellWidth = (ScreenUtil.screenWidth - 2 * p - p / 2) / 2;
   const cellHeight = cellWidth * 1.3;
   const cell = (index: number, side: 'left' | 'right') => {
     const entry = list[index];

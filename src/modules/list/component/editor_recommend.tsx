@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { INSERT_COLUMN_FONT_SIZE, LRPadding, TBPadding } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
-import { sp, w, wPx } from '../../../platform/screen_util';
+import { ScreenUtil, sp, w, wPx } from '../../../platform/screen_util';
 import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import styles from './first_gen_blocks.module.css';
@@ -33,7 +33,7 @@ export function EditorRecommend({ article, scrollController }: { article: Articl
     return () => scrollController.attach(null);
   }, [scrollController]);
   const picks = article.articleList ?? [];
-  const width = (wPx(375) - 2 * wPx(LRPadding)) / 1.5;
+  const width = (ScreenUtil.screenWidth - 2 * wPx(LRPadding)) / 1.5;
   const height = width / 1.78;
   return (
     <div data-testid="editor-recommend" style={{ padding: `10px ${w(LRPadding)} ${w(TBPadding)}` }}>

@@ -20,6 +20,7 @@ export function ImportantNews({ list }: { list: Article[] }) {
         className={styles.badge}
         src={ICON_IMPORTANT_NEWS}
         alt="要闻"
+        aria-label="要闻"
         role="link"
         style={{ width: w(90), margin: `${h(TBPadding5)} ${w(LRPadding)}` }}
         onClick={() => void Nav.to(ImportantNewsListPage, { arguments: list })}

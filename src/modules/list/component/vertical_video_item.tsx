@@ -1,6 +1,6 @@
 import { INSERT_COLUMN_FONT_SIZE, LRPadding, TBPadding, TBPadding5 } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
-import { h, sp, w, wPx } from '../../../platform/screen_util';
+import { h, ScreenUtil, sp, w, wPx } from '../../../platform/screen_util';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import styles from './first_gen_blocks.module.css';
 import { openMiniVideo } from './mini_video_target';
@@ -14,7 +14,7 @@ export const ICON_SHORT_VIDEOS = '/images/icon_temp_1.png';
  */
 export function VerticalVideoItem({ article }: { article: Article }) {
   const videos = article.articleList ?? [];
-  const imgWidth = (wPx(375) - wPx(LRPadding)) / 2.1;
+  const imgWidth = (ScreenUtil.screenWidth - wPx(LRPadding)) / 2.1;
   const imgHeight = imgWidth * 1.5;
   return (
     <div data-testid="vertical-video">
