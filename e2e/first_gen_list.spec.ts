@@ -66,6 +66,25 @@ function topRoute(page: Page): Promise<RouteSeen> {
   });
 }
 
+/** Drags the list down by `distance` CSS pixels with one finger, checks the header while held, lets go. */
+async function pullDown(page: Page, distance: number, whileHeld: () => Promise<void>) {
+  const box = await scroller(page).boundingBox();
+  if (!box) throw new Error('the list has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] });
+    }
+    await whileHeld();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
 
 /** The pages of column `cid` asked, in order: [rowNumber, lastFileID]. */
@@ -151,6 +170,27 @@ test.describe('first-generation column list', () => {
       ['41', '3639'],
     ]);
     await screenshot(page, 'first-gen-end');
+    expect(errors).toEqual([]);
+  });
+
+  test("a pull down loads the first channel's blocks again, then its first page", async ({ page, demo }) => {
+    const errors = await start(page);
+    const list = await openColumn(page, 9, '头条');
+    await expect(list.getByTestId('top-news')).toBeVisible();
+    const indicator = list.getByTestId('refresh-header').locator('[data-mode]');
+    await pullDown(page, 240, async () => {
+      await expect(indicator).toHaveAttribute('data-mode', 'armed');
+      await expect(indicator).toContainText('下拉刷新');
+    });
+    await expect(indicator).toContainText('刷新完成');
+    await expect(indicator).toHaveAttribute('data-mode', 'inactive');
+    const asked = (await demo.requests({ path: ARTICLES })).map((r) => r.query.cid);
+    expect(asked.filter((cid) => cid === '43')).toHaveLength(2);
+    expect(await pagesAsked(demo, 36)).toEqual([
+      ['0', '0'],
+      ['0', '0'],
+    ]);
+    await expect(list.getByTestId('top-news')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

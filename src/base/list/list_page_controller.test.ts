@@ -118,15 +118,17 @@ describe('ListPageController', () => {
     expect(list.list).toHaveLength(40);
   });
 
-  it('redraws after every request but a next page without rows', async () => {
+  it('ends its footer after a next page without rows, which keeps the rows as they were', async () => {
     serve(page(0, 20), page(20, 20), page(40, 0));
     const list = new Rows();
     await list.getNetData(true);
-    expect(list.version).toBe(1);
     await list.loadMore();
-    expect(list.version).toBe(2);
-    await list.loadMore();
-    expect(list.version).toBe(2);
+    const shown = list.list;
+    const version = list.version;
+    expect(await list.loadMore()).toBe('noMore');
+    expect(list.list).toBe(shown);
+    // the page draws again, so its footer says there is no more
+    expect(list.version).toBe(version + 1);
   });
 
   it('drops a next page that comes back after a refresh started, and an overtaken refresh', async () => {

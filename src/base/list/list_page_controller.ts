@@ -30,8 +30,8 @@ export function offersNextPage(model: Pick<PageModel<unknown>, 'itemList' | 'cou
  * server rows received (`topCount` plus the rows minus the `offset` rows the list inserted itself),
  * and more pages are offered while that count is a multiple of 20 (`enablePullUp`).
  *
- * Views redraw when the controller calls `update()` (at the end of every request but a next page
- * that came back empty), not at every change of its fields. Late answers lose: a refresh's reply
+ * Views redraw when the controller calls `update()` (at the end of every request), not at every
+ * change of its fields. Late answers lose: a refresh's reply
  * after a newer refresh started, and a next page's after a refresh started, are dropped. Every
  * failure, an undecodable reply included, ends in the error view or the footer's retry, never in a
  * spinner that turns for ever.
@@ -158,8 +158,8 @@ export abstract class ListPageController<T, M extends PageModel<T> = PageModel<T
       this.update();
       return isRefresh ? undefined : 'fail';
     }
-    // a next page without rows leaves the page as it is; its footer ends
-    if (isRefresh || (this.model?.itemList.length ?? 0) > 0) this.update();
+    // (a next page without rows changes no row, but its footer must end: the page draws that too)
+    this.update();
     if (!isRefresh && !this.enablePullUp) return 'noMore';
   }
 

@@ -78,6 +78,17 @@ describe('ListPage', () => {
     expect(screen.getByRole('status')).toHaveTextContent('没有更多数据');
   });
 
+  it('ends its footer after a next page without rows, and asks for no more', async () => {
+    const seen = serve(page(0, 20), page(20, 0));
+    render(<ListPage state={new RowsPage('n')} />);
+    await screen.findByText('row 19');
+    const controller = Get.find(ListPageController, 'n') as Rows;
+    await act(async () => void (await controller.refreshController!.callLoad()));
+    expect(screen.getByRole('status')).toHaveTextContent('没有更多数据');
+    act(() => controller.refreshController!.scrolled(0));
+    expect(seen).toHaveLength(2);
+  });
+
   it('has no footer where the page turns pull-up off', async () => {
     serve(page(0, 20));
     render(<ListPage state={new RowsPage('c', false)} />);
