@@ -48,8 +48,9 @@ export abstract class ListPageState<C extends AnyListPageController> {
   abstract initController(): C;
 
   /**
-   * The view of the rows; `scroller` is the scrolling element (null on the first build), for lists
-   * that draw their rows windowed.
+   * The view of the rows; `scroller` is the scrolling element (null on the first build). A list that
+   * can grow long draws its rows windowed, with the lists' shared `ListRows` over that scroller
+   * (as `ArticleListPage` does).
    */
   abstract getContentChild(controller: C, scroller: HTMLElement | null): ReactNode;
 
