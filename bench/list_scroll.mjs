@@ -1,7 +1,8 @@
 // Long-list scrolling: the channel list of column 9100 (1,000 generated articles, pages of 20, see
-// demo/channel_pages.mjs) in headless Chromium at the phone viewport.
+// demo/channel_pages.mjs) in headless Chromium at the phone viewport, as a second-generation channel
+// list ("/channel_list") or as a first-generation column list ("/column_list", test builds).
 //
-//   node bench/list_scroll.mjs            (uses the test build in dist-e2e/; makes it when missing)
+//   node bench/list_scroll.mjs [first]    (uses the test build in dist-e2e/; makes it when missing)
 //   import { listScrollBench } from './list_scroll.mjs'
 //     → { rows, frames, p95, median, worst, missed, heap20, heap1000, ratio }
 //
@@ -38,6 +39,12 @@ const STEP_PX = 120;
 /** Chromium flags that let each frame start as soon as the last one is done. */
 const UNCAPPED_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
+/** The two list generations: the route that opens the long column, its page's test id and end text. */
+export const LIST_GENERATIONS = {
+  second: { route: '/channel_list', testId: 'channel-list', endText: '已全部加载' },
+  first: { route: '/column_list', testId: 'column-list', endText: '没有更多数据' },
+};
+
 async function requestsOf(controlUrl) {
   const reply = await fetch(`${controlUrl}/__demo/requests?path=${encodeURIComponent('/api/getArticles')}`);
   const { requests } = await reply.json();
@@ -51,34 +58,34 @@ async function usedHeap(cdp) {
   return usedSize;
 }
 
-async function openApp(browser, urls) {
+async function openApp(browser, urls, list) {
   const { context, page } = await openAtHome(browser, urls.app);
   await page.evaluate(
-    (cid) => void window.__verdanta.Nav.toNamed('/channel_list', { arguments: { columnId: cid, title: '长列表' } }),
-    LONG_COLUMN_ID,
+    ({ cid, route }) => void window.__verdanta.Nav.toNamed(route, { arguments: { columnId: cid, title: '长列表' } }),
+    { cid: LONG_COLUMN_ID, route: list.route },
   );
-  await page.locator('[data-testid="channel-list"] [data-row]').first().waitFor();
+  await page.locator(`[data-testid="${list.testId}"] [data-row]`).first().waitFor();
   return { context, page };
 }
 
 /** Loads every row into the long list of a fresh browser, then scrolls it; the frame deltas and heaps. */
-async function loadAndScroll(demo, { uncapped }) {
+async function loadAndScroll(demo, { uncapped, list }) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...(uncapped ? UNCAPPED_ARGS : [])],
   });
   try {
-    const { context, page } = await openApp(browser, demo.urls);
+    const { context, page } = await openApp(browser, demo.urls, list);
     const cdp = await context.newCDPSession(page);
-    const scroller = page.locator('[data-testid="channel-list"] [data-testid="refresh-scroller"]');
+    const scroller = page.locator(`[data-testid="${list.testId}"] [data-testid="refresh-scroller"]`);
     await page.waitForLoadState('networkidle');
     const heap20 = await usedHeap(cdp);
 
     // every page, by scrolling to the end as a reader would
     const pages = Math.ceil(LONG_COLUMN_SIZE / 20);
-    const end = page.locator('[data-testid="channel-list"]').getByText('已全部加载');
+    const end = page.locator(`[data-testid="${list.testId}"]`).getByText(list.endText);
     const lastRow = page
-      .locator('[data-testid="channel-list"] [data-row]')
+      .locator(`[data-testid="${list.testId}"] [data-row]`)
       .filter({ hasText: `（长列表 ${LONG_COLUMN_SIZE - 1}）` });
     const loadDeadline = Date.now() + 120_000;
     const asked = () => requestsOf(demo.controlUrl);
@@ -143,13 +150,14 @@ async function loadAndScroll(demo, { uncapped }) {
   }
 }
 
-/** Runs the measurement against a demo CMS serving `distDir`. */
-export async function listScrollBench({ distDir = testDistDir } = {}) {
+/** Runs the measurement of the list of `generation` ("second" or "first") against a demo CMS serving `distDir`. */
+export async function listScrollBench({ distDir = testDistDir, generation = 'second' } = {}) {
+  const list = LIST_GENERATIONS[generation];
   const demo = await startDemo({ port: 0, distDir });
   try {
-    const work = await loadAndScroll(demo, { uncapped: true });
+    const work = await loadAndScroll(demo, { uncapped: true, list });
     await fetch(`${demo.controlUrl}/__demo/reset`, { method: 'POST' });
-    const at60 = await loadAndScroll(demo, { uncapped: false });
+    const at60 = await loadAndScroll(demo, { uncapped: false, list });
     const sorted = [...work.deltas].sort((a, b) => a - b);
     const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
     const interval = median(at60.deltas);
@@ -197,7 +205,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     });
     if (build.status !== 0) process.exit(1);
   }
-  const result = await listScrollBench();
+  const result = await listScrollBench({ generation: process.argv[2] === 'first' ? 'first' : 'second' });
   for (const [what, measured, target] of listScrollRows(result))
     console.log(`${what}: ${measured}${target ? ` (target ${target})` : ''}`);
 }

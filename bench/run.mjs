@@ -193,10 +193,20 @@ const LIST_RUNS = 21;
   }
 }
 
-// Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap.
+// Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap, for the
+// second-generation channel list and beside it the first-generation column list.
 {
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
-  table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir: testDistDir })));
+  const second = await listScrollBench({ distDir: testDistDir });
+  const first = await listScrollBench({ distDir: testDistDir, generation: 'first' });
+  const firstRows = listScrollRows(first);
+  table(
+    ['long list in headless Chromium', 'second generation', 'first generation', 'target'],
+    [
+      ...listScrollRows(second).map(([what, measured, target], i) => [what, measured, firstRows[i][1], target]),
+      ['frames scrolled (uncapped) / pages asked', `${second.frames} / ${second.pagesAsked}`, `${first.frames} / ${first.pagesAsked}`, ''],
+    ],
+  );
 }
 
 // Reading 50 articles: the heap and the documents before and after (a closed article keeps nothing).

@@ -2,6 +2,7 @@
 // and favourites.
 
 import { channelPage } from '../channel_pages.mjs';
+import { firstGenPage } from '../first_gen_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
 import { headlineSection } from './headline.mjs';
@@ -45,10 +46,11 @@ async function columnOf(demo, cid) {
 /**
  * One page: it starts after the article "lastFileID" names when that article is in the column, else
  * after "rowNumber" articles (0 on a refresh); at most "pageSize" (default 20) follow. The channels
- * made to show every row type (demo/channel_pages.mjs) answer first.
+ * made to show every row type (demo/channel_pages.mjs) and the first-generation columns
+ * (demo/first_gen_pages.mjs) answer first.
  */
 async function articlePage(demo, query, cid) {
-  const shown = await channelPage(demo, { ...query, cid: String(cid) });
+  const shown = (await channelPage(demo, { ...query, cid: String(cid) })) ?? (await firstGenPage(demo, { ...query, cid: String(cid) }));
   if (shown) return shown;
   const list = await columnArticles(demo, cid);
   return ok({ list: pageOf(list, query), total: list.length, column: await columnOf(demo, cid) }, '获取成功');

@@ -11,6 +11,8 @@ import { Nav, type GetPage } from '../platform/router/navigator';
 export const TestRoutes = {
   /** One channel list as a page of its own, opened by its column id. */
   channelList: '/channel_list',
+  /** A column's first-generation list on its own (arguments: ColumnListArguments). */
+  columnList: '/column_list',
   /** Web views on their own (see web_harness_page.tsx). */
   webHarness: '/web_harness',
 } as const;
@@ -19,6 +21,7 @@ export const TestHooks = {
   pages: [
     // fetched when opened, like every page, so the test build starts as the production one does
     { name: TestRoutes.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
+    { name: TestRoutes.columnList, load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })) },
     { name: TestRoutes.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
   ] satisfies GetPage[],
 

@@ -203,7 +203,7 @@ export const ROWS_BEFORE_MEASURE = 20;
 /** Least height of a row of a list that says nothing of its rows: one line of text. */
 export const DEFAULT_ROW_HEIGHT_FLOOR = 48;
 
-interface ListRowsProps {
+export interface ListRowsProps {
   /** None while the first page loads. */
   rows: ItemRow[] | null;
   /** Whether a list without rows shows the spinner (else it is an empty area). */
@@ -245,7 +245,7 @@ function useViewportSize(scroller: HTMLElement | null): ViewportSize | null {
  * is drawn until the scroller exists: rows drawn without it would be thrown away by the first
  * build with it, before any frame shows them.
  */
-function ListRows({ scroller, rows, spinner = false, ...rest }: ListRowsProps) {
+export function ListRows({ scroller, rows, spinner = false, ...rest }: ListRowsProps) {
   const viewport = useViewportSize(scroller);
   if (!rows) {
     if (!spinner) return null;
