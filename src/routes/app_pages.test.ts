@@ -129,7 +129,7 @@ afterEach(() => {
 describe('AppPages.routes', () => {
   it("holds the 43 route names in their order, then the app's own routes", () => {
     expect(ROUTE_TABLE).toHaveLength(43);
-    expect(patterns).toEqual([...ROUTE_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness]);
+    expect(patterns).toEqual([...ROUTE_TABLE.map((o) => o.name), AppRoutes.channelList, AppRoutes.webHarness, AppRoutes.videoHarness]);
     expect(Object.values(AppRoutes).sort()).toEqual([...patterns].sort());
   });
 

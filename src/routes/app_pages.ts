@@ -67,6 +67,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
     // web views on their own, for browser tests
     { name: R.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
+    // a video player on its own, for browser tests
+    { name: R.videoHarness, load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })) },
   ],
 };
 
@@ -74,11 +76,12 @@ export const AppPages: { routes: GetPage[] } = {
 const loadNewsDetails = () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsTarget);
 
 /**
- * Installs the route table in the navigator (without the bare web-view route unless `testRoutes`),
+ * Installs the route table in the navigator (without the bare web-view and video routes unless `testRoutes`),
  * the views of pages on their way, and the detail page `CusRoute` opens.
  */
 export function installAppPages({ testRoutes }: { testRoutes: boolean }): void {
-  const routes = testRoutes ? AppPages.routes : AppPages.routes.filter((r) => r.name !== AppRoutes.webHarness);
+  const testOnly: string[] = [AppRoutes.webHarness, AppRoutes.videoHarness];
+  const routes = testRoutes ? AppPages.routes : AppPages.routes.filter((r) => !testOnly.includes(r.name));
   Nav.setRoutes(routes, NotFoundPage, { skeleton: RouteSkeleton, failed: RouteLoadFailed });
   CusRoute.setDetailPage(loadNewsDetails);
 }

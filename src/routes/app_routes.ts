@@ -55,4 +55,6 @@ export const AppRoutes = {
   channelList: '/channel_list',
   /** Web views on their own, for browser tests. A route of this build alone. */
   webHarness: '/web_harness',
+  /** One video player on its own, for browser tests (arguments: VideoHarnessArguments). A route of this build alone. */
+  videoHarness: '/video_harness',
 } as const;
