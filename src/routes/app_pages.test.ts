@@ -21,6 +21,8 @@ import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
+import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -68,15 +70,13 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),
   notBuilt('/vidoe_list_page'),
-  notBuilt('/miniVideoPage', {
-    articleID: 1201,
-    linkUrl: '',
-    fromSplash: false,
-    specifyTitle: '',
-    article: null,
-    list: [],
-    videoUrl: '',
-  }),
+  {
+    name: '/miniVideoPage',
+    open: '/miniVideoPage',
+    args: { articleID: 1201, linkUrl: '', fromSplash: false, specifyTitle: '', article: null, list: [], videoUrl: '' },
+    page: MiniVideoPlayerPage,
+    puts: MiniVideoPlayerController,
+  },
   notBuilt('/dynamic'),
   notBuilt('/contactus'),
   notBuilt('/fontchange'),

@@ -44,7 +44,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, page: NotFoundPage }, // not built yet: VideoListPage(2, LRPadding10) (live and video)
-    { name: R.miniVideoPage, page: NotFoundPage }, // not built yet: MiniVideoPlayerPage + MiniVideoBinding (live and video)
+    { name: R.miniVideoPage, load: () => import('../modules/video/mini_video_page').then((m) => m.miniVideoRoute()) },
     { name: R.dynamic, page: NotFoundPage }, // not built yet: DynamicPage (user centre)
     { name: R.contactUs, page: NotFoundPage }, // not built yet: ContactUsPage (user centre)
     { name: R.fontChange, page: NotFoundPage }, // not built yet: FontViewPage + FontBinding (user centre)

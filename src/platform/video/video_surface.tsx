@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { VideoPlayer } from './video_player';
 import styles from './video_surface.module.css';
 
@@ -6,7 +6,7 @@ export interface VideoSurfaceProps {
   /** The player whose picture shows here; none draws a black box. */
   player: VideoPlayer | null;
   className?: string;
-  onClick?: () => void;
+  style?: CSSProperties;
 }
 
 /**
@@ -14,12 +14,12 @@ export interface VideoSurfaceProps {
  * mounted and takes it out again when it goes or gets another player. A player shows in one surface
  * at a time: a second surface of the same player takes its picture.
  */
-export function VideoSurface({ player, className, onClick }: VideoSurfaceProps) {
+export function VideoSurface({ player, className, style }: VideoSurfaceProps) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = host.current;
     if (!player || !element) return;
     return player.attach(element);
   }, [player]);
-  return <div ref={host} className={className ? `${styles.surface} ${className}` : styles.surface} data-testid="video-surface" onClick={onClick} />;
+  return <div ref={host} className={className ? `${styles.surface} ${className}` : styles.surface} style={style} data-testid="video-surface" />;
 }
