@@ -85,11 +85,6 @@ export class MiniVideoPlayerController implements Lifecycle {
     });
   }
 
-  /** The app controller, for points events (the splash puts it, before any page). */
-  private get appController(): AppController | undefined {
-    return AppController.tryFind();
-  }
-
   /** The video in view, on which like, favourite, comment and share act. */
   get current(): Article | null {
     return this.list[this.index] ?? null;
@@ -180,7 +175,7 @@ export class MiniVideoPlayerController implements Lifecycle {
     Toast.show(LIKE_DONE);
     if (this.current === article) this.markLiked();
     NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d(TAG, 'like not stored: ', error));
-    void this.appController?.postIntegralEvent(IntegralType.like, String(id));
+    void AppController.tryFind()?.postIntegralEvent(IntegralType.like, String(id));
   }
 
   private markLiked(): void {
@@ -232,7 +227,7 @@ export class MiniVideoPlayerController implements Lifecycle {
     const answer = isJsonObject(reply) ? reply : {};
     if (answer.success === true && answer.noAudit === 0) {
       Toast.show(COMMENT_AWAITS_REVIEW);
-      void this.appController?.postIntegralEvent(IntegralType.comment, String(id));
+      void AppController.tryFind()?.postIntegralEvent(IntegralType.comment, String(id));
     } else if (answer.success === true) {
       Toast.show(COMMENT_SUBMITTED);
     } else {
