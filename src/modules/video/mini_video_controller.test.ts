@@ -199,7 +199,7 @@ describe('MiniVideoPlayerController', () => {
 
   it('shares the video in view with the reader, its picture and its page', async () => {
     await setUp();
-    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => undefined);
+    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => null);
     const c = open(0);
     c.showPage(2);
     c.share();
