@@ -149,3 +149,9 @@ const LIST_RUNS = 21;
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
   table(['long list in headless Chromium', 'measured', 'target'], listScrollRows(await listScrollBench({ distDir })));
 }
+
+// The mini video page: opening to the first frame, and the players let go while swiping.
+{
+  const { videoBench, videoRows } = await import('./video.mjs');
+  table(['mini video page in headless Chromium', 'measured', 'runs'], videoRows(await videoBench({ distDir })));
+}
