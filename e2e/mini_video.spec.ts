@@ -19,6 +19,10 @@ function videoArticles(urls: DemoUrls): VideoArticle[] {
 /** Opens the page with the arguments a tap on the grid's `tapped` video gives. */
 async function openMiniVideo(page: Page, list: VideoArticle[], tapped: number): Promise<Locator> {
   await startAtHomeTabs(page);
+  return pushMiniVideo(page, list, tapped);
+}
+
+async function pushMiniVideo(page: Page, list: VideoArticle[], tapped: number): Promise<Locator> {
   const article = list[tapped];
   await page.evaluate(
     (args) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/miniVideoPage', { arguments: args }),
@@ -35,14 +39,18 @@ async function expectPlaying(video: Locator): Promise<void> {
   await expect.poll(() => time(video), { timeout: 10_000 }).toBeGreaterThan(from + 0.4);
 }
 
-/** One finger up the screen, as a reader turns to the next video. */
-async function swipeUp(page: Page): Promise<void> {
+/** One finger up the screen (down with `direction` -1), as a reader turns to the next (previous) video. */
+async function swipeUp(page: Page, direction = 1): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const x = 150;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] });
+    // more than half the screen: the pager turns whatever the speed
+    const y = direction > 0 ? 680 : 130;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // a finger's moves come once a frame
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 - 40 * i }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - direction * 55 * i }] });
+      await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -96,4 +104,25 @@ test('the progress bar seeks to the second tapped, and a tap on the picture paus
   expect(await time(video)).toBe(paused);
   await mini.getByTestId('mini-video-tap').tap({ position: { x: 100, y: 150 } });
   await expect(mini.getByLabel('播放')).toHaveCount(0);
+});
+
+test('wraps from the first video back to the last with several videos, and stays with a single one', async ({ page, demo }) => {
+  const list = videoArticles(demo.urls);
+  const mini = await openMiniVideo(page, list, 0);
+  const current = mini.locator('[data-current]');
+  await expectPlaying(shownVideo(mini));
+  await swipeUp(page, -1);
+  await expect(current.getByText(list[3].title)).toBeVisible();
+  await expect(shownVideo(mini)).toHaveJSProperty('currentSrc', list[3].videoUrl);
+
+  await page.evaluate(() => (window as unknown as { __verdanta: { Nav: { back(): void } } }).__verdanta.Nav.back());
+  await expect(mini).toHaveCount(0);
+  const single = await pushMiniVideo(page, list.slice(2, 3), 0);
+  await expectPlaying(shownVideo(single));
+  await swipeUp(page, -1);
+  await swipeUp(page);
+  await expect(single.locator('[data-current]').getByText(list[2].title)).toBeVisible();
+  // the one video plays on in its loop
+  await expect(shownVideo(single)).toHaveJSProperty('loop', true);
+  await expect(shownVideo(single)).toHaveJSProperty('currentSrc', list[2].videoUrl);
 });

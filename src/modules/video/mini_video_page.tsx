@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Article } from '../../entity/article';
 import { Get } from '../../platform/di';
 import type { RouteModule } from '../../platform/router/navigator';
@@ -21,6 +21,10 @@ const BAR_COLORS = { played: 'rgba(255,255,255,0.9)', buffered: 'rgba(255,255,25
 
 // about 300 ms a page, with embla's easing
 const PAGE_DURATION = 22;
+
+/** Whether a drag turns the pages: not one that starts on the progress bar, whose drags are its own. */
+const dragsOfThePager = (_api: unknown, event: MouseEvent | TouchEvent): boolean =>
+  !(event.target instanceof Element && event.target.closest('[data-pager-ignore]'));
 
 function Icon({ children, label }: { children: ReactNode; label?: string }) {
   return (
@@ -113,14 +117,13 @@ export const MiniVideoPlayerPage = observer(function MiniVideoPlayerPage() {
   const [controller] = useState(() => Get.find(MiniVideoPlayerController));
   const draft = useRef('');
   const list = controller.list;
-  const [viewport, embla] = useEmblaCarousel({
-    axis: 'y',
-    loop: pagerLoops(list.length),
-    startIndex: controller.index,
-    duration: PAGE_DURATION,
-    // the progress bar's drags are its own
-    watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest('[data-pager-ignore]')),
-  });
+  // the options stay the same object while the list does: other options would start the pager anew
+  const [startIndex] = useState(controller.index);
+  const options = useMemo(
+    () => ({ axis: 'y' as const, loop: pagerLoops(list.length), startIndex, duration: PAGE_DURATION, watchDrag: dragsOfThePager }),
+    [list.length, startIndex],
+  );
+  const [viewport, embla] = useEmblaCarousel(options);
 
   useEffect(() => {
     if (!embla) return;
