@@ -32,10 +32,6 @@ export class FakeVideoPlayer implements VideoPlayer {
     return this.positionScript ? { ...this.state, positionMs: this.positionScript() } : this.state;
   }
 
-  get fullscreenTarget(): HTMLElement | null {
-    return this.host;
-  }
-
   /** Changes the state and tells the listeners, as the player does after an event. */
   set(change: Partial<VideoPlayerValue>): void {
     this.state = { ...this.state, ...change };

@@ -91,10 +91,6 @@ export class HtmlVideoPlayer implements VideoPlayer {
     return this.snapshot;
   }
 
-  get fullscreenTarget(): HTMLElement | null {
-    return this.video.parentElement;
-  }
-
   private read(): VideoPlayerValue {
     const v = this.video;
     return {

@@ -96,8 +96,6 @@ export interface VideoPlayer {
    * function that takes it out again. A player has one picture: it shows in one place at a time.
    */
   attach(host: HTMLElement): () => void;
-  /** The element full screen is asked of, when the player has one in the page. */
-  readonly fullscreenTarget: HTMLElement | null;
   /** Stops the stream and lets go of everything; the player is of no further use. */
   dispose(): void;
 }
