@@ -1,11 +1,12 @@
 // The mini video page as the video grid and strips open it: it starts at the tapped video, which
 // plays; a swipe up brings the next video, which plays while the one before is let go; the progress
-// bar seeks to the place tapped; a tap on the picture pauses it.
+// bar seeks to the place tapped; a tap on the picture pauses it; like and comment act on the video in
+// view, behind the login gate.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoUrls } from '../demo/server.mjs';
 import { expect, screenshot, test } from './fixtures';
-import { startAtHomeTabs } from './flows';
+import { logInWithPassword, pointsEvent, startAtHomeTabs, toastsGone } from './flows';
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 type VideoArticle = { fileID: number; title: string; videoUrl: string };
@@ -125,4 +126,42 @@ test('wraps from the first video back to the last with several videos, and stays
   // the one video plays on in its loop
   await expect(shownVideo(single)).toHaveJSProperty('loop', true);
   await expect(shownVideo(single)).toHaveJSProperty('currentSrc', list[2].videoUrl);
+});
+
+test('like and comment act on the video in view, after the login gate', async ({ page, demo }) => {
+  const list = videoArticles(demo.urls);
+  const mini = await openMiniVideo(page, list, 0);
+  await expectPlaying(shownVideo(mini));
+  await swipeUp(page);
+  const current = mini.locator('[data-current]');
+  await expect(current.getByText(list[1].title)).toBeVisible();
+  const like = current.getByRole('button', { name: '喜欢' });
+  await expect(like).not.toHaveText('喜欢');
+  const before = Number(await like.textContent());
+
+  await like.tap();
+  await expect(page.getByRole('status')).toHaveText('请登录！');
+  await toastsGone(page);
+  await logInWithPassword(page);
+  await toastsGone(page);
+  expect(await demo.requests({ path: '/api/event' })).toHaveLength(0);
+
+  await like.tap();
+  await expect(page.getByRole('status').first()).toHaveText('点赞成功');
+  await expect(like).toHaveText(String(before + 1));
+  expect((await demo.waitForRequest({ path: '/api/event' })).body).toEqual({ sid: 1, id: list[1].fileID, type: 0, eventType: 2 });
+  expect((await pointsEvent(demo, 10)).eventObj).toBe(String(list[1].fileID));
+  await toastsGone(page);
+
+  await current.getByRole('button', { name: '评论' }).tap();
+  const field = page.getByRole('textbox', { name: '写评论' });
+  await field.fill('画面很美');
+  await page.getByRole('button', { name: '发表' }).tap();
+  await expect(page.getByRole('status').first()).toHaveText('您的评论已提交，请等待审核');
+  await expect(field).toHaveCount(0);
+  await expect(mini).toBeVisible();
+  const comment = await demo.waitForRequest({ path: '/api/submitComment' });
+  expect(comment.body).toMatchObject({ rootID: list[1].fileID, content: '画面很美', parentID: -1 });
+  expect((await pointsEvent(demo, 4)).eventObj).toBe(String(list[1].fileID));
+  await screenshot(page, 'mini-video-commented');
 });
