@@ -214,3 +214,9 @@ const LIST_RUNS = 21;
   const { articleMemoryBench, articleMemoryRows } = await import('./article_memory.mjs');
   table(['50 articles opened and closed', 'measured', 'target'], articleMemoryRows(await articleMemoryBench({ distDir })));
 }
+
+// The mini video page: opening to the first frame, and the players let go while swiping.
+{
+  const { videoBench, videoRows } = await import('./video.mjs');
+  table(['mini video page in headless Chromium', 'measured', 'runs'], videoRows(await videoBench({ distDir })));
+}

@@ -225,7 +225,11 @@ export async function startDemo(options = {}) {
         }
         break;
       case 'res':
-        return serveFile(req, res, path.join(demoDir, 'res'), url.pathname, { cors });
+        // pictures and videos are files; what the host makes as it goes (a live playlist) has a route
+        if (!matchRoute(routes, role, req.method, url.pathname)) {
+          return serveFile(req, res, path.join(demoDir, 'res'), url.pathname, { cors });
+        }
+        break;
     }
 
     const match = matchRoute(routes, role, req.method, url.pathname);
@@ -437,12 +441,25 @@ async function serveFile(req, res, root, urlPath, { spa = false, cors = {} } = {
   if (!info?.isFile()) return sendBody(res, 404, `not found: ${urlPath}`, cors);
 
   const hashed = spa && relative.startsWith('/assets/');
-  res.writeHead(200, {
+  const headers = {
     ...cors,
     'Content-Type': CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+    'Accept-Ranges': 'bytes',
+  };
+  // a video element asks for byte ranges, and seeks only in a file whose host serves them
+  const range = byteRange(req.headers.range, info.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` }).end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${info.size}`, 'Content-Length': range.end - range.start + 1 });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(target, range).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') return res.end();
   createReadStream(target).pipe(res);
 }
@@ -450,6 +467,27 @@ async function serveFile(req, res, root, urlPath, { spa = false, cors = {} } = {
 /** A path of a page or file (the site's root, or a name with an extension), not of an endpoint. */
 function isPagePath(pathname) {
   return pathname.endsWith('/') || path.extname(pathname) !== '';
+}
+
+/**
+ * The one byte range of a Range header ("bytes=START-END", "bytes=START-", "bytes=-SUFFIX") within a
+ * file of `size` bytes; undefined for no header or one this server does not serve (several ranges,
+ * other units), which gets the whole file; 'unsatisfiable' for a range past the end.
+ */
+function byteRange(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  let start;
+  let end;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 function readBody(req) {

@@ -1,6 +1,6 @@
 // Steps of the main road that more than one browser test walks: the page stack, the home tab shown,
-// the toasts, the points events, and the way from the start through the consent and the advert to
-// the home tabs.
+// the toasts, the points events, the password login, and the way from the start through the consent
+// and the advert to the home tabs.
 import type { Page } from '@playwright/test';
 import type { DemoClient } from './demo_client';
 import { expect } from './fixtures';
@@ -24,6 +24,16 @@ export async function startAtHomeTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 }
 
+/** On the login page a login gate opened: logs in by password, and waits until the page has closed. */
+export async function logInWithPassword(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
 /** The body of the first points event of `type`, once it has been posted. */
 export async function pointsEvent(demo: DemoClient, type: number): Promise<Record<string, unknown>> {
   let found: Record<string, unknown> | undefined;
@@ -35,14 +45,4 @@ export async function pointsEvent(demo: DemoClient, type: number): Promise<Recor
     })
     .toBe(true);
   return found!;
-}
-
-/** Logs in on the open login page with the demo's password account. */
-export async function logInWithPassword(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
 }

@@ -20,11 +20,13 @@ export function findChromium() {
   return undefined;
 }
 
-/** Flags for every launch: keep the browser quiet and off the network. */
+/** Flags for every launch: keep the browser quiet and off the network, and let videos start on their own. */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // a phone plays a tapped video with its sound; a test cannot give the gesture the browser asks for
+  '--autoplay-policy=no-user-gesture-required',
 ];

@@ -13,6 +13,8 @@ export const TestRoutes = {
   channelList: '/channel_list',
   /** A column's first-generation list on its own (arguments: ColumnListArguments). */
   columnList: '/column_list',
+  /** One video player on its own (arguments: VideoHarnessArguments). */
+  videoHarness: '/video_harness',
   /** Web views on their own (see web_harness_page.tsx). */
   webHarness: '/web_harness',
 } as const;
@@ -22,6 +24,7 @@ export const TestHooks = {
     // fetched when opened, like every page, so the test build starts as the production one does
     { name: TestRoutes.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
     { name: TestRoutes.columnList, load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })) },
+    { name: TestRoutes.videoHarness, load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })) },
     { name: TestRoutes.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
   ] satisfies GetPage[],
 

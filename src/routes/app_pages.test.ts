@@ -31,6 +31,8 @@ import { SettingController } from '../modules/user/setting/setting_controller';
 import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
+import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -78,15 +80,13 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),
   notBuilt('/vidoe_list_page'),
-  notBuilt('/miniVideoPage', {
-    articleID: 1201,
-    linkUrl: '',
-    fromSplash: false,
-    specifyTitle: '',
-    article: null,
-    list: [],
-    videoUrl: '',
-  }),
+  {
+    name: '/miniVideoPage',
+    open: '/miniVideoPage',
+    args: { articleID: 1201, linkUrl: '', fromSplash: false, specifyTitle: '', article: null, list: [], videoUrl: '' },
+    page: MiniVideoPlayerPage,
+    puts: MiniVideoPlayerController,
+  },
   { name: '/dynamic', open: '/dynamic', page: DynamicPage },
   { name: '/contactus', open: '/contactus', page: ContactUsPage },
   { name: '/fontchange', open: '/fontchange', page: FontViewPage, puts: FontController },

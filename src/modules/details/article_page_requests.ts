@@ -70,8 +70,8 @@ export async function loadFavorite(
   }
 }
 
-/** How a favourite change went: done, or failed with the text to show after "收藏失败:". */
-export type FavoriteOutcome = { done: true } | { done: false; message: string };
+/** How a favourite change went: done (with the reply), or failed with the text to show after "收藏失败:". */
+export type FavoriteOutcome = { done: true; reply: Record<string, unknown> } | { done: false; message: string };
 
 /** Adds (`adding`) or removes article `aid` of favourite type `type` for `user`. */
 export async function changeFavorite(
@@ -92,7 +92,7 @@ export async function changeFavorite(
   } catch (error) {
     return { done: false, message: error instanceof Error ? error.message : String(error) };
   }
-  if (isJsonObject(reply) && reply.success === true) return { done: true };
+  if (isJsonObject(reply) && reply.success === true) return { done: true, reply };
   return {
     done: false,
     message: isJsonObject(reply) && reply.msg !== undefined && reply.msg !== null ? String(reply.msg) : '',

@@ -83,6 +83,26 @@ function CommentSheetView({
   );
 }
 
+/**
+ * Opens the comment sheet ("取消", "写评论", "发表" over a text field). The field starts with
+ * `draft.current` and writes every change back there, so the text stays between openings; "发表"
+ * hands the text as it is (also when empty) and the sheet it came from to `onSubmit`.
+ */
+export function openCommentSheet(draft: { current: string }, onSubmit: (text: string, sheet: CommentSheet) => void): CommentSheet {
+  let handle: DialogHandle | null = null;
+  // closes this sheet alone, and only while it is open
+  const sheet: CommentSheet = { close: () => handle?.close() };
+  handle = getBottomPopDialog(
+    <CommentSheetView
+      initialText={draft.current}
+      onTextChange={(text) => (draft.current = text)}
+      onCancel={() => sheet.close()}
+      onSubmit={() => onSubmit(draft.current, sheet)}
+    />,
+  );
+  return sheet;
+}
+
 function Count({ value }: { value: number }) {
   return (
     <span className={styles.count} style={{ fontSize: sp(12) }}>
@@ -133,16 +153,7 @@ export function DetailsBottomView({
       void Nav.toNamed(AppRoutes.login);
       return;
     }
-    let handle: DialogHandle | null = null;
-    const sheet: CommentSheet = { close: () => handle?.close() };
-    handle = getBottomPopDialog(
-      <CommentSheetView
-        initialText={draft.current}
-        onTextChange={(text) => (draft.current = text)}
-        onCancel={() => sheet.close()}
-        onSubmit={() => commentCallBack(draft.current, sheet)}
-      />,
-    );
+    openCommentSheet(draft, commentCallBack);
   };
 
   const itemStyle: CSSProperties = { flex: 1 };

@@ -1,0 +1,269 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { IntegralType } from '../../api/integral';
+import { NewsEvent, NewsEventCode } from '../../api/news_event';
+import { AppController } from '../../app/app_controller';
+import { Article } from '../../entity/article';
+import { ArticleState } from '../../entity/article_state';
+import { ShareModel } from '../../entity/share_model';
+import { CheckUserMixin } from '../../mixin/check_user_mixin';
+import type { Lifecycle } from '../../platform/di';
+import { logger } from '../../platform/logger';
+import { Nav } from '../../platform/router/navigator';
+import type { VideoPlayer } from '../../platform/video/video_player';
+import { VideoPlayers } from '../../platform/video/video_players';
+import { AppRoutes } from '../../routes/app_routes';
+import { settings } from '../../settings';
+import { AppStorage } from '../../storage/app_storage';
+import { NewListStorage } from '../../storage/new_list_storage';
+import { SpUtils } from '../../storage/sp_utils';
+import { isJsonObject } from '../../utils/codec';
+import type { CommentSheet } from '../details/components/details_bottom';
+import { changeFavorite, likeCounted, loadArticleState } from '../details/article_page_requests';
+import { ArticleDetailsApi } from '../details/normal/article_details_api';
+import {
+  COLLECT_DONE,
+  COLLECT_FAILED,
+  COMMENT_AWAITS_REVIEW,
+  COMMENT_FAILED,
+  COMMENT_SUBMITTED,
+  LIKE_DONE,
+  LIKE_FAILED,
+  UNCOLLECT_DONE,
+} from '../details/normal/article_details_controller';
+import { ShareDialog } from '../../widgets/share/share_dialog';
+import { Toast } from '../../widgets/toast';
+import { countersOf, miniVideoListOf, startIndexOf, type MiniVideoArguments } from './mini_video_rules';
+
+const TAG = 'MiniVideo';
+
+/**
+ * The mini video page: its videos, the one in view with its player (one player at a time), and the
+ * like, favourite, comment and share of the video in view. The route's binding registers it; it is
+ * disposed with the route, and its player with it.
+ */
+export class MiniVideoPlayerController implements Lifecycle {
+  /** The article the page was opened with. */
+  article: Article | null = null;
+  articleID = 0;
+  linkUrl: string | null = null;
+  articleState: ArticleState | null = null;
+  /** The videos of the pager. */
+  list: Article[] = [];
+  /** The position in view. */
+  index = 0;
+  player: VideoPlayer | null = null;
+  isLike = false;
+  isCollect = false;
+  favoriteCount = 0;
+  commentCount = 0;
+  likeCount = 0;
+
+  readonly user = new CheckUserMixin();
+  private closed = false;
+  private liking = false;
+  /** Raised at each page change: a counters reply for a page left behind changes nothing. */
+  private pageSeq = 0;
+
+  constructor(private readonly args: MiniVideoArguments | undefined) {
+    makeObservable<MiniVideoPlayerController, 'setCounters' | 'setCollect' | 'markLiked'>(this, {
+      article: observableRef,
+      articleState: observableRef,
+      list: observableRef,
+      index: observable,
+      player: observableRef,
+      isLike: observable,
+      isCollect: observable,
+      favoriteCount: observable,
+      commentCount: observable,
+      likeCount: observable,
+      onInit: action,
+      onClose: action,
+      showPage: action,
+      setCounters: action,
+      setCollect: action,
+      markLiked: action,
+    });
+  }
+
+  /** The video in view, on which like, favourite, comment and share act. */
+  get current(): Article | null {
+    return this.list[this.index] ?? null;
+  }
+
+  onInit(): void {
+    const args = this.args ?? {};
+    this.article = args.article instanceof Article ? args.article : null;
+    this.articleID = Number(args.articleID ?? 0) || 0;
+    this.linkUrl = typeof args.linkUrl === 'string' ? args.linkUrl : null;
+    this.list = miniVideoListOf(args);
+    // an opening by a link alone names no video: nothing to play
+    if (this.articleID === 0 && this.linkUrl) return;
+    this.showPage(startIndexOf(this.list, args));
+  }
+
+  /**
+   * The pager came to `index`: the player of the page left goes before the next one is made, the
+   * like state, the favourite and the counters are those of the video now in view.
+   */
+  showPage(index: number): void {
+    if (this.closed) return;
+    const article = this.list[index];
+    if (!article) return;
+    if (index === this.index && this.player?.url === (article.videoUrl ?? '')) return;
+    this.index = index;
+    this.player?.dispose();
+    this.player = null;
+    const id = article.fileID ?? 0;
+    this.isLike = NewListStorage.liked(id);
+    this.isCollect = false;
+    this.setCounters(countersOf(null, article));
+    const seq = ++this.pageSeq;
+    if (id !== 0) void this.getNewsState(id, seq);
+    const url = article.videoUrl ?? '';
+    if (url === '') return;
+    const player = VideoPlayers.create(url, { looping: true, muted: SpUtils.readBool() });
+    this.player = player;
+    player.initialize().then(
+      () => {
+        if (this.player === player) void player.play();
+      },
+      (error: unknown) => logger.d(TAG, 'video not opened: ', error),
+    );
+  }
+
+  /** Plays the player in view when it is paused, else pauses it. */
+  playOrPauseVideo(): void {
+    const player = this.player;
+    if (!player?.value.isInitialized) return;
+    void (player.value.isPlaying ? player.pause() : player.play());
+  }
+
+  async getNewsState(articleId: number, seq = this.pageSeq): Promise<void> {
+    const state = await loadArticleState(() => ArticleDetailsApi.fetchArticleStat(articleId), TAG);
+    if (!state || this.closed || seq !== this.pageSeq) return;
+    this.articleState = state;
+    this.setCounters(countersOf(state, this.current));
+  }
+
+  private setCounters(counters: { favoriteCount: number; commentCount: number; likeCount: number }): void {
+    this.favoriteCount = counters.favoriteCount;
+    this.commentCount = counters.commentCount;
+    this.likeCount = counters.likeCount;
+  }
+
+  /** Likes the video in view once per device, behind the login gate; the like points event follows. */
+  async like(): Promise<void> {
+    const user = await this.user.requireLogin();
+    const article = this.current;
+    if (!user || !article || this.liking) return;
+    const id = article.fileID ?? 0;
+    if (NewListStorage.liked(id)) return;
+    this.liking = true;
+    let reply: unknown = null;
+    try {
+      reply = await NewsEvent.putEvent(id, NewsEventCode.like);
+    } catch (error) {
+      logger.d(TAG, 'like failed: ', error);
+    } finally {
+      this.liking = false;
+    }
+    if (this.closed) return;
+    if (!likeCounted(reply)) {
+      Toast.show(LIKE_FAILED);
+      return;
+    }
+    Toast.show(LIKE_DONE);
+    if (this.current === article) this.markLiked();
+    NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d(TAG, 'like not stored: ', error));
+    void AppController.tryFind()?.postIntegralEvent(IntegralType.like, String(id));
+  }
+
+  private markLiked(): void {
+    this.isLike = true;
+    this.likeCount += 1;
+  }
+
+  /** Adds (star white) or removes (star red) the video in view among the favourites, behind the login gate. */
+  async collect(): Promise<void> {
+    const user = await this.user.requireLogin();
+    const article = this.current;
+    if (!user || !article) return;
+    const adding = !this.isCollect;
+    const outcome = await changeFavorite(article.fileID ?? 0, user, adding, 0);
+    if (this.closed) return;
+    if (!outcome.done) {
+      Toast.show(`${COLLECT_FAILED}${outcome.message}`);
+      return;
+    }
+    if (this.current === article) this.setCollect(adding, outcome.reply.count);
+    Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
+  }
+
+  private setCollect(value: boolean, count: unknown): void {
+    this.isCollect = value;
+    this.favoriteCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+  }
+
+  /** Posts a comment on the video in view, behind the login gate; the sheet closes after any reply. */
+  async comment(text: string, sheet?: CommentSheet): Promise<void> {
+    const user = await this.user.requireLogin();
+    const article = this.current;
+    if (!user || !article) return;
+    const id = article.fileID ?? 0;
+    let reply: unknown;
+    try {
+      reply = await ArticleDetailsApi.submitComment({
+        rootID: id,
+        userID: user.uid ?? 0,
+        userName: user.nickName ?? '',
+        userIDSign: user.userIDSign ?? '',
+        content: text,
+      });
+    } catch (error) {
+      if (!this.closed) Toast.show(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.closed) return;
+    const answer = isJsonObject(reply) ? reply : {};
+    if (answer.success === true && answer.noAudit === 0) {
+      Toast.show(COMMENT_AWAITS_REVIEW);
+      void AppController.tryFind()?.postIntegralEvent(IntegralType.comment, String(id));
+    } else if (answer.success === true) {
+      Toast.show(COMMENT_SUBMITTED);
+    } else {
+      Toast.show(answer.msg !== undefined && answer.msg !== null ? String(answer.msg) : COMMENT_FAILED);
+    }
+    sheet?.close();
+  }
+
+  /** The comment button: the editor for a logged-in reader; else the login page, whatever it answers. */
+  commentTapped(openEditor: () => void): void {
+    if (this.user.getLoginState()) openEditor();
+    else void Nav.toNamed(AppRoutes.login);
+  }
+
+  /** What sharing the video in view hands the share sheet. */
+  shareModel(): ShareModel | null {
+    const article = this.current;
+    if (!article) return null;
+    return ShareModel.of({
+      uid: AppStorage.getUserInfo().uid ?? 0,
+      articleId: String(article.fileID ?? 0),
+      title: article.title ?? settings.appName,
+      imgUrl: article.pic1 ?? '',
+      description: settings.appName,
+      url: article.articleUrl ?? '',
+    });
+  }
+
+  share(): void {
+    const model = this.shareModel();
+    if (model) ShareDialog.show(model.encode());
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.player?.dispose();
+    this.player = null;
+  }
+}
