@@ -10,7 +10,7 @@ import { isOpenableAddress } from '../download/package_installer';
 import type { DialogHandle } from '../widgets/dialog_route';
 import { Toast } from '../widgets/toast';
 import { AppApi } from '../api/app_api';
-import { ArticleUrlCheck } from '../utils/article_url_check';
+import { ArticleUrlCheck } from '../routes/article_url_check';
 import { showErrorDialog, showPrivacyDialog } from './splash_dialogs';
 
 /** The app's own splash picture, shown when an advert has none. */

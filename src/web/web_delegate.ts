@@ -9,7 +9,7 @@ import { settings, webSettings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 import { WebCookieStorage } from '../storage/web_cookie_storage';
 import { detectQRCodeByScan, getImageByte, ImageTooLargeError, MAX_SAVED_IMAGE_BYTES, saveImageToCache } from '../utils/qr_scan_util';
-import { showQrDialog } from '../utils/qr_util';
+import { showQrDialog } from './qr_util';
 import { navigationPolicy } from '../utils/url_policy';
 import { cookiePlan } from './cookie_plan';
 import { UrlUtils } from './url_utils';

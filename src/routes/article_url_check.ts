@@ -4,8 +4,8 @@ import { NotAvailableError } from '../platform/method_channel';
 import { Toast } from '../widgets/toast';
 import { logger } from '../platform/logger';
 import { Nav } from '../platform/router/navigator';
-import { AppRoutes } from '../routes/app_routes';
-import { CusRoute } from '../routes/cus_route';
+import { AppRoutes } from './app_routes';
+import { CusRoute } from './cus_route';
 import { settings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
-import { WebPorts } from '../web/web_ports';
-import { decodeQrPixels, getImageByte, ImageTooLargeError } from './qr_scan_util';
+import { WebPorts } from './web_ports';
+import { decodeQrPixels, getImageByte, ImageTooLargeError } from '../utils/qr_scan_util';
 import { BAD_QR_URL, openScannedText, scanResultContent } from './qr_util';
 
 /** RGBA pixels of a QR code, 4 pixels per module, with a quiet zone. */

@@ -1,8 +1,8 @@
 import { Nav } from '../platform/router/navigator';
 import { useRoute } from '../platform/router/route_context';
 import { launchUrl } from '../platform/web_view/url_launcher';
-import { WebPorts } from '../web/web_ports';
-import { isOwnUrl, isAllowedWebUrl } from './url_policy';
+import { WebPorts } from './web_ports';
+import { isOwnUrl, isAllowedWebUrl } from '../utils/url_policy';
 import styles from './qr_util.module.css';
 
 export const SAVE_TO_ALBUM = '保存到相册';
