@@ -56,14 +56,16 @@ export const JsBridgePorts = {
   location: (): BridgeLocation | null => null,
   /** Reads an article aloud with the floating player (the app controller's `getIFlySpeech`). */
   showVoice(articleID: number, columnID: number): void {
-    const app = AppController.tryFind() as (AppController & { getIFlySpeech?(a: number, c: number): void }) | undefined;
-    if (app?.getIFlySpeech) app.getIFlySpeech(articleID, columnID);
+    const app = AppController.tryFind();
+    // getIFlySpeech settles every failure itself (the player stays as it was)
+    if (app) void app.getIFlySpeech(articleID, columnID);
     else logger.d('JsBridge', 'no read-aloud player yet');
   },
   /** The home screen shows its first channel, scrolled to the focus block. */
   selectHeadLineAndToFocus(): void {
-    const app = AppController.tryFind() as (AppController & { selectHeadLineAndToFocus?(): void }) | undefined;
-    app?.selectHeadLineAndToFocus?.();
+    AppController.tryFind()
+      ?.selectHeadLineAndToFocus()
+      .catch((error: unknown) => logger.d('JsBridge', 'focus block not reached: ', error));
   },
   /** Back to the first tab: the shell shows "首页" and every route above it closes. */
   toHomeTab(): void {

@@ -76,7 +76,7 @@ function QrActionSheet({ bytes, qrText }: { bytes: Uint8Array; qrText: string })
             className={styles.row}
             onClick={() => {
               Nav.close(route.id);
-              showScanResultDialog(qrText);
+              void showScanResultDialog(qrText);
             }}
           >
             {SCAN_QR}

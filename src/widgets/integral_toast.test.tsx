@@ -10,16 +10,22 @@ describe('IntegralToast', () => {
   ])('type %i with %i points shows "%s" and "%s" for 1.5 s', (type, points, name, amount) => {
     vi.useFakeTimers();
     render(<IntegralToastLayer />);
-    act(() => IntegralToast.show(type, points));
+    act(() => {
+      IntegralToast.show(type, points);
+    });
     expect(screen.getByRole('status')).toHaveTextContent(`${name}${amount}`);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
   });
 
   it.each([9, 0, 11])('type %i has no name and shows nothing', (type) => {
     render(<IntegralToastLayer />);
-    act(() => IntegralToast.show(type, 5));
+    act(() => {
+      IntegralToast.show(type, 5);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -9,17 +9,29 @@ describe('Toast', () => {
 
   it('shows its text for 1.5 s and then removes it; each toast leaves after its own 1.5 s', () => {
     renderApp();
-    act(() => Toast.show('第一条'));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => Toast.show('第二条'));
+    act(() => {
+      Toast.show('第一条');
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      Toast.show('第二条');
+    });
     expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['第一条', '第二条']);
 
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(screen.getByText('第一条')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 });

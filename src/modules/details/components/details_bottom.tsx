@@ -1,9 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { isLoggedIn } from '../../../entity/user_info';
+import { CheckUserMixin } from '../../../mixin/check_user_mixin';
 import { Nav } from '../../../platform/router/navigator';
 import { h, sp, w } from '../../../platform/screen_util';
 import { AppRoutes } from '../../../routes/app_routes';
-import { AppStorage } from '../../../storage/app_storage';
 import { shortCount } from '../../../utils/item_util';
 import { BackArrow } from '../../../web/web_app_bar';
 import { getBottomPopDialog } from '../../../widgets/bottom_pop_dialog';
@@ -129,7 +128,7 @@ export function DetailsBottomView({
 
   const openComment = () => {
     // a logged-out reader goes to the login page; the sheet does not open after it
-    if (!isLoggedIn(AppStorage.getUserInfo())) {
+    if (!new CheckUserMixin().getLoginState()) {
       void Nav.toNamed(AppRoutes.login);
       return;
     }
