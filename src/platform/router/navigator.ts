@@ -116,6 +116,7 @@ export class AppNavigator {
       removeEntries: action,
       offNamed: action,
       settle: action,
+      reset: action,
     });
   }
 
