@@ -1,24 +1,13 @@
-import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
+import { logInWithPassword, pageErrors, pointsEvent, shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
 
 // The end of the main road: from a home list into the news-detail page with its H5 article, the
 // login gate on a like, like and favourite once logged in (with the points toast), the share sheet,
 // and back to the list at the same place.
 
-async function logInWithPassword(page: Page) {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
-
 test('main road: an article opens in the detail page; like, favourite and share; back to the same place', async ({ page, context, demo }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await startAtHomeTabs(page);
 
   const scroller = shownPage(page).getByTestId('refresh-scroller');

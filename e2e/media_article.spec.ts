@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { logInWithPassword, pageErrors } from './flows';
 
 // A media account's article: its H5 page under the app's bar with the bottom bar and its counts; the
 // comment button opens the page's comments; share, like and comment over the media endpoints; the
@@ -19,19 +20,9 @@ async function openMediaArticle(page: Page, articleID: number) {
   await expect(page.getByTestId('media-details')).toBeVisible();
 }
 
-async function logInWithPassword(page: Page) {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
-
 test('a media article shows its H5 body with the counts; comments, share, like and comment', async ({ page, context, demo }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openMediaArticle(page, 4001);
 
   const details = page.getByTestId('media-details');
