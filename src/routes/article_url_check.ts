@@ -13,8 +13,8 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 const MINI_APP_MARKER = 'miniapp://appid=';
 
 /** Route names the home shortcuts open. */
-export const SINGLE_COLUMN_ROUTE = '/singleColumnPage';
-export const MULTI_MEDIA_LIST_ROUTE = '/multi_media_list';
+const SINGLE_COLUMN_ROUTE = '/singleColumnPage';
+const MULTI_MEDIA_LIST_ROUTE = '/multi_media_list';
 
 /** Where a home shortcut's link leads. */
 export type HomeServiceTarget =

@@ -14,9 +14,9 @@ import { ArticleUrlCheck } from '../routes/article_url_check';
 import { showErrorDialog, showPrivacyDialog } from './splash_dialogs';
 
 /** The app's own splash picture, shown when an advert has none. */
-export const SPLASH_IMAGE = 'assets/images/splash.svg';
-export const ADVERT_SECONDS = 6;
-export const HOME_ROUTE = '/home/0';
+const SPLASH_IMAGE = 'assets/images/splash.svg';
+const ADVERT_SECONDS = 6;
+const HOME_ROUTE = '/home/0';
 
 /** Time limits and pauses of the start-up, in milliseconds. */
 export const SplashTimes = {

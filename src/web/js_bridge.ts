@@ -27,14 +27,14 @@ import { DeviceIdentity } from '../api/qv_user';
 import { findCode, loadRegionTable, type RegionEntry } from './region_table';
 
 /** The share targets in the order H5 pages name them; the position is what the share channel gets. */
-export const SHARE_TARGETS = ['wx', 'pyq', 'qq', 'qqzone', 'wb', 'album'] as const;
+const SHARE_TARGETS = ['wx', 'pyq', 'qq', 'qqzone', 'wb', 'album'] as const;
 const ALBUM = 5;
 
 export const ALBUM_EMPTY = '图片为空！请稍后重试！';
 export const ALBUM_SAVED = '保存成功！';
-export const SHARE_LINK_COPIED = '链接已复制';
-export const NOT_AVAILABLE_HERE = '当前环境暂不支持该功能';
-export const AIR_QUALITY_MODULE = '空气质量';
+const SHARE_LINK_COPIED = '链接已复制';
+const NOT_AVAILABLE_HERE = '当前环境暂不支持该功能';
+const AIR_QUALITY_MODULE = '空气质量';
 export const DEFAULT_CITY = '北京市';
 
 /** What the bridge needs of the location controller; it installs itself in `JsBridgePorts.location`. */

@@ -5,8 +5,8 @@ import { WebPorts } from './web_ports';
 import { isOwnUrl, isAllowedWebUrl } from '../utils/url_policy';
 import styles from './qr_util.module.css';
 
-export const SAVE_TO_ALBUM = '保存到相册';
-export const SCAN_QR = '扫描二维码';
+const SAVE_TO_ALBUM = '保存到相册';
+const SCAN_QR = '扫描二维码';
 export const BAD_QR_URL = '无法打开该url，请检查url是否合法！';
 
 /** True when a scanned text is an http(s) address on the paper's own host (never by substring). */

@@ -6,7 +6,7 @@ import toastStyles from './toast.module.css';
 import styles from './integral_toast.module.css';
 
 /** The action names of the points types; a type without a name shows no toast. */
-export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
+const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
   1: '注册成功',
   2: '每日登录',
   3: '阅读文章',
@@ -18,7 +18,7 @@ export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
   10: '点赞文章',
 };
 
-export const INTEGRAL_ICON = '/images/icon_integral.png';
+const INTEGRAL_ICON = '/images/icon_integral.png';
 
 const store = new TimedEntries<{ name: string; points: number }>(TOAST_DURATION_MS);
 

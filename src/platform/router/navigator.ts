@@ -42,7 +42,7 @@ export interface RouteLoadViews {
 }
 
 /** How long a push waits, showing the page below, before the skeleton takes its place. */
-export const ROUTE_SKELETON_MS = 300;
+const ROUTE_SKELETON_MS = 300;
 
 export type RouteLoadState = 'waiting' | 'slow' | 'failed' | 'ready';
 

@@ -9,11 +9,11 @@ import { getBottomPopDialog } from '../../../widgets/bottom_pop_dialog';
 import type { DialogHandle } from '../../../widgets/dialog_route';
 import styles from './details_bottom.module.css';
 
-export const DEFAULT_CONTENT_TEXT = '发表你的观点';
-export const ICON_COLLECT = '/images/ic_details_collect.png';
-export const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.png';
-export const ICON_COMMENT = '/images/ic_details_comment.png';
-export const ICON_SHARE = '/images/icon_share.png';
+const DEFAULT_CONTENT_TEXT = '发表你的观点';
+const ICON_COLLECT = '/images/ic_details_collect.png';
+const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.png';
+const ICON_COMMENT = '/images/ic_details_comment.png';
+const ICON_SHARE = '/images/icon_share.png';
 
 /** The open comment sheet, as the comment handler sees it: it decides whether the sheet closes. */
 export interface CommentSheet {

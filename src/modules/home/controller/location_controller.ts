@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 export const DEFAULT_CITY = '北京市';
-export const DEFAULT_CITY_CODE = 110000;
+const DEFAULT_CITY_CODE = 110000;
 
 /**
  * The app's current city. The tab shell's binding puts it when the shell opens; the home controller

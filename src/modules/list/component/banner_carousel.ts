@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 
 /** How long a banner page shows before the next, in milliseconds. */
-export const BANNER_PAGE_MS = 5000;
+const BANNER_PAGE_MS = 5000;
 
 /** The carousel settings of the banners: auto-play and looping only with two pages or more. */
 export function bannerCarouselSettings(pageCount: number): { loop: boolean; autoplay: boolean; delay: number } {

@@ -7,7 +7,7 @@ import { rowKeyOf } from './row_key';
 import { splitArticlePage } from './split_article_page';
 
 /** The column whose first four articles the headline page moves into its today-focus block. */
-export const TODAY_FOCUS_COLUMN_ID = 9;
+const TODAY_FOCUS_COLUMN_ID = 9;
 const TODAY_FOCUS_COUNT = 4;
 
 /**

@@ -23,8 +23,8 @@ import {
   toastAfterRouteChange,
 } from './login_steps';
 
-export const AUTH_DATA_LOST = '授权信息失效，请重新登录';
-export const BIND_FAILED = '绑定失败，请稍后重试';
+const AUTH_DATA_LOST = '授权信息失效，请重新登录';
+const BIND_FAILED = '绑定失败，请稍后重试';
 
 /** The first unmet condition of asking for an SMS code on the binding form, or null when it may. */
 export function bindSmsRefusal(phone: string, imageCode: string, agreed: boolean): string | null {

@@ -14,7 +14,7 @@ import { logger } from '../../../platform/logger';
 /** How long a result toast waits after the busy overlay went. */
 export const AFTER_LOADING_MS = 250;
 /** How long a toast waits after a page change, so it shows over the new page. */
-export const AFTER_ROUTE_CHANGE_MS = 120;
+const AFTER_ROUTE_CHANGE_MS = 120;
 
 export const AGREEMENT_REQUIRED = '请阅读并同意\n用户隐私政策服务协议';
 export const AGREEMENT_REQUIRED_FOR_SMS = '请阅读并同意隐私政策服务协议';
