@@ -125,7 +125,10 @@ export class ArticleUrlCheck {
     CusRoute.toNormalDetails({ articleID: 0, linkUrl: handlerUrl(url), fromSplash: true, specifyTitle: title ?? '' });
   }
 
-  /** Opens a home shortcut's link (see `homeServiceTarget`); failures open nothing and show nothing. */
+  /**
+   * Opens a home shortcut's link (see `homeServiceTarget`). A target that fails to open opens nothing;
+   * only a mini program, which a browser does not have, says so with a toast.
+   */
   static async checkHomeService(url: string | null | undefined, name: string | null | undefined): Promise<void> {
     const target = homeServiceTarget(url, name, AppStorage.isLogin());
     try {

@@ -10,9 +10,9 @@ import { harnessLogin, harnessUserId } from './web_harness_session';
 import styles from './web_harness_page.module.css';
 
 /**
- * A page that hosts the web views on their own, for the browser tests and for trying pages by hand,
- * until the detail page and the tab shell mount them: "web" shows one address in a WebWidget, "tabs"
- * is a bare shell with the pre-rendered H5 tabs.
+ * A page that hosts the web views on their own, apart from the detail page and the tab shell that
+ * mount them in the app, for the browser tests and for trying pages by hand: "web" shows one address
+ * in a WebWidget, "tabs" is a bare shell with the pre-rendered H5 tabs.
  */
 export type WebHarnessArgs =
   | {
