@@ -29,8 +29,6 @@ export interface RouteModule {
 export type GetPage = {
   /** The route name or pattern, e.g. "/splash" or "/home/:tab". */
   name: string;
-  /** Whether the page draws over a transparent background (no slide-in). */
-  opaque?: boolean;
 } & (RouteModule | { load: () => Promise<RouteModule> });
 
 /** Views the navigator draws while a lazily loaded page is on its way, or when it failed to arrive. */
