@@ -40,6 +40,17 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, returned, or dropped on purpose with `void` (and their failure handled);
+    // an async function is never passed where a caller ignores its promise. Type-aware, so only
+    // over the app's sources.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -59,6 +70,21 @@ export default tseslint.config(
               target: './src/!(tabs|routes)/**',
               from: './src/tabs/!(tab_shell).*',
               message: 'Modules under the tab shell find it in the container by its key (tabs/tab_shell.ts).',
+            },
+            // Layers: views draw controller state and reach the stores and the API through their
+            // controllers; the platform and the helpers stand under everything and import nothing
+            // above them but the settings. Type-only imports count too: a type from a higher layer
+            // ties the lower one to that layer's shapes just as a value does.
+            {
+              target: './src/**/*.tsx',
+              from: ['./src/storage', './src/api'],
+              message: 'Views do not reach the stores or the API; go through a controller.',
+            },
+            {
+              target: ['./src/platform/**', './src/utils/**'],
+              from: './src/**',
+              except: ['./src/platform/**', './src/utils/**', './src/settings.*'],
+              message: 'The platform and the helpers import nothing above them.',
             },
           ],
         },

@@ -1,11 +1,11 @@
 import { test, expect, screenshot } from './fixtures';
+import { pageErrors } from './flows';
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; currentRoute: string } } };
 
 test.describe('application view', () => {
   test('starts at the splash with the app title, theme and phone viewport', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     await expect(page).toHaveTitle('Verdanta');
@@ -19,8 +19,7 @@ test.describe('application view', () => {
   });
 
   test('a pushed route returns with the browser back button; an unknown route shows the not-found page', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await page.goto('/?e2e=1');
     // the first start's consent dialog comes 1 s after the splash: push over it, not under it
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { channelPage } from '../demo/channel_pages.mjs';
 import type { DemoClient } from './demo_client';
 import { test, expect, screenshot } from './fixtures';
+import { pageErrors, startConsented } from './flows';
 
 // Channel lists opened as pages of their own ("/channel_list"), on the demo's channel pages:
 // column 777 has 45 articles of every row type, 9003 a banner and a sub-column grid, 9002 the
@@ -80,26 +81,8 @@ function topRoute(page: Page): Promise<RouteSeen> {
 }
 
 async function start(page: Page, demo: DemoClient) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // a reader who agreed to the privacy terms before: the splash goes on to the tab shell by itself
-  await page.addInitScript(() => {
-    // the app's own window only: sandboxed H5 frames may not touch storage
-    if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
-  });
-  await page.goto('/?e2e=1');
-  const skip = page.getByRole('button', { name: /跳过/ });
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => undefined);
-        return page.evaluate(
-          () => (window as unknown as { __verdanta?: { Nav: { currentRoute: string } } }).__verdanta?.Nav.currentRoute,
-        );
-      },
-      { timeout: 15_000 },
-    )
-    .toMatch(/^\/home/);
+  const errors = pageErrors(page);
+  await startConsented(page);
   const requests = await serveChannelPages(page, demo);
   return { errors, requests };
 }

@@ -1,13 +1,12 @@
 import { test, expect } from './fixtures';
-import { shownPage, stackLength, startAtHomeTabs } from './flows';
+import { pageErrors, shownPage, stackLength, startAtHomeTabs } from './flows';
 
 // A closed article keeps nothing: after 30 articles read from the home list and closed with the
 // back button, the renderer holds as many documents as before the first (after a forced collection).
 
 test('30 articles opened and closed leave the document count where it started', async ({ page }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await startAtHomeTabs(page);
   const rows = shownPage(page).getByRole('link').filter({ visible: true });
   await expect(rows.first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { shownPage, startAtHomeTabs } from './flows';
+import { pageErrors, shownPage, startAtHomeTabs } from './flows';
 
 // Damaged stored data never sticks: a response-cache entry of the wrong shape or with a body that no
 // longer decodes, and a protected-store key that cannot be used, each give way at the next start.
@@ -46,8 +46,7 @@ async function restart(page: Page) {
 const CACHE = 'verdanta-http-cache';
 
 test('damaged response-cache entries are dropped and the home shows the server’s channels and rows', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await startAtHomeTabs(page);
   await expect(shownPage(page).getByRole('link').first()).toBeVisible();
   const stored = () =>

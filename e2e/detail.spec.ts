@@ -1,5 +1,5 @@
 import { test, expect, screenshot } from './fixtures';
-import { logInWithPassword, pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
+import { logInWithPassword, pageErrors, pointsEvent, shownPage, stackLength, startAtHomeTabs } from './flows';
 
 // The end of the main road: from a home list into the news-detail page with its H5 article, and
 // back to the list at the same place. A list row hands over the article's address alone, so the page
@@ -10,8 +10,7 @@ import { logInWithPassword, pointsEvent, shownPage, stackLength, startAtHomeTabs
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 
 test('main road: a list row opens its article as a link page, without article requests or bottom bar; back to the same place', async ({ page, demo }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await startAtHomeTabs(page);
 
   const scroller = shownPage(page).getByTestId('refresh-scroller');

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { DemoClient, DemoFault } from './demo_client';
 import { expect, test } from './fixtures';
-import { shownPage, startAtHomeTabs } from './flows';
+import { pageErrors, shownPage, startAtHomeTabs } from './flows';
 
 // Every endpoint of the main road under every kind of fault: the demo CMS answers 500, sends a body
 // that is no JSON, drops the connection, or answers only after the screen's own limit. For each the
@@ -271,8 +271,7 @@ for (const road of ROADS) {
   for (const kind of FAULTS) {
     test(`${road.name} (${road.path}) ${kind.name}: the failure shows, nothing keeps spinning, the retry recovers`, async ({ page, demo }) => {
       test.setTimeout(road.limitMs + 45_000);
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const errors = pageErrors(page);
       await road.before?.(page, demo);
       await demo.fault({ path: road.path, ...(road.host ? { host: road.host } : {}), ...kind.fault(road.limitMs) });
       const since = (await demo.requests()).at(-1)?.seq ?? 0;

@@ -1,11 +1,18 @@
-// Steps of the main road that more than one browser test walks: the page stack, the home tab shown,
-// the toasts, the points events, the password login, and the way from the start through the consent
-// and the advert to the home tabs.
+// Steps of the main road that more than one browser test walks: the page errors, the page stack, the
+// home tab shown, the toasts, the points events, the way from the start through the consent and the
+// advert to the home tabs (or past them for a reader who consented before), and the password login.
 import type { Page } from '@playwright/test';
 import type { DemoClient } from './demo_client';
 import { expect } from './fixtures';
 
 type Hooks = { __verdanta: { Nav: { stack: { name: string }[] } } };
+
+/** The messages of the page's uncaught errors from now on; a test ends expecting it empty. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
 
 /** How many pages the navigator holds. */
 export const stackLength = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
@@ -24,16 +31,6 @@ export async function startAtHomeTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 }
 
-/** On the login page a login gate opened: logs in by password, and waits until the page has closed. */
-export async function logInWithPassword(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
-
 /** The body of the first points event of `type`, once it has been posted. */
 export async function pointsEvent(demo: DemoClient, type: number): Promise<Record<string, unknown>> {
   let found: Record<string, unknown> | undefined;
@@ -45,4 +42,35 @@ export async function pointsEvent(demo: DemoClient, type: number): Promise<Recor
     })
     .toBe(true);
   return found!;
+}
+
+/** A start for a reader who agreed to the privacy terms before: the splash goes on to the tab shell by itself. */
+export async function startConsented(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // the app's own window only: sandboxed H5 frames may not touch storage
+    if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
+  });
+  await page.goto('/?e2e=1');
+  const skip = page.getByRole('button', { name: /跳过/ });
+  await expect
+    .poll(
+      async () => {
+        if (await skip.isVisible()) await skip.click().catch(() => undefined);
+        return page.evaluate(
+          () => (window as unknown as { __verdanta?: { Nav: { currentRoute: string } } }).__verdanta?.Nav.currentRoute,
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toMatch(/^\/home/);
+}
+
+/** Logs in on the open login page with the demo's password account, and waits for the page to close. */
+export async function logInWithPassword(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 }

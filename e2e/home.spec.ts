@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoClient } from './demo_client';
 import { test, expect, screenshot } from './fixtures';
+import { pageErrors } from './flows';
 
 // The main road so far: splash, consent, advert skipped, the tab shell and its home tab with the
 // demo's home channels (column 5: "头条" 9, "要闻" 11, "直播" 12, "地方+" 13, ... "视频" 16, "政务" 17).
@@ -8,8 +9,7 @@ import { test, expect, screenshot } from './fixtures';
 type Hooks = { __verdanta: { Nav: { currentRoute: string; stack: { name: string }[] } } };
 
 async function openShell(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/?e2e=1');
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
   await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { classicFooterConfig, classicHeaderConfig } from '../src/widgets/refresh/refresh_config';
 import type { DemoClient } from './demo_client';
 import { test, expect, screenshot } from './fixtures';
+import { pageErrors, startConsented } from './flows';
 
 // The list kit on a channel page ("/channel_list"): the pull-to-refresh header, the load-more
 // footer, the empty and error placeholders with their tap to retry, and a next page whose reply comes
@@ -17,25 +18,8 @@ const footer = classicFooterConfig.texts;
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 
 async function start(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    // the app's own window only: sandboxed H5 frames may not touch storage
-    if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
-  });
-  await page.goto('/?e2e=1');
-  const skip = page.getByRole('button', { name: /跳过/ });
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => undefined);
-        return page.evaluate(
-          () => (window as unknown as { __verdanta?: { Nav: { currentRoute: string } } }).__verdanta?.Nav.currentRoute,
-        );
-      },
-      { timeout: 15_000 },
-    )
-    .toMatch(/^\/home/);
+  const errors = pageErrors(page);
+  await startConsented(page);
   // the home's own channel requests are over before a test sets a one-time fault on the articles:
   // the headline list asks for its page after its section requests, and its rows show that reply
   await expect(page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden]) [data-row]').first()).toBeVisible({ timeout: 15_000 });

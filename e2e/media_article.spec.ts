@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { logInWithPassword } from './flows';
+import { logInWithPassword, pageErrors } from './flows';
 
 // A media account's article: its H5 page under the app's bar with the bottom bar and its counts; the
 // comment button opens the page's comments; share, like and comment over the media endpoints; the
@@ -22,8 +22,7 @@ async function openMediaArticle(page: Page, articleID: number) {
 
 test('a media article shows its H5 body with the counts; comments, share, like and comment', async ({ page, context, demo }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openMediaArticle(page, 4001);
 
   const details = page.getByTestId('media-details');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { doubleTap, pinchOut, touchDrag, type Point } from './touch';
+import { pageErrors } from './flows';
 
 // A picture article from the home list: its pictures swipe one by one with their captions, it shares
 // under the news share address, and back returns to the list.
@@ -39,8 +40,7 @@ async function openPictureArticle(page: Page) {
 
 test('a picture article swipes through its pictures with their captions, shares and goes back', async ({ page, context, demo }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/?e2e=1');
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
   await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();

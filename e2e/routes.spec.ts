@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { test, expect, screenshot } from './fixtures';
-import { shownPage, stackLength, startAtHomeTabs } from './flows';
+import { pageErrors, shownPage, stackLength, startAtHomeTabs } from './flows';
 import { builtFile, chunkOf, eagerRoutes, entryClosure, lazyRoutes, routePatterns } from './route_chunks';
 
 // Pages load on demand: start-up fetches the splash's code alone, every other page arrives as a
@@ -48,8 +48,7 @@ test('the JavaScript fetched before the splash paints stays under 150 KB gzip an
 });
 
 test('every route of the table opens its page, its code fetched at the first opening', async ({ page, demo }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const fetched = new Set<string>();
   page.on('request', (r) => {
     const { pathname } = new URL(r.url());
@@ -90,8 +89,7 @@ test('every route of the table opens its page, its code fetched at the first ope
 });
 
 test('an article whose page code cannot be fetched shows a retry, and opens once it can', async ({ page, demo }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const chunk = `/${chunkOf('src/modules/details/normal/article_normal_details').file}`;
   await demo.fault({ host: 'app', path: chunk, drop: true });
   await startAtHomeTabs(page);

@@ -1,4 +1,5 @@
 import { test, expect, screenshot } from './fixtures';
+import { pageErrors } from './flows';
 
 // The splash roads of a first start: consent, configuration (with its failure and retry), the forced
 // update, the advert with its skip button, and the step to the tab shell ("/home/0", which shows the
@@ -6,8 +7,7 @@ import { test, expect, screenshot } from './fixtures';
 
 test.describe('splash', () => {
   test('first start: consent, then the advert, whose skip button leads to "/home/0"', async ({ page, demo }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await page.goto('/');
     const consent = page.getByTestId('privacy-dialog');
     await expect(consent).toBeVisible();

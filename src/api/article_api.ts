@@ -6,7 +6,7 @@ import { AppStorage } from '../storage/app_storage';
 import { decodeReply, replyObject, type ApiParams, type ApiReply } from './api_reply';
 
 /** The column of the headline page's local headlines. */
-export const LOCAL_HEADLINES_COLUMN_ID = 288;
+const LOCAL_HEADLINES_COLUMN_ID = 288;
 
 type SuccessCallback = (reply: unknown) => unknown;
 

@@ -10,11 +10,11 @@ import { decodeReply } from './api_reply';
 import { AppControllerHook } from './app_controller_hook';
 
 /** The media-account channel, which has a section of its own and is never a home tab. */
-export const MEDIA_CHANNEL_NAME = 'Lumo号';
-export const BRAND_ACTIVITY_NAME = '品牌活动';
-export const BRAND_ACTIVITY_COLUMN_ID = 9003;
+const MEDIA_CHANNEL_NAME = 'Lumo号';
+const BRAND_ACTIVITY_NAME = '品牌活动';
+const BRAND_ACTIVITY_COLUMN_ID = 9003;
 /** Zero-based: the brand-activity channel becomes the twelfth home tab. */
-export const BRAND_ACTIVITY_INDEX = 11;
+const BRAND_ACTIVITY_INDEX = 11;
 
 /**
  * The home root column: the key of the first bottom channel of the stored configuration, 0 when the

@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { replyObject, type ApiParams, type ApiReply } from './api_reply';
 
 /** The e-paper service's path that turns a page address into its share address. */
-export const EPAPER_SHARE_PATH = '/auth-api/user/behavior/getShareUrl';
+const EPAPER_SHARE_PATH = '/auth-api/user/behavior/getShareUrl';
 
 /** The host name of the e-paper service; a page on it is shared through `EpaperApi.getShare`. */
 export function epaperHost(): string {

@@ -23,12 +23,12 @@ export interface FontSizeFollower {
 }
 
 /** How long after the start the login is renewed in the background, in milliseconds. */
-export const RELOGIN_DELAY_MS = 2000;
+const RELOGIN_DELAY_MS = 2000;
 export const NETWORK_LOST = '网络连接断开!';
 export const NETWORK_BACK = '网络已恢复!';
 /** Where the headline list scrolls on a focus request, in CSS pixels, and how long it takes. */
-export const HEADLINE_FOCUS_OFFSET = 150;
-export const HEADLINE_FOCUS_MS = 500;
+const HEADLINE_FOCUS_OFFSET = 150;
+const HEADLINE_FOCUS_MS = 500;
 
 /**
  * The device's connectivity in the platform's words: "none" when offline, else the kind of link

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { rangeOf, rowOffsets, WindowedRows } from './windowed_rows';
 
 describe('rowOffsets', () => {
@@ -54,5 +54,55 @@ describe('WindowedRows', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('WindowedRows windowing', () => {
+  /** 1,000 rows of 100 px in a 500 px scroller whose list top is `-scrollTop` (jsdom has no layout). */
+  function windowed() {
+    let scrollTop = 0;
+    const scroller = document.createElement('div');
+    scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 500 });
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ key: `r${i}` }));
+    const { container } = render(
+      <WindowedRows rows={rows} scroller={scroller} viewport={{ width: 375, height: 500 }} estimate={() => 100} renderRow={(row) => <p>{row.key}</p>} />,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    list.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: -scrollTop, width: 375, height: 100_000 });
+    const drawn = () => {
+      const indices = [...list.querySelectorAll<HTMLElement>('[data-row-index]')].map((e) => Number(e.dataset.rowIndex));
+      return { first: indices[0], last: indices[indices.length - 1], count: indices.length, paddingTop: list.style.paddingTop, paddingBottom: list.style.paddingBottom };
+    };
+    const scrollTo = (y: number) => {
+      scrollTop = y;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+    };
+    return { drawn, scrollTo };
+  }
+
+  it('draws the first screen, then the rows around a scrolled-to place with the rest as padding', () => {
+    const { drawn, scrollTo } = windowed();
+    expect(drawn()).toEqual({ first: 0, last: 4, count: 5, paddingTop: '0px', paddingBottom: '99500px' });
+
+    // 3000-3500 on screen: the rows from 400 px above to 800 px below it
+    scrollTo(3000);
+    expect(drawn()).toEqual({ first: 25, last: 42, count: 18, paddingTop: '2500px', paddingBottom: '95700px' });
+
+    // back at the top: the first screen and its overscan below
+    scrollTo(0);
+    expect(drawn()).toEqual({ first: 0, last: 12, count: 13, paddingTop: '0px', paddingBottom: '98700px' });
+  });
+
+  it('keeps its rows over a short scroll that stays within half the overscan', () => {
+    const { drawn, scrollTo } = windowed();
+    scrollTo(3000);
+    const before = drawn();
+    scrollTo(3150);
+    expect(drawn()).toEqual(before);
+    // past half the overscan below: the window moves on
+    scrollTo(3500);
+    expect(drawn().first).toBe(30);
   });
 });

@@ -19,7 +19,7 @@ export type OtaProgress = (text: string, event: OtaEvent) => void;
 
 /** The app's support directory and the download facility's own folder in it. */
 const SUPPORT_DIR = '/support';
-export const OTA_FOLDER = 'ota_update';
+const OTA_FOLDER = 'ota_update';
 
 /** The update package's file name for a version: "norvik_1.0.8.apk". */
 export function otaFileName(version: string): string {

@@ -34,8 +34,8 @@ const STATUS_MESSAGES: Record<number, string> = {
   505: '不支持HTTP协议请求',
 };
 
-export const UNKNOWN_ERROR = '未知错误';
-export const NETWORK_FAILURE = '网络连接失败，请检查网络设置';
+const UNKNOWN_ERROR = '未知错误';
+const NETWORK_FAILURE = '网络连接失败，请检查网络设置';
 
 // Socket-level failures that no transport classifies: the mobile platform's wording, plus what Node
 // and the browser say for the same conditions (host lookup failed, connection dropped).

@@ -64,16 +64,22 @@ describe('Http callbacks', () => {
   it('awaits success, then runs complete once, before resolving', async () => {
     useTransport(() => ({ body: { ok: 1 } }));
     const order: string[] = [];
-    const result = await Http.request('/x', {
+    let finishSuccess!: () => void;
+    const successHeld = new Promise<void>((r) => (finishSuccess = r));
+    const success = vi.fn(async (data: unknown) => {
+      await successHeld;
+      order.push(`success ${JSON.stringify(data)}`);
+    });
+    const request = Http.request('/x', {
       method: RequestType.get,
-      success: async (data) => {
-        await new Promise((r) => setTimeout(r, 5));
-        order.push(`success ${JSON.stringify(data)}`);
-      },
+      success,
       fail: () => order.push('fail'),
       complete: () => order.push('complete'),
-    });
-    order.push('resolved');
+    }).then((result) => (order.push('resolved'), result));
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    expect(order).toEqual([]);
+    finishSuccess();
+    const result = await request;
     expect(result).toEqual({ ok: 1 });
     expect(order).toEqual(['success {"ok":1}', 'complete', 'resolved']);
   });
@@ -127,7 +133,8 @@ describe('Http cache readiness', () => {
 
     const first = Http.get('/a');
     const second = Http.get('/b');
-    await new Promise((r) => setTimeout(r, 10));
+    // every step the two requests could take without the cache has run once the queue is drained
+    await new Promise((r) => setImmediate(r));
     expect(transport.seen).toHaveLength(0);
     open();
     await Promise.all([first, second]);

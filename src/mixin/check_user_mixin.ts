@@ -6,7 +6,7 @@ import { QVDialog } from '../widgets/qv_dialog';
 import { Toast } from '../widgets/toast';
 
 /** The argument every login gate opens the login page with. */
-export const LOGIN_ARGUMENT = 'auth';
+const LOGIN_ARGUMENT = 'auth';
 /** The login page's result after a successful login; anything else means no login. */
 export const LOGIN_SUCCESS = 'success';
 export const PLEASE_LOGIN = '请登录！';

@@ -6,7 +6,7 @@ import { LoadingDialog } from '../widgets/loading';
 import { Toast } from '../widgets/toast';
 import { Channels } from './channels';
 
-export const HW_NOT_AVAILABLE = '当前环境不支持华为账号登录';
+const HW_NOT_AVAILABLE = '当前环境不支持华为账号登录';
 const HW_LOGIN_FAILED = '登录失败，请稍后重试！';
 
 /** An error the native side raised on purpose: it carries a code and maybe a message. */

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 
-export const MINI_APP_CHANNEL = 'com.tolbrane.news.pelmar/open_miniapp';
+const MINI_APP_CHANNEL = 'com.tolbrane.news.pelmar/open_miniapp';
 
 /** Opens a mini program by its id ("openMiniApp" {"id"}); channel errors reach the caller. */
 export const MiniAppPlugin = {

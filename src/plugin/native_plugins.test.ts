@@ -1,7 +1,7 @@
 import { DeviceIdentity } from '../api/qv_user';
 import { Http } from '../http/http';
 import { installTestPlatform } from '../platform/platform';
-import { startAddressDeepLink, speechTextOf } from '../platform/browser_capabilities';
+import { startAddressDeepLink, speechTextOf } from './browser_capabilities';
 import { deepLinkAddress } from './deep_link';
 import { SPEECH_CHANNEL, SPEECH_RETURN_CHANNEL, IFlySpeechPlugin } from './iflyspeech_plugin';
 import { ROUTE_BROWSER_CHANNEL, RouteBrowserPlugin, SIBLING_APP_DOWNLOAD_URL, SIBLING_APP_URL, SystemLauncher } from './route_browser_plugin';

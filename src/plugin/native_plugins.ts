@@ -1,5 +1,5 @@
 import { QvUserApi } from '../api/qv_user';
-import { deliverStartDeepLink, registerBrowserCapabilities } from '../platform/browser_capabilities';
+import { deliverStartDeepLink, registerBrowserCapabilities } from './browser_capabilities';
 import { BrowserNativeSide } from '../platform/browser_native_side';
 import { NotAvailableError } from '../platform/method_channel';
 import { platform } from '../platform/platform';

@@ -3,9 +3,6 @@ import { platform } from '../platform/platform';
 /** The native share channel: method "share" with {"platForm": index, "shareData": model as JSON text}. */
 export const SHARE_CHANNEL = 'com.tolbrane.news.pelmar/share';
 
-/** The share targets by their index on the channel. */
-export const SHARE_PLATFORM_NAMES = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博'] as const;
-
 /**
  * Sharing on the native side. In a browser the browser's capabilities answer the channel: the
  * system share sheet ("shared"), or the link put on the clipboard ("copied"), or `NotAvailableError`

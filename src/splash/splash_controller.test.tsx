@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConfig } from '../entity/app_config';
 import { Get } from '../platform/di';
@@ -27,15 +28,16 @@ const never = () => new Promise<never>(() => {});
 
 let platform: TestPlatform;
 let controller: SplashController;
-let services: { [K in keyof SplashServices]: ReturnType<typeof vi.fn> };
+// each service a mock of its own signature, so a stub answers the way the real one does
+let services: { [K in keyof SplashServices]: Mock<SplashServices[K]> };
 
 async function startSplash(options: { prefs?: Record<string, string>; fetchConfig?: () => Promise<AppConfig | null> } = {}) {
   platform = await installTestPlatform({ prefs: options.prefs, packageInfo: { version: '1.0.7' } });
   services = {
     fetchConfig: vi.fn(options.fetchConfig ?? answering(configJson())),
     startSdks: vi.fn(async () => {}),
-    openAdvert: vi.fn(),
-    quit: vi.fn(),
+    openAdvert: vi.fn<SplashServices['openAdvert']>(),
+    quit: vi.fn<SplashServices['quit']>(),
   };
   controller = new SplashController(services as unknown as SplashServices);
   renderApp([

@@ -10,13 +10,13 @@ import { isOpenableAddress } from '../download/package_installer';
 import type { DialogHandle } from '../widgets/dialog_route';
 import { Toast } from '../widgets/toast';
 import { AppApi } from '../api/app_api';
-import { ArticleUrlCheck } from '../utils/article_url_check';
+import { ArticleUrlCheck } from '../routes/article_url_check';
 import { showErrorDialog, showPrivacyDialog } from './splash_dialogs';
 
 /** The app's own splash picture, shown when an advert has none. */
-export const SPLASH_IMAGE = 'assets/images/splash.svg';
-export const ADVERT_SECONDS = 6;
-export const HOME_ROUTE = '/home/0';
+const SPLASH_IMAGE = 'assets/images/splash.svg';
+const ADVERT_SECONDS = 6;
+const HOME_ROUTE = '/home/0';
 
 /** Time limits and pauses of the start-up, in milliseconds. */
 export const SplashTimes = {

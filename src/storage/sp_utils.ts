@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../utils/codec';
  * Keys that hold identity (the user record with its token and signature, the open id of an outside
  * login) and live in the protected store instead of the plain preferences.
  */
-export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['app_user', 'app_open_id']);
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(['app_user', 'app_open_id']);
 
 const MUTING_KEY = 'video_muting';
 const LIVE_SUB_KEY = 'live_sub';

@@ -1,5 +1,6 @@
 import { installTestPlatform } from '../platform/platform';
-import { WEB_COOKIE_AREA, WebCookieStorage, type WebCookieRecord } from './web_cookie_storage';
+import type { WebCookieRecord } from '../platform/web_view/web_cookie_jar';
+import { WEB_COOKIE_AREA, WebCookieStorage } from './web_cookie_storage';
 
 const cookie = (name: string, value: string): WebCookieRecord => ({
   value,

@@ -1,20 +1,5 @@
 import { platform } from '../platform/platform';
-
-/**
- * One cookie as the web view's cookie store describes it. Only `name` and `value` are read back; the
- * other keys are kept so a stored list says what the cookie was.
- */
-export interface WebCookieRecord {
-  domain: string | null;
-  expiresDate: number | null;
-  isHttpOnly: boolean | null;
-  isSecure: boolean | null;
-  isSessionOnly: boolean | null;
-  name: string;
-  path: string | null;
-  sameSite: string | null;
-  value: string;
-}
+import type { WebCookieRecord } from '../platform/web_view/web_cookie_jar';
 
 /**
  * Stored cookie lists live under this prefix in the protected store: they hold login cookies, and a

@@ -31,7 +31,7 @@ export interface MainTab {
 }
 
 /** The bottom bar's tabs, fixed. */
-export const MAIN_TABS: readonly MainTab[] = [
+const MAIN_TABS: readonly MainTab[] = [
   { name: '首页', key: '5', type: 'home', icon1: 'icon_home_1', icon2: 'icon_home_1_select' },
   { name: '社区', key: '/society/index.html', type: 'web', icon1: 'icon_home_2', icon2: 'icon_home_2_select' },
   { name: '发布', key: '/publish/index.html', type: 'web', icon1: 'icon_home_3', icon2: 'icon_home_3_select' },
@@ -40,9 +40,9 @@ export const MAIN_TABS: readonly MainTab[] = [
 ];
 
 /** A second tap on the shown H5 tab within this window reloads it. */
-export const REPEAT_TAP_WINDOW_MS = 500;
+const REPEAT_TAP_WINDOW_MS = 500;
 /** A second back press within this window closes the app. */
-export const BACK_EXIT_WINDOW_MS = 800;
+const BACK_EXIT_WINDOW_MS = 800;
 export const RELOAD_TOAST = '触发刷新!';
 export const EXIT_TOAST = '再按一次返回键退出App';
 /** How long after the shell opens the H5 tabs start (the home's first channel comes first)... */

@@ -1,5 +1,3 @@
-import type { Article } from '../entity/article';
-
 const tenThousands = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 /**
@@ -7,7 +5,7 @@ const tenThousands = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }
  * more than 3 likes, else ""; up to 10000 reads "N阅读"; above, the ten-thousands with at most three
  * decimals and "万阅读" (12.346万阅读). Missing counts are 0.
  */
-export function itemShowTagStr(article: Pick<Article, 'countClick' | 'countPraise'>): string {
+export function itemShowTagStr(article: { countClick?: number | null; countPraise?: number | null }): string {
   const reads = (article.countClick ?? 0) * 3;
   const likes = article.countPraise ?? 0;
   if (reads < 300) return likes > 3 ? `${likes}点赞` : '';

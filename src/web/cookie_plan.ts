@@ -2,7 +2,7 @@ import { isOwnHost } from '../utils/url_policy';
 
 export type CookieOp = { op: 'set'; name: string; value: string } | { op: 'delete'; name: string };
 
-export const IDENTITY_COOKIES = ['userID', 'userIDSign', 'deviceID', 'deviceSign'] as const;
+const IDENTITY_COOKIES = ['userID', 'userIDSign', 'deviceID', 'deviceSign'] as const;
 
 export interface CookieInputs {
   /** The stored user's id and sign; a uid that is absent or 0 means logged out. */

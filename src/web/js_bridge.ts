@@ -26,14 +26,14 @@ import { DeviceIdentity } from '../api/qv_user';
 import { findCode, loadRegionTable, type RegionEntry } from './region_table';
 
 /** The share targets in the order H5 pages name them; the position is what the share channel gets. */
-export const SHARE_TARGETS = ['wx', 'pyq', 'qq', 'qqzone', 'wb', 'album'] as const;
+const SHARE_TARGETS = ['wx', 'pyq', 'qq', 'qqzone', 'wb', 'album'] as const;
 const ALBUM = 5;
 
 export const ALBUM_EMPTY = '图片为空！请稍后重试！';
 export const ALBUM_SAVED = '保存成功！';
-export const SHARE_LINK_COPIED = '链接已复制';
-export const NOT_AVAILABLE_HERE = '当前环境暂不支持该功能';
-export const AIR_QUALITY_MODULE = '空气质量';
+const SHARE_LINK_COPIED = '链接已复制';
+const NOT_AVAILABLE_HERE = '当前环境暂不支持该功能';
+const AIR_QUALITY_MODULE = '空气质量';
 export const DEFAULT_CITY = '北京市';
 
 /** What the bridge needs of the location controller; it installs itself in `JsBridgePorts.location`. */
@@ -55,14 +55,16 @@ export const JsBridgePorts = {
   location: (): BridgeLocation | null => null,
   /** Reads an article aloud with the floating player (the app controller's `getIFlySpeech`). */
   showVoice(articleID: number, columnID: number): void {
-    const app = AppController.tryFind() as (AppController & { getIFlySpeech?(a: number, c: number): void }) | undefined;
-    if (app?.getIFlySpeech) app.getIFlySpeech(articleID, columnID);
+    const app = AppController.tryFind();
+    // getIFlySpeech settles every failure itself (the player stays as it was)
+    if (app) void app.getIFlySpeech(articleID, columnID);
     else logger.d('JsBridge', 'no read-aloud player yet');
   },
   /** The home screen shows its first channel, scrolled to the focus block. */
   selectHeadLineAndToFocus(): void {
-    const app = AppController.tryFind() as (AppController & { selectHeadLineAndToFocus?(): void }) | undefined;
-    app?.selectHeadLineAndToFocus?.();
+    AppController.tryFind()
+      ?.selectHeadLineAndToFocus()
+      .catch((error: unknown) => logger.d('JsBridge', 'focus block not reached: ', error));
   },
   /** Back to the first tab: the shell shows "首页" and every route above it closes. */
   toHomeTab(): void {

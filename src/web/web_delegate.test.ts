@@ -7,12 +7,12 @@ import { WebCookieStorage } from '../storage/web_cookie_storage';
 import { backDecision, IMAGE_TOO_LARGE, pageTitleOrDefault, WebDelegate } from './web_delegate';
 import { WebPorts } from './web_ports';
 
-vi.mock('../utils/qr_util', () => ({ showQrDialog: vi.fn(() => Promise.resolve()) }));
-vi.mock('../utils/qr_scan_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../utils/qr_scan_util')>()),
+vi.mock('./qr_util', () => ({ showQrDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('./qr_scan_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./qr_scan_util')>()),
   detectQRCodeByScan: vi.fn(() => Promise.resolve('')),
 }));
-const { showQrDialog } = await import('../utils/qr_util');
+const { showQrDialog } = await import('./qr_util');
 
 describe('pageTitleOrDefault', () => {
   it.each([

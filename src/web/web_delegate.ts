@@ -8,18 +8,18 @@ import { launchUrl } from '../platform/web_view/url_launcher';
 import { settings, webSettings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 import { WebCookieStorage } from '../storage/web_cookie_storage';
-import { detectQRCodeByScan, getImageByte, ImageTooLargeError, MAX_SAVED_IMAGE_BYTES, saveImageToCache } from '../utils/qr_scan_util';
-import { showQrDialog } from '../utils/qr_util';
+import { detectQRCodeByScan, getImageByte, ImageTooLargeError, MAX_SAVED_IMAGE_BYTES, saveImageToCache } from './qr_scan_util';
+import { showQrDialog } from './qr_util';
 import { navigationPolicy } from '../utils/url_policy';
 import { cookiePlan } from './cookie_plan';
 import { UrlUtils } from './url_utils';
 import { WebPorts } from './web_ports';
 
 /** The application name own pages see in the user agent (where a web view can set one). */
-export const APP_USER_AGENT_NAME = 'QVAppAndroid norvik-app-epaper';
+const APP_USER_AGENT_NAME = 'QVAppAndroid norvik-app-epaper';
 export const IMAGE_TOO_LARGE = '图片过大，请打开原文后保存';
-export const LONG_PRESS_WINDOW_MS = 8000;
-export const TITLE_DELAY_MS = 500;
+const LONG_PRESS_WINDOW_MS = 8000;
+const TITLE_DELAY_MS = 500;
 
 /** The title shown for a page: the page's own, unless it is missing or just an address. */
 export function pageTitleOrDefault(title: string | null | undefined): string {

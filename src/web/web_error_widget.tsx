@@ -4,8 +4,8 @@ import { settings } from '../settings';
 import { BackArrow, WebAppBar } from './web_app_bar';
 import styles from './web_views.module.css';
 
-export const RETRY_TEXT = '点击重试';
-export const TIMEOUT_RETRY_TEXT = '加载超时,点击重试';
+const RETRY_TEXT = '点击重试';
+const TIMEOUT_RETRY_TEXT = '加载超时,点击重试';
 
 export interface WebFailureProps {
   /** The page has no header of its own: show the app's bar. */

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../platform/router/route_context';
 import type { WebViewHost } from '../platform/web_view/web_view_host';
-import { AppStorage } from '../storage/app_storage';
-import { UserInfo } from '../entity/user_info';
 import { closeH5Tabs, H5_TABS, prerenderH5Tabs, type PreparedH5Tab } from './h5_tabs';
 import { WebDelegate } from './web_delegate';
 import { WebPage } from './web_page';
 import { WebPorts } from './web_ports';
 import { WebWidget } from './webview_widget';
+import { harnessLogin, harnessUserId } from './web_harness_session';
 import styles from './web_harness_page.module.css';
 
 /**
- * A page that hosts the web views on their own, for the browser tests and for trying pages by hand,
- * until the detail page and the tab shell mount them: "web" shows one address in a WebWidget, "tabs"
- * is a bare shell with the pre-rendered H5 tabs.
+ * A page that hosts the web views on their own, apart from the detail page and the tab shell that
+ * mount them in the app, for the browser tests and for trying pages by hand: "web" shows one address
+ * in a WebWidget, "tabs" is a bare shell with the pre-rendered H5 tabs.
  */
 export type WebHarnessArgs =
   | {
@@ -32,7 +31,7 @@ function installTestHandlers(): void {
   WebPorts.installJsBridge = (controller: WebViewHost) => {
     previous(controller);
     // identity, as getAppInfo answers it: own pages only
-    controller.registerHandler('harnessWhoAmI', () => ({ userID: AppStorage.getUserInfo().uid ?? 0 }), { ownHostOnly: true });
+    controller.registerHandler('harnessWhoAmI', () => ({ userID: harnessUserId() }), { ownHostOnly: true });
     controller.registerHandler('harnessEcho', (args) => JSON.parse(String(args[0])) as unknown);
   };
 }
@@ -45,8 +44,7 @@ function SingleWebView({ args }: { args: Extract<WebHarnessArgs, { mode: 'web' }
       const device = args.device;
       WebPorts.device = () => device;
     }
-    const login = args.user ? AppStorage.saveUserInfo(UserInfo.fromJson({ uid: args.user.uid, userIDSign: args.user.userIDSign ?? null })) : AppStorage.logOutRemove();
-    void login.then(() => setReady(true));
+    void harnessLogin(args.user).then(() => setReady(true));
   }, [args]);
   if (!ready) return null;
   return <WebWidget url={args.url} delegate={delegate} showSkeleton={args.showSkeleton ?? true} showBackButton={args.showBackButton ?? true} />;

@@ -4,8 +4,8 @@ import { forceGray, HeadLessWebViewManager } from './headless_webview';
 import { WebDelegate } from './web_delegate';
 import { LOAD_TIMEOUT_MS, WebState } from './web_state';
 
-export const FADE_DELAY_MS = 100;
-export const FADE_MS = 300;
+const FADE_DELAY_MS = 100;
+const FADE_MS = 300;
 
 export interface WebWidgetOptions {
   url: string;

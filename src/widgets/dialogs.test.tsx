@@ -24,7 +24,9 @@ describe('QVDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(stackKinds()).toEqual(['page', 'dialog']);
 
-    act(() => onConfirm.mock.calls[0][0]());
+    act(() => {
+      onConfirm.mock.calls[0][0]();
+    });
     expect(stackKinds()).toEqual(['page']);
   });
 

@@ -13,7 +13,9 @@ describe('IntegralToast', () => {
     render(<ToastLayer />);
     act(() => IntegralToast.show(type, points));
     expect(screen.getByRole('status')).toHaveTextContent(`${name}${amount}`);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
   });

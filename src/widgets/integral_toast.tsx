@@ -3,7 +3,7 @@ import { showToastView } from './toast';
 import styles from './integral_toast.module.css';
 
 /** The action names of the points types; a type without a name shows no toast. */
-export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
+const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
   1: '注册成功',
   2: '每日登录',
   3: '阅读文章',
@@ -15,7 +15,7 @@ export const INTEGRAL_ACTION_NAMES: Readonly<Record<number, string>> = {
   10: '点赞文章',
 };
 
-export const INTEGRAL_ICON = '/images/icon_integral.png';
+const INTEGRAL_ICON = '/images/icon_integral.png';
 
 /** The toast that tells the reader they just earned points; shown by the app controller. */
 export const IntegralToast = {

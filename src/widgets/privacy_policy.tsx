@@ -36,9 +36,6 @@ export function PrivacyPolicy({ checked, documentNames, onChange, onTap }: Priva
             tabIndex={0}
             className={styles.link}
             onClick={() => onTap(name, index)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onTap(name, index);
-            }}
           >
             《{name}》
           </a>

@@ -15,18 +15,32 @@ describe('Toast', () => {
 
   it('shows one toast at a time: a second one waits, then shows for its own full 1.5 s', () => {
     renderApp();
-    act(() => Toast.show('第一条'));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => Toast.show('第二条'));
+    act(() => {
+      Toast.show('第一条');
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      Toast.show('第二条');
+    });
     expect(onScreen()).toEqual(['第一条']);
 
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(onScreen()).toEqual(['第一条']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onScreen()).toEqual(['第二条']);
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => {
+      vi.advanceTimersByTime(1499);
+    });
     expect(onScreen()).toEqual(['第二条']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onScreen()).toEqual([]);
   });
 
@@ -38,12 +52,18 @@ describe('Toast', () => {
       Toast.show('第三条');
     });
     expect(onScreen()).toEqual(['登录成功']);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(onScreen()).toEqual(['每日登录+5资讯积分']);
     expect(screen.getAllByTestId('toast-shield')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(onScreen()).toEqual(['第三条']);
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(onScreen()).toEqual([]);
   });
 });

@@ -174,8 +174,8 @@ describe('ScrollSliverListController', () => {
     const list = new RowList('t');
     const a = list.viewRefresh();
     await vi.waitFor(() => expect(api.queries()).toHaveLength(1));
+    // the skipped refresh settles at once; one that ran would have asked before settling
     await list.viewRefresh();
-    await new Promise((r) => setTimeout(r, 10));
     expect(api.queries()).toHaveLength(1);
     const b = list.viewRefresh({ force: true });
     await b;

@@ -39,9 +39,6 @@ export function ListItemWidget({ article, children, kind, className }: ListItemW
       tabIndex={0}
       data-row={kind}
       onClick={() => ArticleParseRoute.push(article)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') ArticleParseRoute.push(article);
-      }}
     >
       {children(titleFontSize)}
     </div>

@@ -105,7 +105,7 @@ export function likeCounted(reply: unknown): boolean {
 }
 
 /** How long after a finished load the read points event is posted, if the page is still shown. */
-export const READ_EVENT_DELAY_MS = 2000;
+const READ_EVENT_DELAY_MS = 2000;
 
 /** The read points of an article page: the event goes out 2 s after a finished load, if the page is still shown then. */
 export class ReadPointsTimer {

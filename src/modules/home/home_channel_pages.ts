@@ -1,10 +1,10 @@
 import type { ColumnChild } from '../../entity/column_child';
 import { LOCAL_CHANNEL_NAME } from './controller/home_controller_v2';
 
-export const HEADLINE_CHANNEL_NAME = '头条';
-export const LIVE_CHANNEL_NAME = '直播';
-export const SUBSCRIBE_CHANNEL_NAME = '订阅';
-export const BRAND_CHANNEL_NAME = '品牌活动';
+const HEADLINE_CHANNEL_NAME = '头条';
+const LIVE_CHANNEL_NAME = '直播';
+const SUBSCRIBE_CHANNEL_NAME = '订阅';
+const BRAND_CHANNEL_NAME = '品牌活动';
 
 export type ChannelPageKind = 'headline' | 'live' | 'local' | 'subscribe' | 'brand' | 'plain';
 

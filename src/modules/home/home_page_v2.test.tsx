@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppController } from '../../app/app_controller';
 import { ColumnChild } from '../../entity/column_child';
@@ -26,6 +26,8 @@ beforeEach(async () => {
   Get.put(LocationController, new LocationController());
 });
 afterEach(() => {
+  // the page goes before its controllers, so disposing them draws nothing outside act()
+  cleanup();
   Get.reset();
   Nav.reset();
 });

@@ -18,11 +18,11 @@ function rowUnits() {
 }
 
 /** Channels whose page is their sub-column grid alone. */
-export const COLUMN_GRID_ONLY = 9008;
+const COLUMN_GRID_ONLY = 9008;
 /** Channels with the "征文活动" strip over their banner. */
-export const COLUMN_STRIP_AND_BANNER = 9002;
+const COLUMN_STRIP_AND_BANNER = 9002;
 /** Channels with a banner over their sub-column grid. */
-export const COLUMN_BANNER_AND_GRID = 9003;
+const COLUMN_BANNER_AND_GRID = 9003;
 
 /** The header of a channel page above its rows, by column id: none for most channels. */
 export type ChannelHeaderPart = 'strip' | 'banner' | 'grid';

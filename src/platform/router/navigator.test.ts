@@ -70,7 +70,7 @@ describe('AppNavigator', () => {
     const nav = makeNav();
     void nav.toNamed('/a');
     const b = nav.toNamed('/b');
-    nav.offAllNamed('/home/0');
+    void nav.offAllNamed('/home/0');
     await expect(b).resolves.toBeUndefined();
   });
 
@@ -149,7 +149,7 @@ describe('AppNavigator', () => {
     void nav.toNamed('/b');
     void nav.toNamed('/home/0');
     nav.back();
-    nav.offAllNamed('/home/1');
+    void nav.offAllNamed('/home/1');
     expect(log).toEqual(['push /a 0', 'push /b 1', 'push /home/0 2', 'popped 1', 'popped 1', 'replace /home/1 0']);
   });
 });

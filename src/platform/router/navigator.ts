@@ -29,8 +29,6 @@ export interface RouteModule {
 export type GetPage = {
   /** The route name or pattern, e.g. "/splash" or "/home/:tab". */
   name: string;
-  /** Whether the page draws over a transparent background (no slide-in). */
-  opaque?: boolean;
 } & (RouteModule | { load: () => Promise<RouteModule> });
 
 /** Views the navigator draws while a lazily loaded page is on its way, or when it failed to arrive. */
@@ -42,7 +40,7 @@ export interface RouteLoadViews {
 }
 
 /** How long a push waits, showing the page below, before the skeleton takes its place. */
-export const ROUTE_SKELETON_MS = 300;
+const ROUTE_SKELETON_MS = 300;
 
 export type RouteLoadState = 'waiting' | 'slow' | 'failed' | 'ready';
 
@@ -121,6 +119,7 @@ export class AppNavigator {
       removeEntries: action,
       offNamed: action,
       settle: action,
+      reset: action,
     });
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { activateOnKey, useDialogFocus } from './keyboard_access';
 import { Nav, type AppNavigator, type RouteEntry, type RouteLoadState } from './navigator';
 import { RouteContext } from './route_context';
 import styles from './navigator_view.module.css';
@@ -20,7 +21,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
     }
   }
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} onKeyDown={activateOnKey}>
       {stack.map((entry, i) =>
         entry.kind === 'page' ? (
           <PageLayer key={entry.id} entry={entry} covered={i < topPage} first={i === 0} nav={nav} />
@@ -64,6 +65,11 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }
 });
 
 function OverlayLayer({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Escape is the back key of the dialog on top (it keeps its own refusal to close)
+  useDialogFocus(box, () => {
+    if (nav.current?.id === entry.id) void nav.maybePop();
+  });
   return (
     <div
       className={`${styles.overlay} ${entry.kind === 'sheet' ? styles.sheet : ''}`}
@@ -72,7 +78,7 @@ function OverlayLayer({ entry, nav }: { entry: RouteEntry; nav: AppNavigator }) 
         if (e.target === e.currentTarget && entry.barrierDismissible) nav.close(entry.id);
       }}
     >
-      <div className={styles.overlayContent} role="dialog" aria-modal="true">
+      <div ref={box} className={styles.overlayContent} role="dialog" aria-modal="true" tabIndex={-1}>
         <RouteContext.Provider value={entry}>
           <RouteContent entry={entry} />
         </RouteContext.Provider>

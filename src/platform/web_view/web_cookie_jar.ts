@@ -1,6 +1,21 @@
 import { settings } from '../../settings';
-import type { WebCookieRecord } from '../../storage/web_cookie_storage';
 import { isOwnUrl } from '../../utils/url_policy';
+
+/**
+ * One cookie as the web view's cookie store describes it. Only `name` and `value` are read back; the
+ * other keys are kept so a stored list says what the cookie was.
+ */
+export interface WebCookieRecord {
+  domain: string | null;
+  expiresDate: number | null;
+  isHttpOnly: boolean | null;
+  isSecure: boolean | null;
+  isSessionOnly: boolean | null;
+  name: string;
+  path: string | null;
+  sameSite: string | null;
+  value: string;
+}
 
 /**
  * The cookie store of the web views, as far as a browser lets the app reach it.

@@ -19,7 +19,7 @@ export interface MyTabIndicatorProps {
   bottomDistance?: number;
 }
 
-export const INDICATOR_RED = '#e60021';
+const INDICATOR_RED = '#e60021';
 
 /**
  * Where `MyTabIndicator` paints in a tab at (x, y) of size W × H: centred across, its bottom edge

@@ -7,8 +7,8 @@ import type { Rect } from './cus_inidicator';
 import type { TabController } from './tab_controller';
 import styles from './tab_bar.module.css';
 
-export const GRADIENT_START = '#e60021';
-export const GRADIENT_END = '#ff7c54';
+const GRADIENT_START = '#e60021';
+const GRADIENT_END = '#ff7c54';
 
 /**
  * Where the gradient underline paints in a tab at (x, y) of size W × H: a bar of the configured

@@ -12,7 +12,7 @@ export const IDLE_COLLAPSE_MS = 5000;
 export const COLLAPSE_ANIMATION_MS = 500;
 export const NO_NEXT_ARTICLE = '播放完成，无下一条数据！';
 /** Shown when the device has no speech engine (a browser without speech synthesis). */
-export const SPEECH_NOT_AVAILABLE = '此处无法朗读';
+const SPEECH_NOT_AVAILABLE = '此处无法朗读';
 
 /** Expanded, collapsing (forward animation), collapsed, expanding (backward animation). */
 export type PlayerPhase = 'expanded' | 'collapsing' | 'collapsed' | 'expanding';

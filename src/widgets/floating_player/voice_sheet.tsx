@@ -8,7 +8,7 @@ import styles from './floating_player.module.css';
 /** The voice the reader picks: the male or the female one. */
 export type VoiceChoice = 'boy' | 'girl';
 
-export const VOICE_SHEET_TITLE = '选择性别';
+const VOICE_SHEET_TITLE = '选择性别';
 
 const ROWS: readonly { choice: VoiceChoice; icon: string; text: string }[] = [
   { choice: 'boy', icon: 'icon_voice_male', text: '男生' },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export const SMS_BUTTON_READY = '获取验证码';
+const SMS_BUTTON_READY = '获取验证码';
 
 /**
  * The state of one SMS-code button: a tap asks `canSend`, then awaits `send`; a send that answered

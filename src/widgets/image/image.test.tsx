@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { imageCache } from '../../platform/image_cache';
 import { GalleryPhotoViewWrapper, galleryCounter } from './gallery_photo_view_wrapper';
 import { decodeSizeOf, NetworkImageCached } from './network_image_cached';
@@ -29,7 +29,7 @@ describe('NetworkImageCached', () => {
     const { container } = render(<NetworkImageCached address="https://res.test/gone.jpg" showPlaceholder={false} />);
     expect(placeholderOf(container)).toBeNull();
     // the cache could not fetch it: the browser tries the address itself, and that fails too
-    await vi.waitFor(() => expect(container.querySelector('img[src="https://res.test/gone.jpg"]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('img[src="https://res.test/gone.jpg"]')).not.toBeNull());
     fireEvent.error(container.querySelector('img[src="https://res.test/gone.jpg"]')!);
     expect(placeholderOf(container)).not.toBeNull();
   });

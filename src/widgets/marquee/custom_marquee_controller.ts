@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { OwnedTimers } from './marquee_timers';
 
 /** The rest before each pass and after it, in ms. */
-export const MARQUEE_REST_MS = 1000;
+const MARQUEE_REST_MS = 1000;
 
 /**
  * The cycle of a sideways marquee: 1 s still at the start, the scroll over the whole duration, 1 s

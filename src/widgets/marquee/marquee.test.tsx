@@ -97,7 +97,9 @@ describe('marquee views', () => {
       </>,
     );
     expect(vi.getTimerCount()).toBeGreaterThan(0);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -139,7 +139,7 @@ describe('PullRefreshView', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
-  it('while disabled keeps its header and a hidden footer in place, and takes no pull', () => {
+  it('while disabled keeps its header and a hidden footer in place, and takes no pull', async () => {
     const onRefresh = vi.fn();
     const shown = view({ onRefresh, onLoad: () => undefined, disabled: true });
     const header = screen.getByTestId('refresh-header');
@@ -165,6 +165,8 @@ describe('PullRefreshView', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(scroller, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    // the refresh ends once its callback's promise settles
+    await act(async () => {});
   });
 
   it('cancels its timers when it leaves the screen during the finished text', async () => {

@@ -8,7 +8,7 @@ export interface ShareItem {
 }
 
 /** Every share item the app knows, the poster first; the sheet leaves the poster out. */
-export const SHARE_BUTTON_LIST: readonly ShareItem[] = [
+const SHARE_BUTTON_LIST: readonly ShareItem[] = [
   { icon: 'icon_share_poster.png', title: '海报' },
   { icon: 'icon_share_wechat.png', title: '微信' },
   { icon: 'icon_share_wxcircle.png', title: '朋友圈' },

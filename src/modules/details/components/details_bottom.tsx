@@ -1,20 +1,19 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { isLoggedIn } from '../../../entity/user_info';
+import { CheckUserMixin } from '../../../mixin/check_user_mixin';
 import { Nav } from '../../../platform/router/navigator';
 import { h, sp, w } from '../../../platform/screen_util';
 import { AppRoutes } from '../../../routes/app_routes';
-import { AppStorage } from '../../../storage/app_storage';
 import { shortCount } from '../../../utils/item_util';
 import { BackArrow } from '../../../web/web_app_bar';
 import { getBottomPopDialog } from '../../../widgets/bottom_pop_dialog';
 import type { DialogHandle } from '../../../widgets/dialog_route';
 import styles from './details_bottom.module.css';
 
-export const DEFAULT_CONTENT_TEXT = '发表你的观点';
-export const ICON_COLLECT = '/images/ic_details_collect.png';
-export const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.png';
-export const ICON_COMMENT = '/images/ic_details_comment.png';
-export const ICON_SHARE = '/images/icon_share.png';
+const DEFAULT_CONTENT_TEXT = '发表你的观点';
+const ICON_COLLECT = '/images/ic_details_collect.png';
+const ICON_COLLECT_SELECT = '/images/ic_details_collect_select.png';
+const ICON_COMMENT = '/images/ic_details_comment.png';
+const ICON_SHARE = '/images/icon_share.png';
 
 /** The open comment sheet, as the comment handler sees it: it decides whether the sheet closes. */
 export interface CommentSheet {
@@ -149,7 +148,7 @@ export function DetailsBottomView({
 
   const openComment = () => {
     // a logged-out reader goes to the login page; the sheet does not open after it
-    if (!isLoggedIn(AppStorage.getUserInfo())) {
+    if (!new CheckUserMixin().getLoginState()) {
       void Nav.toNamed(AppRoutes.login);
       return;
     }

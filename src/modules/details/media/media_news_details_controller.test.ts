@@ -164,13 +164,15 @@ describe('MediaNewsDetailController', () => {
     await setUp();
     replies['/media/comment'] = () => ({ body: reply });
     const c = open({ articleID: 4001 });
+    const points = vi.spyOn(Get.find(AppController), 'postIntegralEvent');
     await c.comment(4001, '');
     expect(Toast.visible).toEqual([toast]);
     expect(request('/media/comment')?.body).toEqual({
       siteID: 1, articleID: 4001, type: 0, parentID: -1, userID: 7, userName: '读者', userIDSign: 'sig7', content: '',
     });
     expect(paths()).not.toContain('/api/submitComment');
-    await new Promise((r) => setTimeout(r, 10));
+    // a points event would be asked for within the comment's own flow, before it settles
+    expect(points).not.toHaveBeenCalled();
     expect(pointsTypes()).toEqual([]);
   });
 
@@ -224,11 +226,12 @@ describe('MediaNewsDetailController', () => {
     const gate = new Promise<void>((r) => (release = r));
     replies['/media/articleStat'] = async () => (await gate, { body: { commentCount: 2, praiseCount: 9 } });
     replies['/media/article'] = async () => (await gate, { body: { fileID: 4001 } });
+    const loads = [vi.spyOn(MediaNewsDetailController.prototype, 'getArticleDetails'), vi.spyOn(MediaNewsDetailController.prototype, 'getNewsState')];
     const c = open({ articleID: 4001 });
     await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/media/article', '/media/articleStat'])));
     c.onClose();
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all(loads.flatMap((load) => load.mock.results.map((r) => r.value as Promise<void>)));
     expect(c).toMatchObject({ likeCount: 0, commentCount: 0, article: null, articleState: null, url: '', title: '' });
   });
 });

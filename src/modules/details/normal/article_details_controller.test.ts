@@ -160,12 +160,13 @@ describe('ArticleDetailsController', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     replies['/api/getArticleStat'] = async () => (await gate, { body: { countDiscuss: 4, countPraise: 11 } });
+    const load = vi.spyOn(ArticleDetailsController.prototype, 'getNewsState');
     const c = open({ articleID: 1001 });
     await vi.waitFor(() => expect(paths()).toContain('/api/getArticleStat'));
     c.onClose();
     release();
     await vi.waitFor(() => expect(paths()).toContain('/api/readArticle'));
-    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all(load.mock.results.map((r) => r.value as Promise<void>));
     expect(c.likeCount).toBe(0);
     expect(c.articleState).toBeNull();
   });

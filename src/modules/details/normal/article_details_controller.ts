@@ -51,7 +51,7 @@ export const LIKE_FAILED = '点赞失败,请稍后重试！';
 export const COMMENT_AWAITS_REVIEW = '您的评论已提交，请等待审核';
 export const COMMENT_SUBMITTED = '您的评论已提交';
 export const COMMENT_FAILED = '提交失败';
-export const EPAPER_SHARE_FAILED = '分享参数获取失败！请稍后重试';
+const EPAPER_SHARE_FAILED = '分享参数获取失败！请稍后重试';
 
 /** What sharing needs of the page's web view: its current address and its page functions. */
 export interface SharePageSource {

@@ -5,7 +5,7 @@ import { installTestPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import { CusRoute } from '../../../routes/cus_route';
-import { ArticleUrlCheck } from '../../../utils/article_url_check';
+import { ArticleUrlCheck } from '../../../routes/article_url_check';
 import { HOT_TABS, NewHotBlock } from '../../list/component/hot_block_new';
 import type { HotEntry } from '../../list/controller/headline_sections';
 import { ImportantWidget } from './important_widget';

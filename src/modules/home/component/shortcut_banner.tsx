@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { TBPadding5 } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
 import { h, sp, w } from '../../../platform/screen_util';
-import { ArticleUrlCheck } from '../../../utils/article_url_check';
+import { ArticleUrlCheck } from '../../../routes/article_url_check';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import { useDragStaysInside } from '../../list/component/banner_carousel';
 import { CusRectSwiperPaginationBuilder } from '../../list/component/cus_rect_swiper_pagination_builder';

@@ -21,8 +21,8 @@ import { cityTag } from '../../list/controller/article_list_scroll_search_contro
 const TAG = 'HomeControllerV2';
 /** The local channel: its page lists the articles of the chosen city. */
 export const LOCAL_CHANNEL_NAME = '地方+';
-export const HOT_TITLE_PERIOD_MS = 3000;
-export const DEFAULT_ROOT_COLUMN_ID = 1;
+const HOT_TITLE_PERIOD_MS = 3000;
+const DEFAULT_ROOT_COLUMN_ID = 1;
 
 /** The container tag of the local channel's list. */
 export { cityTag };

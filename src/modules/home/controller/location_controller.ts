@@ -6,7 +6,7 @@ import { settings } from '../../../settings';
 import { AppStorage } from '../../../storage/app_storage';
 import { isJsonObject } from '../../../utils/codec';
 import { CoordTransform } from '../../../utils/geolocator/coord_transform';
-import { GeoPorts, GeoUtil } from '../../../utils/geolocator/geo_util';
+import { GeoPorts, GeoUtil } from '../../../service/geolocator/geo_util';
 import { findCode, loadRegionTable } from '../../../web/region_table';
 import { AppDialog } from '../../../widgets/app_dialog';
 import { Toast } from '../../../widgets/toast';

@@ -21,7 +21,7 @@ export function useDragStaysInside(api: UseEmblaCarouselType[1]): void {
 }
 
 /** How long a banner page shows before the next, in milliseconds. */
-export const BANNER_PAGE_MS = 5000;
+const BANNER_PAGE_MS = 5000;
 
 /** The carousel settings of the banners: auto-play and looping only with two pages or more. */
 export function bannerCarouselSettings(pageCount: number): { loop: boolean; autoplay: boolean; delay: number } {

@@ -75,18 +75,26 @@ describe('CusProgressIndicator', () => {
   it('fills by 0.02 every 95 ms, is full after 50 ticks, then stops its timer', () => {
     render(<CusProgressIndicator />);
     expect(value()).toBe(0);
-    act(() => vi.advanceTimersByTime(PROGRESS_TICK_MS));
+    act(() => {
+      vi.advanceTimersByTime(PROGRESS_TICK_MS);
+    });
     expect(value()).toBeCloseTo(0.02);
-    act(() => vi.advanceTimersByTime(48 * PROGRESS_TICK_MS));
+    act(() => {
+      vi.advanceTimersByTime(48 * PROGRESS_TICK_MS);
+    });
     expect(value()).toBeCloseTo(0.98);
-    act(() => vi.advanceTimersByTime(PROGRESS_TICK_MS));
+    act(() => {
+      vi.advanceTimersByTime(PROGRESS_TICK_MS);
+    });
     expect(value()).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('cancels its timer when it goes before it is full', () => {
     const { unmount } = render(<CusProgressIndicator />);
-    act(() => vi.advanceTimersByTime(10 * PROGRESS_TICK_MS));
+    act(() => {
+      vi.advanceTimersByTime(10 * PROGRESS_TICK_MS);
+    });
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -3,7 +3,7 @@ import styles from './banners.module.css';
 
 /** The fill timer of a banner bar: ticks every 95 ms, full after 50 ticks (4750 ms). */
 export const PROGRESS_TICK_MS = 95;
-export const PROGRESS_TICKS = 50;
+const PROGRESS_TICKS = 50;
 
 /**
  * The bar of the page on screen, filling from 0 while the page shows: +0.02 a tick until full, just

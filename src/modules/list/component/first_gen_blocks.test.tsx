@@ -35,7 +35,9 @@ describe('TopNews', () => {
     fireEvent.click(upper);
     expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ fileID: 1 }));
     // a pass: 1 s still, the scroll, 1 s still, back to the start with the next title
-    act(() => vi.advanceTimersByTime((TOP_NEWS_PASS_SEC + 2) * 1000));
+    act(() => {
+      vi.advanceTimersByTime((TOP_NEWS_PASS_SEC + 2) * 1000);
+    });
     expect(upper).toHaveTextContent('标题2');
     fireEvent.click(lower);
     expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ fileID: 4 }));

@@ -15,7 +15,7 @@ import styles from './embedded_lists.module.css';
 import { focusArticles } from './focus_articles';
 
 export const SPECIAL_HEAD_IMG = '/images/special_head_img.svg';
-export const ICON_SPECIAL_TEXT = '/images/icon_special_text.png';
+const ICON_SPECIAL_TEXT = '/images/icon_special_text.png';
 export const ICON_SPECIAL_IN = '/images/icon_special_in.png';
 
 const SLOTS = 3;

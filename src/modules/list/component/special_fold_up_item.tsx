@@ -5,7 +5,7 @@ import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import styles from './article_rows.module.css';
 import { focusArticles } from './focus_articles';
 
-export const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.png';
+const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.png';
 
 /**
  * A special topic unfolded: a card with a header that opens the topic, then one row per focus

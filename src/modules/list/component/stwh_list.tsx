@@ -15,7 +15,7 @@ import { ArticleParseRoute } from '../../../routes/article_parse_route';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
 import styles from './embedded_lists.module.css';
 
-export const ICON_STWH_TITLE = '/images/icon_stwh_title.png';
+const ICON_STWH_TITLE = '/images/icon_stwh_title.png';
 const MAX_ITEMS = 5;
 
 /** The H5 page a sub-column of the strip opens (no "nav" parameter). */

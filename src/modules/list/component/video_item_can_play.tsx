@@ -32,9 +32,6 @@ export function VideoItemCanPlay({ article, index, nestLevel, cid, controllerTag
       tabIndex={0}
       data-row="video"
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
     >
       <div className={styles.player}>
         <NetworkImageCached address={article.pic1 ?? ''} className={styles.layer} />

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { h5Url } from '../../../constant/url_constant';
 import { Get } from '../../../platform/di';
 import type { RouteModule } from '../../../platform/router/navigator';
-import { CusRoute } from '../../../routes/cus_route';
-import { AppStorage } from '../../../storage/app_storage';
 import { AppBar } from '../../../widgets/bars/app_bar';
 import { AboutBinding } from './about_binding';
 import { AboutController } from './about_controller';
@@ -30,7 +27,7 @@ export const AboutPage = observer(function AboutPage() {
           <AboutItem
             key={link.title}
             title={link.title}
-            onTap={() => CusRoute.toNormalDetails({ title: link.title, linkUrl: h5Url(link.path, AppStorage.getAppConfig().webUrl), articleID: 0 })}
+            onTap={() => controller.openLink(link)}
           />
         ))}
       </div>

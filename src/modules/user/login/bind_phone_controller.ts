@@ -10,20 +10,21 @@ import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Validate } from '../../../utils/validate';
 import { LoadingDialog } from '../../../widgets/loading';
 import { Toast } from '../../../widgets/toast';
+import { LoginSession } from './login_session';
 import {
-  AFTER_LOADING_MS,
   AGREEMENT_REQUIRED,
   AGREEMENT_REQUIRED_FOR_SMS,
   imageCodeAddress,
   LOGIN_SUCCEEDED,
   replyToText,
+  requestSmsCode,
   storeLogin,
   stringValue,
   toastAfterRouteChange,
 } from './login_steps';
 
-export const AUTH_DATA_LOST = '授权信息失效，请重新登录';
-export const BIND_FAILED = '绑定失败，请稍后重试';
+const AUTH_DATA_LOST = '授权信息失效，请重新登录';
+const BIND_FAILED = '绑定失败，请稍后重试';
 
 /** The first unmet condition of asking for an SMS code on the binding form, or null when it may. */
 export function bindSmsRefusal(phone: string, imageCode: string, agreed: boolean): string | null {
@@ -47,8 +48,7 @@ export class BindPhoneController {
   imageCodeUrl = '';
   agreed = false;
   isBinding = false;
-  private closed = false;
-  private readonly pendingWaits = new Set<() => void>();
+  private readonly session = new LoginSession();
 
   constructor(private readonly route: RouteEntry | null = null) {
     this.authData = isJsonObject(route?.arguments) ? { ...route.arguments } : {};
@@ -69,8 +69,7 @@ export class BindPhoneController {
   }
 
   onClose(): void {
-    this.closed = true;
-    for (const cancel of [...this.pendingWaits]) cancel();
+    this.session.close();
   }
 
   setFormValue(key: string, value: string): void {
@@ -90,21 +89,8 @@ export class BindPhoneController {
   }
 
   /** Asks for an SMS code to the typed phone; true when the server sent one. */
-  async getPhoneCode(): Promise<boolean> {
-    let reply: JsonObject | null;
-    try {
-      reply = await UserApi.getPhoneCode({ sid: settings.siteId, mobile: this.formData.phone, code: this.formData.imageCode });
-    } catch (error) {
-      logger.d('BindPhone', 'SMS code request failed: ', error);
-      return false;
-    }
-    if (reply === null) {
-      Toast.show('获取失败！');
-      return false;
-    }
-    if (reply.success === true) return true;
-    Toast.show(replyToText(reply));
-    return false;
+  getPhoneCode(): Promise<boolean> {
+    return requestSmsCode(this.formData.phone, this.formData.imageCode, { noReply: '获取失败！', refused: replyToText }, 'BindPhone');
   }
 
   /** The bind button, once the fields passed validation. */
@@ -140,27 +126,27 @@ export class BindPhoneController {
         if (reply?.success === true) user = UserInfo.fromJson(reply);
       } catch (error) {
         logger.d('BindPhone', 'binding failed: ', error);
-        await this.hideLoadingIfNeeded();
+        await this.session.hideLoadingIfNeeded();
         Toast.show(BIND_FAILED);
         return;
       }
       if (reply === null) {
-        await this.hideLoadingIfNeeded();
+        await this.session.hideLoadingIfNeeded();
         Toast.show('获取失败！');
       } else if (reply.success !== true) {
-        await this.hideLoadingIfNeeded();
+        await this.session.hideLoadingIfNeeded();
         Toast.show(replyToText(reply));
       } else if (!isLoggedIn(user)) {
-        await this.hideLoadingIfNeeded();
+        await this.session.hideLoadingIfNeeded();
         Toast.show(BIND_FAILED);
       } else {
         await storeLogin(user!);
-        await this.hideLoadingIfNeeded();
+        await this.session.hideLoadingIfNeeded();
         this.closeWithLoginPage();
         toastAfterRouteChange(LOGIN_SUCCEEDED);
       }
     } finally {
-      if (!this.closed) {
+      if (!this.session.closed) {
         LoadingDialog.hide();
         this.setBinding(false);
       }
@@ -187,19 +173,5 @@ export class BindPhoneController {
 
   private setBinding(value: boolean): void {
     this.isBinding = value;
-  }
-
-  private async hideLoadingIfNeeded(): Promise<void> {
-    if (this.closed || !LoadingDialog.isShowing) return;
-    LoadingDialog.hide();
-    await new Promise<void>((resolve) => {
-      const cancel = () => {
-        clearTimeout(timer);
-        this.pendingWaits.delete(cancel);
-        resolve();
-      };
-      const timer = setTimeout(cancel, AFTER_LOADING_MS);
-      this.pendingWaits.add(cancel);
-    });
   }
 }

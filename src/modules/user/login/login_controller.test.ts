@@ -30,6 +30,11 @@ let result: Promise<unknown>;
 let resolved: unknown;
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Starts an action the way a tap does: its first, synchronous part draws inside act(). */
+const run = (action: () => unknown) =>
+  act(() => {
+    void action();
+  });
 
 async function openLogin(prefs: Record<string, string> = { app_agree_privacy: 'true' }) {
   platform = await installTestPlatform({ prefs });
@@ -42,7 +47,9 @@ async function openLogin(prefs: Record<string, string> = { app_agree_privacy: 't
   // the real one also posts the daily points event, which is not the login's business here
   vi.spyOn(app, 'login').mockImplementation(() => app.setLogin(true));
   resolved = 'pending';
-  result = Nav.toNamed('/login', { arguments: 'auth' });
+  act(() => {
+    result = Nav.toNamed('/login', { arguments: 'auth' });
+  });
   void result.then((value) => (resolved = value));
   controller = Get.find(LoginController);
   controller.setFormValue('userName', '13800138000');
@@ -96,7 +103,7 @@ describe('LoginController: password login', () => {
     await openLogin();
     const request = vi.spyOn(UserApi, 'getAPPLOGINMOBILE_PASSWORD').mockResolvedValue(reply);
     controller.setFormValue('password', '密码 123');
-    void controller.login();
+    run(() => controller.login());
     expect(LoadingDialog.isShowing).toBe(true);
     await advance(0);
     // the password leaves as the MD5 hex of its UTF-8 bytes only
@@ -110,7 +117,7 @@ describe('LoginController: password login', () => {
     await openLogin();
     vi.spyOn(UserApi, 'getAPPLOGINMOBILE_PASSWORD').mockRejectedValue(failure('connectionError'));
     controller.setFormValue('password', 'secret');
-    void controller.login();
+    run(() => controller.login());
     await expectRefused('登录失败，请稍后重试');
     expect(controller.formData.password).toBe('secret');
   });
@@ -124,7 +131,7 @@ describe('LoginController: SMS code', () => {
     await openLogin();
     const request = vi.spyOn(UserApi, 'appLoginBySMSCode').mockResolvedValue(UserInfo.fromJson(reply));
     controller.setFormValue('code', '1234');
-    void controller.loginPhoneCode();
+    run(() => controller.loginPhoneCode());
     await advance(0);
     expect(request).toHaveBeenCalledWith({ sid: 1, mobile: '13800138000', deviceID: 'dev-1', deviceSign: null, code: '1234' });
     if (toast === null) await expectFinished();
@@ -140,7 +147,7 @@ describe('LoginController: SMS code', () => {
     await openLogin();
     const request = vi.spyOn(UserApi, 'getPhoneCode').mockResolvedValue(reply);
     controller.setFormValue('imagecodeurl', '4821');
-    expect(await controller.getPhoneCode()).toBe(sent);
+    expect(await act(() => controller.getPhoneCode())).toBe(sent);
     expect(request).toHaveBeenCalledWith({ sid: 1, mobile: '13800138000', code: '4821' });
     expect(Toast.visible).toEqual(toasts);
   });
@@ -148,7 +155,7 @@ describe('LoginController: SMS code', () => {
   it('a failed code request answers false without a toast', async () => {
     await openLogin();
     vi.spyOn(UserApi, 'getPhoneCode').mockRejectedValue(failure('receiveTimeout'));
-    expect(await controller.getPhoneCode()).toBe(false);
+    expect(await act(() => controller.getPhoneCode())).toBe(false);
     expect(Toast.visible).toEqual([]);
   });
 });
@@ -157,7 +164,7 @@ describe('LoginController: finishing a login', () => {
   it('closes the page 250 ms after the overlay went, then toasts 120 ms after the page closed', async () => {
     await openLogin();
     vi.spyOn(UserApi, 'appLoginBySMSCode').mockResolvedValue(UserInfo.fromJson(USER));
-    void controller.loginPhoneCode();
+    run(() => controller.loginPhoneCode());
     await advance(0);
     expect(LoadingDialog.isShowing).toBe(false);
     await advance(249);
@@ -173,8 +180,8 @@ describe('LoginController: finishing a login', () => {
   it('leaves a page opened above the login page in place, and still confirms', async () => {
     await openLogin();
     vi.spyOn(UserApi, 'appLoginBySMSCode').mockResolvedValue(UserInfo.fromJson(USER));
-    void Nav.toNamed('/home');
-    void controller.loginPhoneCode();
+    run(() => Nav.toNamed('/home'));
+    run(() => controller.loginPhoneCode());
     await advance(370);
     expect(Nav.stack.map((r) => r.name)).toEqual(['/home', '/login', '/home']);
     expect(resolved).toBe('pending');
@@ -191,13 +198,13 @@ describe('LoginController: type items', () => {
     await openLogin();
     const verify = vi.spyOn(VerifyPluginOver, 'login').mockResolvedValue();
     const wechat = vi.spyOn(UmengLoginPlugin, 'login').mockImplementation(() => {});
-    controller.tapLoginType(type);
+    run(() => controller.tapLoginType(type));
     expect(Toast.visible).toEqual(['请阅读并同意\n用户隐私政策服务协议']);
     expect(verify).not.toHaveBeenCalled();
     expect(wechat).not.toHaveBeenCalled();
 
     controller.setAgreement(true);
-    controller.tapLoginType(type);
+    run(() => controller.tapLoginType(type));
     expect((started === 'verify' ? verify : wechat).mock.calls).toHaveLength(1);
     expect(controller.loginType).toBe(LoginType.smsCode);
     expect(controller.agreement).toBe(true);
@@ -206,10 +213,10 @@ describe('LoginController: type items', () => {
   it('the SMS and password items switch the form and clear the agreement, also when already current', async () => {
     await openLogin();
     controller.setAgreement(true);
-    controller.tapLoginType(LoginType.smsCode);
+    run(() => controller.tapLoginType(LoginType.smsCode));
     expect([controller.loginType, controller.agreement]).toEqual([LoginType.smsCode, false]);
     controller.setAgreement(true);
-    controller.tapLoginType(LoginType.password);
+    run(() => controller.tapLoginType(LoginType.password));
     expect([controller.loginType, controller.agreement]).toEqual([LoginType.password, false]);
     expect(controller.loginTypeItems.map((m) => m.type)).toEqual([10, 20, 30, 40]);
   });
@@ -226,7 +233,7 @@ describe('LoginController: one-click', () => {
       setTimeout(() => void platform.native.deliver(Channels.verifyToApp, method, args), 10);
       return true;
     });
-    controller.oneClickLogin();
+    run(() => controller.oneClickLogin());
     await advance(10);
   }
 
@@ -281,7 +288,7 @@ describe('LoginController: one-click', () => {
   it('finishes with the reply, writes its mobile into the form, and starts one attempt for two taps', async () => {
     await openLogin();
     vi.spyOn(UserApi, 'getOneClickPhone').mockResolvedValue({ success: true, ...USER, mobile: '13711112222', faceUrl: 'f.png' });
-    controller.oneClickLogin();
+    run(() => controller.oneClickLogin());
     await oneClick('onLoginSuccess', { token: 'tk', VerifyId: 'v' });
     expect(platform.native.callsOf(Channels.verifyToNative, 'login')).toHaveLength(1);
     expect(controller.formData.userName).toBe('13711112222');
@@ -297,7 +304,7 @@ describe('LoginController: WeChat and Huawei', () => {
     platform.native.answer(Channels.wechatLoginToNative, 'login', () => {
       setTimeout(() => void platform.native.deliver(Channels.wechatLoginToApp, method, args), 10);
     });
-    controller.wechatLogin();
+    run(() => controller.wechatLogin());
     expect(LoadingDialog.isShowing).toBe(true);
     await advance(10);
   }
@@ -332,7 +339,7 @@ describe('LoginController: WeChat and Huawei', () => {
     ['an unreadable failure', '<html>', '登录失败，请稍后重试'],
   ])('%s: the overlay goes and the reason shows', async (_name, answer, toast) => {
     await openLogin();
-    if (answer === null) controller.wechatLogin();
+    if (answer === null) run(() => controller.wechatLogin());
     else await wechat('onLoginFailed', answer);
     await advance(0);
     expect(LoadingDialog.isShowing).toBe(false);
@@ -352,10 +359,10 @@ describe('LoginController: WeChat and Huawei', () => {
     expect(LoadingDialog.isShowing).toBe(false);
 
     platform.native.answer(Channels.wechatLoginToNative, 'login', () => {});
-    controller.wechatLogin();
-    void controller.didChangeAppLifecycleState('paused');
+    run(() => controller.wechatLogin());
+    run(() => controller.didChangeAppLifecycleState('paused'));
     expect(LoadingDialog.isShowing).toBe(true);
-    void controller.didChangeAppLifecycleState('resumed');
+    run(() => controller.didChangeAppLifecycleState('resumed'));
     await advance(499);
     expect(LoadingDialog.isShowing).toBe(true);
     await advance(1);
@@ -378,7 +385,7 @@ describe('LoginController: WeChat and Huawei', () => {
     await openLogin();
     platform.native.answer(Channels.huaweiLogin, 'login', () => ({ openID: 'hw-1', displayName: ' ', headPictureURL: 'h.png' }));
     const request = vi.spyOn(UserApi, 'wechatLogin').mockResolvedValue({ success: false });
-    void controller.hwLogin();
+    run(() => controller.hwLogin());
     await advance(250);
     expect(request).toHaveBeenCalledWith({ sid: 1, openid: 'hw-1', uType: '4', source: 0, name: '匿名用户', nickName: '匿名用户', faceUrl: 'h.png', deviceID: 'dev-1' });
     expect(Toast.visible).toEqual(['登录失败：未知错误']);
@@ -391,7 +398,7 @@ describe('LoginController: WeChat and Huawei', () => {
     await openLogin();
     if (answer) platform.native.answer(Channels.huaweiLogin, 'login', () => answer);
     const request = vi.spyOn(UserApi, 'wechatLogin');
-    void controller.hwLogin();
+    run(() => controller.hwLogin());
     await advance(250);
     expect(request).not.toHaveBeenCalled();
     expect(Toast.visible).toEqual([toast]);

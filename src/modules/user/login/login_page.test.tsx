@@ -77,7 +77,7 @@ describe('LoginPage: SMS form', () => {
     const request = vi.spyOn(UserApi, 'getPhoneCode').mockResolvedValue({ success: true });
     const smsButton = () => screen.getByRole('button', { name: /获取验证码|\d+ s/ });
     const tapAndReadToast = async () => {
-      Toast.clear();
+      act(() => Toast.clear());
       fireEvent.click(smsButton());
       await advance(0);
       return Toast.visible[0];
@@ -145,13 +145,13 @@ describe('WeChat login without a phone, through the phone binding', () => {
     type('请输入验证码', '1234', page);
     fireEvent.click(within(page).getByRole('checkbox'));
 
-    Toast.clear();
+    act(() => Toast.clear());
     fireEvent.click(within(page).getByRole('button', { name: '绑定手机号' }));
     await advance(250);
     expect(Toast.visible).toEqual(['{success: false, msg: 验证码错误}']);
     expect(within(page).getByRole('button', { name: '绑定手机号' })).toBeEnabled();
 
-    Toast.clear();
+    act(() => Toast.clear());
     fireEvent.click(within(page).getByRole('button', { name: '绑定手机号' }));
     await advance(250);
     // no nickname and no name: the phone is the nickname

@@ -1,5 +1,6 @@
 import { AppController } from '../../../app/app_controller';
 import { DeviceIdentity, QvUserApi } from '../../../api/qv_user';
+import { UserApi } from '../../../api/user_api';
 import type { UserInfo } from '../../../entity/user_info';
 import { settings } from '../../../settings';
 import { AppStorage } from '../../../storage/app_storage';
@@ -15,7 +16,7 @@ import { UserController } from '../user_controller';
 /** How long a result toast waits after the busy overlay went. */
 export const AFTER_LOADING_MS = 250;
 /** How long a toast waits after a page change, so it shows over the new page. */
-export const AFTER_ROUTE_CHANGE_MS = 120;
+const AFTER_ROUTE_CHANGE_MS = 120;
 
 export const AGREEMENT_REQUIRED = '请阅读并同意\n用户隐私政策服务协议';
 export const AGREEMENT_REQUIRED_FOR_SMS = '请阅读并同意隐私政策服务协议';
@@ -110,4 +111,31 @@ export async function logout(): Promise<void> {
  */
 export function toastAfterRouteChange(text: string): void {
   setTimeout(() => Toast.show(text), AFTER_ROUTE_CHANGE_MS);
+}
+
+/**
+ * Asks for an SMS code to `mobile`, checked by the typed image code; true when the server sent one.
+ * A failed request shows nothing (the page's button just stays ready); no reply, or a refusal, shows
+ * the page's own text for it.
+ */
+export async function requestSmsCode(
+  mobile: unknown,
+  imageCode: unknown,
+  texts: { noReply: string; refused: (reply: JsonObject) => string },
+  logTag: string,
+): Promise<boolean> {
+  let reply: JsonObject | null;
+  try {
+    reply = await UserApi.getPhoneCode({ sid: settings.siteId, mobile, code: imageCode });
+  } catch (error) {
+    logger.d(logTag, 'SMS code request failed: ', error);
+    return false;
+  }
+  if (reply === null) {
+    Toast.show(texts.noReply);
+    return false;
+  }
+  if (reply.success === true) return true;
+  Toast.show(texts.refused(reply));
+  return false;
 }

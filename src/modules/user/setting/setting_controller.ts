@@ -11,7 +11,7 @@ import { CusRoute } from '../../../routes/cus_route';
 import { AppStorage } from '../../../storage/app_storage';
 import { SpUtils } from '../../../storage/sp_utils';
 import { CheckVersion } from '../../../sys/check_version';
-import { CacheUtil } from '../../../utils/cacheutil';
+import { CacheUtil } from '../../../service/cacheutil';
 import { Toast } from '../../../widgets/toast';
 import { logout } from '../login/login_steps';
 import { ACCOUNT_CANCEL_SUCCESS, UserController } from '../user_controller';

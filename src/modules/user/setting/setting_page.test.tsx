@@ -7,7 +7,7 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/platfo
 import { Nav } from '../../../platform/router/navigator';
 import { AppStorage } from '../../../storage/app_storage';
 import { SpUtils } from '../../../storage/sp_utils';
-import { CacheUtil } from '../../../utils/cacheutil';
+import { CacheUtil } from '../../../service/cacheutil';
 import { renderApp } from '../../../widgets/test_app';
 import { Toast } from '../../../widgets/toast';
 import { ACCOUNT_CANCEL_SUCCESS, UserController } from '../user_controller';
@@ -89,7 +89,9 @@ describe('SettingPage', () => {
 
   it('logout clears the user, the flag and the points, and closes the dialog and the page', async () => {
     const { app, user } = await openSettings({ loggedIn: true });
-    act(() => Object.assign(user, { scores: 860, levelMax: 999 }));
+    act(() => {
+      Object.assign(user, { scores: 860, levelMax: 999 });
+    });
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     expect(within(dialog()).getByText('是否确定退出登录?')).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));

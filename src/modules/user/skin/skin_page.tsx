@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ThemeTool } from '../../../app/theme_tool';
 import { Get } from '../../../platform/di';
-import { logger } from '../../../platform/logger';
-import { AppStorage } from '../../../storage/app_storage';
 import { AppBar } from '../../../widgets/bars/app_bar';
 import { SkinController } from './skin_controller';
 import styles from './skin_page.module.css';
@@ -22,12 +20,12 @@ export function storedSkin(value: number): number | null {
 /** "/skin": the three skins side by side, the chosen one ticked; a tap stores the choice. */
 export function SkinPageView() {
   // the stored choice, or the first skin
-  const [selected, setSelected] = useState(() => storedSkin(AppStorage.getSelectedTheme()) ?? 0);
-  useState(() => Get.put(SkinController, new SkinController()));
+  const [skin] = useState(() => Get.put(SkinController, new SkinController()));
+  const [selected, setSelected] = useState(() => storedSkin(skin.storedSkin()) ?? 0);
 
   const choose = (index: number) => {
     setSelected(index);
-    AppStorage.saveSelectedTheme(index).catch((error: unknown) => logger.d('Skin', 'skin choice not stored: ', error));
+    skin.saveSkin(index);
     ThemeTool.changeTheme();
   };
 

@@ -4,7 +4,7 @@ import { AppException } from '../http/app_exception';
 import { fakeTransport, transportError, type FakeReply } from '../http/fake_transport';
 import { Http } from '../http/http';
 import { Nav } from '../platform/router/navigator';
-import { WebPorts } from '../web/web_ports';
+import { WebPorts } from './web_ports';
 import { renderApp, stackKinds } from '../widgets/test_app';
 import { decodeQrPixels, getImageByte, ImageTooLargeError } from './qr_scan_util';
 import { BAD_QR_URL, openScannedText, scanResultContent, showScanResultDialog } from './qr_util';

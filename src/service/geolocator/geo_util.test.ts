@@ -55,12 +55,16 @@ describe('GeoUtil.determinePosition', () => {
     geo.next = 'unavailable';
     await act(async () => void (await GeoUtil.determinePosition()));
     expect(screen.getByText('Verdanta需要访问位置信息, 是否前往系统设置打开位置服务?')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('前往')));
+    act(() => {
+      fireEvent.click(screen.getByText('前往'));
+    });
     expect(stackKinds()).toEqual(['page']);
     expect(Toast.visible).toEqual([LOCATION_SERVICE_HINT]);
 
     await act(async () => void (await GeoUtil.determinePosition()));
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     expect(stackKinds()).toEqual(['page']);
     expect(Toast.visible).toEqual([LOCATION_SERVICE_HINT]);
   });

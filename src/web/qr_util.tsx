@@ -1,14 +1,14 @@
 import { Nav } from '../platform/router/navigator';
 import { useRoute } from '../platform/router/route_context';
 import { launchUrl } from '../platform/web_view/url_launcher';
-import { WebPorts } from '../web/web_ports';
+import { WebPorts } from './web_ports';
 import { DialogUtil } from '../widgets/dialog_utils';
 import type { DialogHandle } from '../widgets/dialog_route';
-import { isOwnUrl, isAllowedWebUrl } from './url_policy';
+import { isOwnUrl, isAllowedWebUrl } from '../utils/url_policy';
 import styles from './qr_util.module.css';
 
-export const SAVE_TO_ALBUM = '保存到相册';
-export const SCAN_QR = '扫描二维码';
+const SAVE_TO_ALBUM = '保存到相册';
+const SCAN_QR = '扫描二维码';
 export const BAD_QR_URL = '无法打开该url，请检查url是否合法！';
 export const SCAN_RESULT_TITLE = '扫描结果';
 
@@ -79,7 +79,7 @@ function QrActionSheet({ bytes, qrText }: { bytes: Uint8Array; qrText: string })
             className={styles.row}
             onClick={() => {
               Nav.close(route.id);
-              showScanResultDialog(qrText);
+              void showScanResultDialog(qrText);
             }}
           >
             {SCAN_QR}

@@ -4,8 +4,8 @@ import { NotAvailableError } from '../platform/method_channel';
 import { Toast } from '../widgets/toast';
 import { logger } from '../platform/logger';
 import { Nav } from '../platform/router/navigator';
-import { AppRoutes } from '../routes/app_routes';
-import { CusRoute } from '../routes/cus_route';
+import { AppRoutes } from './app_routes';
+import { CusRoute } from './cus_route';
 import { settings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 
@@ -13,8 +13,8 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 const MINI_APP_MARKER = 'miniapp://appid=';
 
 /** Route names the home shortcuts open. */
-export const SINGLE_COLUMN_ROUTE = '/singleColumnPage';
-export const MULTI_MEDIA_LIST_ROUTE = '/multi_media_list';
+const SINGLE_COLUMN_ROUTE = '/singleColumnPage';
+const MULTI_MEDIA_LIST_ROUTE = '/multi_media_list';
 
 /** Where a home shortcut's link leads. */
 export type HomeServiceTarget =
@@ -125,7 +125,10 @@ export class ArticleUrlCheck {
     CusRoute.toNormalDetails({ articleID: 0, linkUrl: handlerUrl(url), fromSplash: true, specifyTitle: title ?? '' });
   }
 
-  /** Opens a home shortcut's link (see `homeServiceTarget`); failures open nothing and show nothing. */
+  /**
+   * Opens a home shortcut's link (see `homeServiceTarget`). A target that fails to open opens nothing;
+   * only a mini program, which a browser does not have, says so with a toast.
+   */
   static async checkHomeService(url: string | null | undefined, name: string | null | undefined): Promise<void> {
     const target = homeServiceTarget(url, name, AppStorage.isLogin());
     try {

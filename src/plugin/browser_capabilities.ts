@@ -1,15 +1,15 @@
-import { Channels } from '../plugin/channels';
-import { PUSH_CHANNEL } from '../plugin/umeng_push';
-import { SHARE_CHANNEL } from '../plugin/share_plugin';
-import { NOTIFICATION_CHANNEL } from '../plugin/wendra_notification_plugin';
-import { ROUTE_BROWSER_CHANNEL } from '../plugin/route_browser_plugin';
-import { STATISTICS_CHANNEL } from '../plugin/umeng_statistics_plugin';
-import { SPEECH_CHANNEL, SPEECH_RETURN_CHANNEL } from '../plugin/iflyspeech_plugin';
-import type { BrowserNativeSide } from './browser_native_side';
-import { logger } from './logger';
-import { NotAvailableError } from './method_channel';
-import { Nav } from './router/navigator';
-import { launchUrl } from './web_view/url_launcher';
+import { Channels } from './channels';
+import { PUSH_CHANNEL } from './umeng_push';
+import { SHARE_CHANNEL } from './share_plugin';
+import { NOTIFICATION_CHANNEL } from './wendra_notification_plugin';
+import { ROUTE_BROWSER_CHANNEL } from './route_browser_plugin';
+import { STATISTICS_CHANNEL } from './umeng_statistics_plugin';
+import { SPEECH_CHANNEL, SPEECH_RETURN_CHANNEL } from './iflyspeech_plugin';
+import type { BrowserNativeSide } from '../platform/browser_native_side';
+import { logger } from '../platform/logger';
+import { NotAvailableError } from '../platform/method_channel';
+import { Nav } from '../platform/router/navigator';
+import { launchUrl } from '../platform/web_view/url_launcher';
 
 /**
  * What a browser can do of the native side, registered on a `BrowserNativeSide`: the push token (the

@@ -1,6 +1,6 @@
 import { Http } from '../http/http';
 import { platform } from '../platform/platform';
-import { parseHttpUrl } from './url_policy';
+import { parseHttpUrl } from '../utils/url_policy';
 
 /** The largest picture the long-press flow saves or scans: 6 MiB. */
 export const MAX_SAVED_IMAGE_BYTES = 6_291_456;

@@ -1,4 +1,4 @@
-import { DecodeError } from '../codec';
+import { DecodeError } from '../../utils/codec';
 import { readPlacemarks } from './geocoder';
 
 describe('readPlacemarks', () => {

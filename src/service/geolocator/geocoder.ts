@@ -1,6 +1,6 @@
 import { Http } from '../../http/http';
 import { locationSettings } from '../../settings';
-import { DecodeError, isJsonObject } from '../codec';
+import { DecodeError, isJsonObject } from '../../utils/codec';
 
 /** One place the geocoder names at a point; a field it does not know is empty. */
 export interface Placemark {
