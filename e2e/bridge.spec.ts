@@ -107,6 +107,8 @@ test('an own page reads the location controller with the tab shell up: locating,
 
   let frame = await openBridgePage();
   expect(await call(frame, 'getAppInfo')).toMatchObject({ location: '0.0,0.0', city: '北京市' });
+  // the geocoder answers slowly enough for the spinner to be seen
+  await demo.fault({ path: '/geocoder/reverse', delayMs: 800, times: 1 });
   const located = call(frame, 'appLocation');
   await expect(page.getByText('正在定位')).toBeVisible();
   expect(await located).toEqual({ name: '杭州市', code: 330100 });

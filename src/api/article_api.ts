@@ -38,7 +38,12 @@ export class ArticleApi {
    * returned promise resolves (with that reply). Failures reject.
    */
   static getArticleListAsync(cid: number, pageSize: number, success: SuccessCallback): Promise<unknown> {
-    return Http.get('/api/getArticles', { params: { cid, rowNumber: 0, lastFileID: 0, pageSize }, success });
+    return Http.get('/api/getArticles', {
+      params: { cid, rowNumber: 0, lastFileID: 0, pageSize },
+      success,
+      // a stored page that no longer decodes is asked for again, not served
+      options: { acceptBody: (json) => ArticleBean.fromJson(json) },
+    });
   }
 
   /** The local headlines: GET "/api/getSubArticles" {cid 288, rowNumber 0, lastFileID 0, pageSize 20}. */
@@ -46,6 +51,7 @@ export class ArticleApi {
     return Http.get('/api/getSubArticles', {
       params: { cid: LOCAL_HEADLINES_COLUMN_ID, rowNumber: 0, lastFileID: 0, pageSize: 20 },
       success,
+      options: { acceptBody: (json) => ArticleBean.fromJson(json) },
     });
   }
 
