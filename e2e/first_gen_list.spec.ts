@@ -209,7 +209,7 @@ test.describe('first-generation column list', () => {
 
   test('a failed first page shows the error view, a failed next page its retry, and the column pages to its end', async ({ page, demo }) => {
     const errors = await start(page);
-    await demo.fault({ path: ARTICLES, status: 500, times: 1 });
+    await demo.fault({ path: ARTICLES, query: { cid: '4100' }, status: 500, times: 1 });
     const list = await openColumn(page, 4100, '第一代');
     const failed = list.getByText('请求失败,请点击重试！');
     await expect(failed).toBeVisible();
@@ -221,7 +221,7 @@ test.describe('first-generation column list', () => {
     await expect(list.getByText('（第一代 3）')).toBeVisible();
     await expect(list.getByText('（第一代 2）').filter({ visible: true })).toHaveCount(0);
 
-    await demo.fault({ path: ARTICLES, status: 500, times: 1 });
+    await demo.fault({ path: ARTICLES, query: { cid: '4100' }, status: 500, times: 1 });
     const retry = list.getByRole('button', { name: footer.failed });
     await scrollToEndUntil(page, () => retry.isVisible());
     await screenshot(page, 'first-gen-next-page-failed');

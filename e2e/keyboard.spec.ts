@@ -15,6 +15,8 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 80 } =
   await expect(target).toBeFocused();
 }
 
+type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
+
 const hasFocusInside = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
 test('keyboard only: Tab to an article row, Enter opens it; a sheet holds the focus and gives it back on Escape and on back', async ({ page }) => {
@@ -43,9 +45,14 @@ test('keyboard only: Tab to an article row, Enter opens it; a sheet holds the fo
   await expect.poll(() => stackLength(page)).toBe(2);
   const details = page.getByTestId('news-details');
   await expect(details).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stackLength(page)).toBe(1);
 
-  // the share sheet: opened by Space, focus inside while open, Escape closes it and focus returns
-  const share = page.getByTestId('details-bottom').getByRole('button', { name: '分享' });
+  // the share sheet of a media article's bar (the media rows open it so): opened by Space, focus
+  // inside while open, Escape closes it and focus returns
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+  await expect(page.getByTestId('media-details')).toBeVisible();
+  const share = page.getByTestId('media-details').getByRole('button', { name: '分享' }).first();
   await tabTo(page, share, { back: true });
   await page.keyboard.press('Space');
   const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('share-sheet') });

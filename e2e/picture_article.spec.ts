@@ -88,7 +88,10 @@ test('pinch and double tap zoom a picture; zoomed, a drag pans it and the page s
   const caption = page.getByTestId('img-caption');
   const pictures = page.getByTestId('img-details').getByRole('img', { name: /^\d\/3$/ });
   await expect(caption).toContainText('主灯组“繁花”亮灯');
-  await expect.poll(() => pictures.nth(0).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // the picture has arrived and is drawn (a decoded bitmap on a canvas, or the picture element)
+  await expect
+    .poll(() => pictures.nth(0).evaluate((el) => (el instanceof HTMLCanvasElement ? el.width : el instanceof HTMLImageElement ? el.naturalWidth : 0)))
+    .toBeGreaterThan(0);
 
   await doubleTap(page, await at(page, 0.5, 0.3));
   await expect.poll(() => pictureScale(page, 0)).toBeGreaterThan(1.05);

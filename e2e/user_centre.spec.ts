@@ -61,7 +61,8 @@ function bytesOf(text: string | null): number {
 
 /** The computed size of the first visible title on the home's shown channel, in CSS pixels. */
 async function homeTitleSize(page: Page): Promise<number> {
-  const title = shownPage(page).locator('[data-row] p').filter({ visible: true }).first();
+  // an article row's title (the headline page's blocks above the rows keep their own sizes)
+  const title = shownPage(page).locator('[data-row="right"] p, [data-row="noPic"] p').filter({ visible: true }).first();
   await expect(title).toBeVisible();
   return title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 }
@@ -76,7 +77,7 @@ test('logged out the entries ask for a login; an SMS login fills the header, the
 
   // an entry that needs a reader asks; "取消" leaves the page as it was
   await userView(page).getByRole('button', { name: '收藏' }).tap();
-  const prompt = page.getByRole('dialog');
+  const prompt = page.getByRole('dialog').last();
   await expect(prompt).toContainText('提示');
   await expect(prompt).toContainText('收藏需要登录后才能查看, 是否前往登录?');
   await screenshot(page, 'user-login-prompt');
@@ -85,7 +86,7 @@ test('logged out the entries ask for a login; an SMS login fills the header, the
   expect(await demo.requests({ path: '/integralmall/myInfo' })).toHaveLength(0);
 
   await userView(page).getByRole('button', { name: '我的评论' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '前往' }).tap();
+  await page.getByRole('dialog').last().getByRole('button', { name: '前往' }).tap();
   await logInBySms(page);
   await toastsGone(page);
   await expect(header(page)).toContainText('林小满');
@@ -133,7 +134,7 @@ test('the font size chosen in the settings changes the home titles, and survives
   const before = bytesOf(await cacheRow.textContent());
   expect(before).toBeGreaterThan(0);
   await cacheRow.tap();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog').last();
   await expect(dialog).toContainText('是否清理缓存?');
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -172,7 +173,7 @@ test('logout from the settings returns the header to logged out and leaves no us
   await expect(settings.getByText('注销账号')).toBeVisible();
   await pageShot(page, 'setting-page', 'settings-logged-in');
   await settings.getByRole('button', { name: '退出登录' }).tap();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog').last();
   await expect(dialog).toContainText('是否确定退出登录?');
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(settings).toHaveCount(0);

@@ -153,7 +153,7 @@ describe('API wrappers against the demo CMS', () => {
     ['UserApi.validatePhoneCode', () => UserApi.validatePhoneCode({ btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE }), 'POST', '/usermanager/app/user/vaildCheckCode', { btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE }],
     [
       'UserApi.forgetPassword',
-      () => UserApi.forgetPassword({ sid: 1, mobile: MOBILE, password: newPassword, sign: QvCrypto.encryptAES(`1|${MOBILE}|${newPassword}`), des: 0, code: DEMO_SMS_CODE }),
+      async () => UserApi.forgetPassword({ sid: 1, mobile: MOBILE, password: newPassword, sign: await QvCrypto.encryptAES(`1|${MOBILE}|${newPassword}`), des: 0, code: DEMO_SMS_CODE }),
       'POST',
       '/api/forgetPassword',
       { sid: 1, mobile: MOBILE, password: newPassword, des: 0, code: DEMO_SMS_CODE },
@@ -227,7 +227,7 @@ describe('API wrappers against the demo CMS', () => {
   it('getDeviceSign sends the id and its encryption, and keeps the sign the demo issued', async () => {
     expect(await QvUserApi.getDeviceSign('install-42')).toBe(true);
     const request = await sent('/api/deviceSign');
-    expect(request.query).toEqual({ deviceID: 'install-42', sign: QvCrypto.aesEncryptQV('install-42') });
+    expect(request.query).toEqual({ deviceID: 'install-42', sign: await QvCrypto.aesEncryptQV('install-42') });
     expect(DeviceIdentity.current()).toEqual({ deviceID: 'install-42', deviceSign: deviceSignOf('install-42') });
   });
 

@@ -67,7 +67,7 @@ export class QvUserApi {
     latestRequestedId = id;
     let reply: unknown;
     try {
-      reply = await Http.get('/api/deviceSign', { params: { deviceID: id, sign: QvCrypto.aesEncryptQV(id) } });
+      reply = await Http.get('/api/deviceSign', { params: { deviceID: id, sign: await QvCrypto.aesEncryptQV(id) } });
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('QvUserApi', 'device sign failed: ', e.message);

@@ -9,6 +9,12 @@ import { renderApp, stackKinds } from '../widgets/test_app';
 import { Toast } from '../widgets/toast';
 import { advertIndexes, SplashController, type SplashServices } from './splash_controller';
 import { SplashPage } from './splash_page';
+import { UpdateDialog } from '../widgets/app_dialog';
+
+// the dialog's code arrives with its first showing; here it is fetched ahead
+beforeAll(async () => {
+  await UpdateDialog.preload();
+});
 
 const adverts = [
   { imgUrl: 'https://res.example/adv/1.svg', contentUrl: 'https://www.example/h5qel/news.html?id=1', title: '早报' },

@@ -10,7 +10,6 @@ import { isOpenableAddress } from '../download/package_installer';
 import type { DialogHandle } from '../widgets/dialog_route';
 import { Toast } from '../widgets/toast';
 import { AppApi } from '../api/app_api';
-import { ArticleUrlCheck } from '../routes/article_url_check';
 import { showErrorDialog, showPrivacyDialog } from './splash_dialogs';
 
 /** The app's own splash picture, shown when an advert has none. */
@@ -44,7 +43,11 @@ export const defaultSplashServices: SplashServices = {
   fetchConfig: () => AppApi.getConfig(),
   startSdks: () => SDKInitPlugin.agree(),
   openAdvert(link, title) {
-    ArticleUrlCheck.checkAdvUrl(link, title);
+    // the routing of links arrives with the tap: most starts never open the advert
+    import('../routes/article_url_check').then(
+      (m) => m.ArticleUrlCheck.checkAdvUrl(link, title),
+      (error: unknown) => logger.d('Splash', 'advert not opened: ', error),
+    );
   },
   quit() {
     // only a window that a script opened may close itself; otherwise the closed state stays

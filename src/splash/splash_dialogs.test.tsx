@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installTestPlatform } from '../platform/platform';
 import { LOAD_TIMEOUT_MS } from '../web/web_state';
 import { renderApp } from '../widgets/test_app';
-import { showPrivacyDialog } from './splash_dialogs';
+import { PrivacyWebView, showPrivacyDialog } from './splash_dialogs';
+
+// the dialog's code arrives with its first showing; here it is fetched ahead
+beforeAll(async () => {
+  await PrivacyWebView.preload();
+});
 
 describe('the consent dialog', () => {
   beforeEach(async () => {

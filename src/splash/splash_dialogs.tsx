@@ -1,7 +1,5 @@
 import { H5_BASE_URL } from '../constant/url_constant';
-import { useEffect, useState } from 'react';
-import { WebDelegate } from '../web/web_delegate';
-import { WebWidget } from '../web/webview_widget';
+import { lazyView } from '../widgets/lazy_view';
 import { openDialog, type DialogHandle } from '../widgets/dialog_route';
 import styles from './splash_dialogs.module.css';
 
@@ -19,13 +17,13 @@ export function showPrivacyDialog(actions: { onExit: () => void; onAgree: () => 
   return openDialog(() => <PrivacyConsent {...actions} />, { closesOnBack: false });
 }
 
+export const PrivacyWebView = lazyView(() => import('./privacy_web_view'));
+
 function PrivacyConsent({ onExit, onAgree }: { onExit: () => void; onAgree: () => void }) {
-  const [delegate] = useState(() => new WebDelegate());
-  useEffect(() => () => delegate.disposeWebView(), [delegate]);
   return (
     <div className={styles.consent} data-testid="privacy-dialog">
       <div className={styles.frame}>
-        <WebWidget url={privacyPageAddress()} delegate={delegate} showSkeleton showBackButton={false} />
+        <PrivacyWebView url={privacyPageAddress()} />
       </div>
       <div className={styles.buttons}>
         <button type="button" className={`${styles.button} ${styles.grey}`} onClick={onExit}>

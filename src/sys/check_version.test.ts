@@ -3,6 +3,12 @@ import { installTestPlatform } from '../platform/platform';
 import { renderApp, stackKinds } from '../widgets/test_app';
 import { Toast } from '../widgets/toast';
 import { CheckVersion } from './check_version';
+import { UpdateDialog } from '../widgets/app_dialog';
+
+// the dialog's code arrives with its first showing; here it is fetched ahead
+beforeAll(async () => {
+  await UpdateDialog.preload();
+});
 
 async function withConfig(androidVer: string | null, installed = '1.0.7', forceUpdate = 0) {
   await installTestPlatform({

@@ -22,15 +22,15 @@ describe('QvCrypto', () => {
     ['', 24],
     ['0123456789abcdef', 44],
     ['设备-1f3a', 24],
-  ])('aesEncryptQV(%j) is AES-256-CBC with the device-sign key and IV, %i Base64 characters', (text, length) => {
-    const cipher = QvCrypto.aesEncryptQV(text);
+  ])('aesEncryptQV(%j) is AES-256-CBC with the device-sign key and IV, %i Base64 characters', async (text, length) => {
+    const cipher = await QvCrypto.aesEncryptQV(text);
     expect(cipher).toHaveLength(length);
     expect(decrypt(cipher, Buffer.from(serviceSettings.deviceSignKey), Buffer.from(serviceSettings.deviceSignIv))).toBe(text);
   });
 
-  it('encryptAES keys AES-256-CBC with the SHA-256 of the pass phrase and a zero IV; 16 bytes take a full padding block', () => {
+  it('encryptAES keys AES-256-CBC with the SHA-256 of the pass phrase and a zero IV; 16 bytes take a full padding block', async () => {
     const text = '1|13800138000|ab';
-    const cipher = QvCrypto.encryptAES(text);
+    const cipher = await QvCrypto.encryptAES(text);
     expect(cipher).toHaveLength(44);
     const key = createHash('sha256').update(serviceSettings.passwordSignPhrase).digest();
     expect(decrypt(cipher, key, Buffer.alloc(16))).toBe(text);

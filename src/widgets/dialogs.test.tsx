@@ -5,6 +5,12 @@ import { LoadingDialog } from './loading';
 import { QVDialog } from './qv_dialog';
 import { AppDialog } from './app_dialog';
 import { renderApp, stackKinds } from './test_app';
+import { UpdateDialog } from './app_dialog';
+
+// the dialog's code arrives with its first showing; here it is fetched ahead
+beforeAll(async () => {
+  await UpdateDialog.preload();
+});
 
 const pages = [
   { name: '/list', page: () => <div>列表</div> },

@@ -140,10 +140,14 @@ export class ArticleListHeadLinePageV2 extends ArticleListScrollPageV2 {
     }
   }
 
-  /** Header rows are not among the list's items: no place, no fold-up. */
+  /**
+   * Header rows are not among the list's items: no place, no fold-up. Like the list's rows they are
+   * keyed by the title size of the last refresh, so a font-size change builds them anew.
+   */
   private headerRows(list: Article[]): ReactNode {
+    const size = this.headLineController.rowsFontSize ?? '';
     return list.map((article, i) => (
-      <ArticlesItem key={`${article.fileID ?? ''}_${i}`} article={article} cid={0} foldUp={false} controllerTag={this.getTag()} />
+      <ArticlesItem key={`${article.fileID ?? ''}_${i}_${size}`} article={article} cid={0} foldUp={false} controllerTag={this.getTag()} />
     ));
   }
 }

@@ -22,7 +22,8 @@ export class ArticleListScrollControllerV2
   implements FontSizeFollower
 {
   /** The list title size the rows were built with at the last refresh; part of their keys. */
-  private rowsFontSize: number | null = null;
+  /** The list title size of the last refresh: rows are keyed by it, so a new size builds them anew. */
+  rowsFontSize: number | null = null;
 
   constructor(
     tag: string,
