@@ -40,7 +40,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
     { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
     { name: R.avatarChangePage, page: NotFoundPage }, // not built yet: AvatarChangePage + AvatarChangerBinding (user centre)
-    { name: R.changePassWord, page: NotFoundPage }, // not built yet: ChangePassWordPage + ChangePassWordBinding (user centre)
+    { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, page: NotFoundPage }, // not built yet: VideoListPage(2, LRPadding10) (live and video)

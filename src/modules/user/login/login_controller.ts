@@ -32,6 +32,7 @@ import {
   stringValue,
   toastAfterRouteChange,
 } from './login_steps';
+import { requestSmsCode } from './sms_code_request';
 
 export const LOGIN_FAILED_RETRY = '登录失败，请稍后重试';
 export const AUTH_FAILED = '授权失败，请稍后重试';
@@ -225,22 +226,7 @@ export class LoginController {
 
   /** Asks for an SMS code to the typed phone; true when the server sent one. */
   async getPhoneCode(): Promise<boolean> {
-    let reply: JsonObject | null;
-    try {
-      reply = await UserApi.getPhoneCode({ sid: settings.siteId, mobile: this.formData.userName, code: this.formData.imagecodeurl });
-    } catch (error) {
-      // no toast: the button just stays ready
-      logger.d('Login', 'SMS code request failed: ', error);
-      return false;
-    }
-    if (reply === null) {
-      Toast.show('获取失败！请检查手机号是否正确');
-      return false;
-    }
-    if (reply.success === true) return true;
-    const msg = stringValue(reply.msg);
-    Toast.show(msg.includes('流控') ? '短信发送太频繁，请稍后重试！' : msg || '获取失败！请检查手机号是否正确');
-    return false;
+    return requestSmsCode(this.formData.userName, this.formData.imagecodeurl);
   }
 
   /** SMS-code login. */
