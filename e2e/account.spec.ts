@@ -8,7 +8,6 @@ import { DEMO_SMS_CODE, md5Hex } from '../demo/identity.mjs';
 import { expect, screenshot, test } from './fixtures';
 import { startAtHomeTabs } from './flows';
 
-type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>; currentRoute: string } } };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const header = (page: Page) => page.getByTestId('user-header');
@@ -85,4 +84,44 @@ test('a forgotten password is reset from the login page, and the new one logs in
   await page.getByTestId('login-page').getByRole('button', { name: '登录', exact: true }).tap();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(header(page)).toContainText('陈一舟');
+});
+
+test('an account closed from the settings leaves the reader logged out at the home tab, and its password no longer logs in', async ({ page, demo }) => {
+  await startAtHomeTabs(page);
+  await openLoginFromUserTab(page);
+  await logInBySms(page, '13800138000');
+  await expect(header(page)).toContainText('林小满');
+
+  await page.getByTestId('user-view').getByRole('button', { name: '系统设置' }).tap();
+  await page.getByTestId('setting-page').getByRole('button', { name: /注销账号/ }).tap();
+  const closing = page.getByTestId('closure-account-page');
+  await expect(closing).toBeVisible();
+  await closing.getByRole('button', { name: '确认注销' }).tap();
+  await expect(toast(page, '确认已阅读并了解以上信息')).toBeVisible();
+  expect(await demo.requests({ path: '/api/removeUser' })).toEqual([]);
+
+  // a refusal keeps the reader
+  await demo.fault({ path: '/api/removeUser', status: 500, times: 1 });
+  await closing.getByRole('checkbox').check();
+  await closing.getByRole('button', { name: '确认注销' }).tap();
+  await expect(toast(page, '注销失败')).toBeVisible();
+  await expect(closing).toBeVisible();
+
+  await screenshot(page, 'account-closing');
+  await closing.getByRole('button', { name: '确认注销' }).tap();
+  await expect(toast(page, '账号已注销成功')).toBeVisible();
+  await expect(closing).toHaveCount(0);
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, '我的').tap();
+  await expect(header(page)).toContainText('登录注册');
+  await page.reload();
+  await page.getByRole('button', { name: /^跳过/ }).tap();
+  await tab(page, '我的').tap();
+  await expect(header(page)).toContainText('登录注册');
+  await header(page).tap();
+  await logInByPassword(page, '13800138000', '123456');
+  await expect(toast(page, '手机号或密码错误')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

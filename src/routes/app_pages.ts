@@ -30,8 +30,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
-    { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
-    { name: R.closureAccountConfirm, page: NotFoundPage }, // not built yet: ClosureAccountConfirmPage (user centre)
+    { name: R.closureAccount, load: () => import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })) },
+    { name: R.closureAccountConfirm, load: () => import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({ page: m.ClosureAccountConfirmPage })) },
     { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
     { name: R.collection, page: NotFoundPage }, // not built yet: UserCollectionPage (user centre)
     { name: R.comment, page: NotFoundPage }, // not built yet: UserCommentPage (user centre)
@@ -48,7 +48,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.dynamic, load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })) },
     { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
     { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
-    { name: R.accountSecurity, page: NotFoundPage }, // not built yet: AccountSecurityPage + AccountSecurityBinding (user centre)
+    { name: R.accountSecurity, load: () => import('../modules/user/accountsecurity/account_security_page').then((m) => m.accountSecurityRoute) },
     { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
