@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { UserApi } from '../../../api/user_api';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/router/navigator';
@@ -36,7 +36,8 @@ async function getPhoneCode(mobile: string): Promise<boolean> {
  */
 export function ClosureAccountConfirmPage() {
   const [form] = useState(() => new FormState());
-  const [formData] = useState(() => ({ userName: '', btoken: '', code: '' }));
+  // the typed values, read when a request is built; nothing is drawn from them
+  const formData = useRef({ userName: '', btoken: '', code: '' }).current;
   const submit = async () => {
     if (await checkCodeAndClose(formData.userName, formData.code)) void Nav.offAllNamed('/home/0');
   };
