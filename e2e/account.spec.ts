@@ -125,3 +125,70 @@ test('an account closed from the settings leaves the reader logged out at the ho
   await expect(toast(page, '手机号或密码错误')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
+
+type NavHooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; back(): void; currentRoute: string } } };
+const openRoute = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as NavHooks).__verdanta.Nav.toNamed(n), name);
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as NavHooks).__verdanta.Nav.currentRoute);
+const goBack = (page: Page) => page.evaluate(() => (window as unknown as NavHooks).__verdanta.Nav.back());
+
+/** Scrolls the shown list of `scope` to its end until `done` holds (the rows grow as they are measured). */
+async function scrollToEndUntil(scope: ReturnType<Page['getByTestId']>, done: () => Promise<boolean>) {
+  await expect
+    .poll(
+      async () => {
+        await scope.locator('[role="tabpanel"]:not([hidden]) [data-testid="refresh-scroller"], [data-testid="history-page"] [data-testid="refresh-scroller"]').first().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        return done();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+test('the favourites, comments and history lists show the reader’s pages and open their articles', async ({ page, demo }) => {
+  await startAtHomeTabs(page);
+  await openLoginFromUserTab(page);
+  await logInBySms(page, '13800138000');
+
+  // favourites: the first page of 20 only, news and media-account articles on their tabs
+  await openRoute(page, '/collection');
+  const collection = page.getByTestId('user-collection-page');
+  await expect(collection.getByText('全市湿地保护条例正式施行 三十处湿地纳入名录')).toBeVisible();
+  await scrollToEndUntil(collection, () => collection.getByText('全市一季度经济运行稳中向好').isVisible());
+  const asked = await demo.requests({ path: '/api/myFavoriteArticles' });
+  expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ userId: 10001, catalogId: 0, rowNumber: 0, pageSize: 20, type: 0 })]);
+  await screenshot(page, 'account-favourites');
+  await collection.getByRole('tab', { name: '自媒体号收藏' }).tap();
+  await expect(collection.getByText('一组数据带你了解本周城市动态')).toBeVisible();
+  await collection.getByText('一组数据带你了解本周城市动态').tap();
+  await expect(page.getByTestId('news-details')).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId('news-details')).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('/collection');
+  await goBack(page);
+
+  // comments: 20 at first, the next page from row 20 at the end, a card opens its article
+  await openRoute(page, '/comment');
+  const comments = page.getByTestId('user-comment-page');
+  await expect(comments.getByText('说得好，支持！（1）')).toBeVisible();
+  await scrollToEndUntil(comments, () => comments.getByText(/（26）/).isVisible());
+  const commentPages = await demo.requests({ path: '/api/getMyComment' });
+  expect(commentPages.map((r) => r.query.rowNumber)).toEqual(['0', '20']);
+  await screenshot(page, 'account-comments');
+  await comments.getByRole('button', { name: /西区：老街口改造完工/ }).tap();
+  await expect(page.getByTestId('news-details')).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId('news-details')).toHaveCount(0);
+  await comments.getByRole('tab', { name: '自媒体号' }).tap();
+  await expect(comments.getByText('自媒体号写得很用心。（1）')).toBeVisible();
+  await goBack(page);
+
+  // history: the first page; a row opens its article
+  await openRoute(page, '/history');
+  const history = page.getByTestId('history-page');
+  await expect(history.getByText('专家解读：如何科学应对高温天气')).toBeVisible();
+  const read = await demo.waitForRequest({ path: '/api/getMyReadArticle' });
+  expect(read.query).toMatchObject({ userID: '10001', rowNumber: '0', pageSize: '20' });
+  await history.getByText('专家解读：如何科学应对高温天气').tap();
+  await expect(page.getByTestId('news-details')).toBeVisible();
+  await expect(page.getByTestId('news-details').locator('iframe')).toHaveAttribute('src', /[?&]id=3001&/);
+});

@@ -26,15 +26,15 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.newsDetails, load: () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsRoute()) },
     { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
-    { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
+    { name: R.history, load: () => import('../modules/user/history/history_page').then((m) => m.historyRoute) },
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, load: () => import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })) },
     { name: R.closureAccountConfirm, load: () => import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({ page: m.ClosureAccountConfirmPage })) },
     { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
-    { name: R.collection, page: NotFoundPage }, // not built yet: UserCollectionPage (user centre)
-    { name: R.comment, page: NotFoundPage }, // not built yet: UserCommentPage (user centre)
+    { name: R.collection, load: () => import('../modules/user/collection/user_collection_page').then((m) => ({ page: m.UserCollectionPage })) },
+    { name: R.comment, load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })) },
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
     { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding

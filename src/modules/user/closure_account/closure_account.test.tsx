@@ -56,7 +56,7 @@ describe('ClosureAccountPage', () => {
     ['a refusal with its "message"', { success: false, message: '账号存在未完成订单' }, '账号存在未完成订单'],
     ['"success" as the text "true"', { success: 'true' }, '注销失败'],
     ['no reply body', null, '注销失败'],
-    ['a failed request', new AppException('connectionError', 'offline'), '注销失败'],
+    ['a failed request', AppException.create(new Error('offline')), '注销失败'],
   ])('never reports %s as a closing: the reader stays logged in', async (_name, reply, text) => {
     const send = vi.spyOn(UserApi, 'closureAccount');
     if (reply instanceof Error) send.mockRejectedValue(reply);
