@@ -3,6 +3,7 @@
 // reader is logged out and the number cannot log in by password any more; the profile's photo and
 // nickname changed and seen on the user page, also after a reload; and the favourites, comments and
 // history lists paged and opened.
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE, md5Hex } from '../demo/identity.mjs';
 import { expect, screenshot, test } from './fixtures';
@@ -124,6 +125,58 @@ test('an account closed from the settings leaves the reader logged out at the ho
   await logInByPassword(page, '13800138000', '123456');
   await expect(toast(page, '手机号或密码错误')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('the profile’s photo and nickname, changed and saved, show on the user page at once and after a reload', async ({ page, demo }) => {
+  await startAtHomeTabs(page);
+  await openLoginFromUserTab(page);
+  await logInBySms(page, '13912345678');
+  await expect(header(page)).toContainText('陈一舟');
+  await header(page).tap();
+  const profile = page.getByTestId('avatar-change-page');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('profile-value-2')).toHaveText('男');
+  await expect(profile.getByTestId('profile-value-3')).toHaveText('1988-11-02');
+
+  // the photo: from the album, a 640 x 360 picture, uploaded at once at 400 pixels wide
+  await profile.getByRole('button', { name: /头像/ }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles(path.resolve('demo/res/live/l2.jpg'));
+  const upload = await demo.waitForRequest({ path: '/cmsapi/uploadFileEx' });
+  expect(upload.query).toMatchObject({ siteId: '1', dir: 'images', userID: '10002', userIDSign: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+  const face = profile.getByRole('img', { name: '头像' });
+  await expect.poll(() => face.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([400, 225]);
+
+  // the nickname follows the typing, cut at 10 characters
+  await profile.getByRole('button', { name: /昵称/ }).tap();
+  const dialog = page.getByRole('dialog', { name: '修改昵称' });
+  await dialog.getByPlaceholder('请输入新的昵称，字数10字以内').fill('江边的读者一二三四五六');
+  await expect(dialog.getByPlaceholder('请输入新的昵称，字数10字以内')).toHaveValue('江边的读者一二三四五');
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('江边的读者一二三四五');
+  await dialog.getByPlaceholder('请输入新的昵称，字数10字以内').fill('江边的读者');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('江边的读者');
+  await screenshot(page, 'account-profile');
+
+  await profile.getByRole('button', { name: '保存' }).tap();
+  await expect(toast(page, '保存提交成功！')).toBeVisible();
+  await expect(profile).toHaveCount(0);
+  const saved = await demo.waitForRequest({ path: '/api/modifyUserInfo' });
+  expect(saved.body).toMatchObject({ sid: 1, uid: 10002, uType: '0', nickName: '江边的读者', faceUrl: expect.stringMatching(/face-1\.jpg$/), sex: 0, birthday: '1988-11-02' });
+  const headerFace = header(page).getByRole('img', { name: '头像' });
+  await expect(header(page)).toContainText('江边的读者');
+  // the old face was 200 pixels wide: this is the uploaded picture
+  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+
+  await page.reload();
+  await page.getByRole('button', { name: /^跳过/ }).tap();
+  await tab(page, '我的').tap();
+  await expect(header(page)).toContainText('江边的读者');
+  // the old face was 200 pixels wide: this is the uploaded picture
+  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
 });
 
 type NavHooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; back(): void; currentRoute: string } } };

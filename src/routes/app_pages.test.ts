@@ -39,6 +39,8 @@ import { ClosureAccountPage } from '../modules/user/closure_account/closure_acco
 import { UserCollectionPage } from '../modules/user/collection/user_collection_page';
 import { UserCommentPage } from '../modules/user/comment/user_comment_page';
 import { HistoryPage } from '../modules/user/history/history_page';
+import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
+import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -81,7 +83,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/special_details', { articleID: 1011, radio: 1 }),
   notBuilt('/news_searchlist', { keywords: '绿道' }),
   notBuilt('/news_search'),
-  notBuilt('/avatarchangepage'),
+  { name: '/avatarchangepage', open: '/avatarchangepage', page: AvatarChangePage, puts: AvatarChangeController },
   { name: '/changePassWord', open: '/changePassWord', args: { userName: '读者', phone: '13800000000' }, page: ChangePassWordPage, puts: ChangePassWordController },
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),

@@ -39,7 +39,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
     { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
-    { name: R.avatarChangePage, page: NotFoundPage }, // not built yet: AvatarChangePage + AvatarChangerBinding (user centre)
+    { name: R.avatarChangePage, load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute) },
     { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
