@@ -130,14 +130,15 @@ export const routes = [
 ];
 
 /**
- * Keeps the "file" part of a multipart upload in memory; resolves with the address it is served at,
- * or null when the body holds no picture.
+ * Keeps the "file" part of a multipart upload in memory; answers the address it is served at, or
+ * null when the body holds no file.
  */
 export function keepUpload(req, demo) {
   const file = multipartParts(req.raw, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file');
-  if (!file || file.data.length === 0 || !String(file.contentType ?? '').startsWith('image/')) return null;
+  if (!file || file.data.length === 0) return null;
   const store = uploads(demo);
-  const name = `face-${store.size + 1}.${file.contentType === 'image/png' ? 'png' : 'jpg'}`;
-  store.set(name, { data: Buffer.from(file.data), contentType: file.contentType });
+  const contentType = file.contentType || 'application/octet-stream';
+  const name = `face-${store.size + 1}.${contentType === 'image/png' ? 'png' : 'jpg'}`;
+  store.set(name, { data: Buffer.from(file.data), contentType });
   return `${demo.urls.api}/cmsapi/uploads/${name}`;
 }
