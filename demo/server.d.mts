@@ -10,6 +10,8 @@ export interface DemoRequest {
   query: Record<string, string>;
   /** JSON and form bodies decoded, other bodies as text, none as null. */
   body: unknown;
+  /** The body's bytes as they came (empty for GET and HEAD). */
+  raw: Buffer;
   headers: Record<string, string | string[] | undefined>;
   cookies: Record<string, string>;
 }

@@ -130,7 +130,7 @@ export async function startDemo(options = {}) {
       case 'GET /__demo/faults':
         return send(200, { faults });
       case 'POST /__demo/faults': {
-        const body = parseJson(await readBody(req));
+        const body = parseJson((await readBody(req)).toString('utf8'));
         const problem = validateFault(body);
         if (problem) return send(400, { success: false, msg: problem });
         const fault = normaliseFault(body);
@@ -186,8 +186,8 @@ export async function startDemo(options = {}) {
     }
     if (req.method === 'OPTIONS' && role !== 'app') return preflight(req, res, cors);
 
-    const rawBody = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
-    const body = decodeBody(rawBody, req.headers['content-type']);
+    const raw = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const body = decodeBody(raw.toString('utf8'), req.headers['content-type']);
     const query = Object.fromEntries(url.searchParams);
     if (role !== 'app') {
       requests.push({
@@ -243,6 +243,7 @@ export async function startDemo(options = {}) {
       params: match.params,
       query,
       body,
+      raw,
       headers: req.headers,
       cookies: parseCookies(req.headers.cookie),
     };
@@ -501,7 +502,7 @@ function readBody(req) {
         req.destroy();
       } else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }

@@ -6,6 +6,7 @@ import { firstGenPage } from '../first_gen_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
 import { headlineSection } from './headline.mjs';
+import { seedFavourites } from './account.mjs';
 
 /** Which fixture group serves a column's articles; any other column gets the general group. */
 const GROUP_OF_COLUMN = { 9: 'headline', 11: 'news', 16: 'video', 288: 'local' };
@@ -144,12 +145,16 @@ export const routes = [
       const user = signedUser(req, { idKeys: ['userId', 'userID', 'uid'] });
       if (user.refusal) return user.refusal;
       const saved = favourites(demo, user.uid);
+      await seedFavourites(demo, user.uid, saved);
       const catalogId = req.body?.catalogId;
+      // the reader's favourites page asks for news (0) or media-account (2) articles
+      const type = String(catalogId ?? '') === '0' ? req.body?.type : undefined;
       const all = await allArticles(demo);
       const list = [...saved.entries()]
         .filter(([, f]) => catalogId === undefined || String(f.catalogId ?? '') === String(catalogId))
+        .filter(([, f]) => type === undefined || String(f.type ?? 0) === String(type))
         .map(([aid]) => all.find((a) => a.fileID === aid) ?? { fileID: aid, title: `话题 ${aid}`, articleType: 0 });
-      return ok({ list, total: list.length }, '获取成功');
+      return ok({ list: pageOf(list, req.body), total: list.length }, '获取成功');
     },
   },
   {

@@ -3,6 +3,7 @@
 
 import { fail, ok } from '../http.mjs';
 import { DEMO_SMS_CODE, decryptPasswordSign, signedUser, userIDSign } from '../identity.mjs';
+import { keepUpload } from './account.mjs';
 
 const PHONE = /^(0|86|17951)?(1[3-9][0-9])[0-9]{8}$/;
 /** The app's default `serviceSettings.carrierAppKey`. */
@@ -274,7 +275,8 @@ export const routes = [
     handler(req, demo) {
       const signed = signedUser(req);
       if (signed.refusal) return signed.refusal;
-      return ok({ url: `${demo.urls.res}/avatar/a4.jpg` }, '上传成功');
+      const url = keepUpload(req, demo);
+      return url ? ok({ url }, '上传成功') : fail('上传失败');
     },
   },
 ];

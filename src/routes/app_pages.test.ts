@@ -33,6 +33,17 @@ import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
+import { AccountSecurityController } from '../modules/user/accountsecurity/account_security_controller';
+import { AccountSecurityPage } from '../modules/user/accountsecurity/account_security_page';
+import { ChangePassWordController } from '../modules/user/change_password/change_password_controller';
+import { ChangePassWordPage } from '../modules/user/change_password/change_password_page';
+import { ClosureAccountConfirmPage } from '../modules/user/closure_account/closure_account_confirm_page';
+import { ClosureAccountPage } from '../modules/user/closure_account/closure_account_page';
+import { UserCollectionPage } from '../modules/user/collection/user_collection_page';
+import { UserCommentPage } from '../modules/user/comment/user_comment_page';
+import { HistoryPage } from '../modules/user/history/history_page';
+import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
+import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -62,21 +73,21 @@ const ROUTE_TABLE: Opening[] = [
   },
   { name: '/media_details', open: '/media_details', args: { articleID: 1001 }, page: MediaNewsDetail },
   { name: '/img_details', open: '/img_details', args: { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }, page: ImgDetails },
-  notBuilt('/history'),
+  { name: '/history', open: '/history', page: HistoryPage },
   notBuilt('/newsChannel'),
   { name: '/about', open: '/about', page: AboutPage, puts: AboutController },
   { name: '/setting', open: '/setting', page: SettingPage, puts: SettingController },
-  notBuilt('/closure_account'),
-  notBuilt('/closure_account_confirm'),
+  { name: '/closure_account', open: '/closure_account', page: ClosureAccountPage },
+  { name: '/closure_account_confirm', open: '/closure_account_confirm', page: ClosureAccountConfirmPage },
   notBuilt('/singleColumnPage', { cid: 5, name: '本地' }),
-  notBuilt('/collection'),
-  notBuilt('/comment'),
+  { name: '/collection', open: '/collection', page: UserCollectionPage },
+  { name: '/comment', open: '/comment', page: UserCommentPage },
   notBuilt('/live_details', { liveID: 901 }),
   notBuilt('/special_details', { articleID: 1011, radio: 1 }),
   notBuilt('/news_searchlist', { keywords: '绿道' }),
   notBuilt('/news_search'),
-  notBuilt('/avatarchangepage'),
-  notBuilt('/changePassWord', { userName: '读者', phone: '13800000000' }),
+  { name: '/avatarchangepage', open: '/avatarchangepage', page: AvatarChangePage, puts: AvatarChangeController },
+  { name: '/changePassWord', open: '/changePassWord', args: { userName: '读者', phone: '13800000000' }, page: ChangePassWordPage, puts: ChangePassWordController },
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),
   notBuilt('/vidoe_list_page'),
@@ -90,7 +101,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/dynamic', open: '/dynamic', page: DynamicPage },
   { name: '/contactus', open: '/contactus', page: ContactUsPage },
   { name: '/fontchange', open: '/fontchange', page: FontViewPage, puts: FontController },
-  notBuilt('/account_security'),
+  { name: '/account_security', open: '/account_security', page: AccountSecurityPage, puts: AccountSecurityController },
   notBuilt('/identityMatrixPage'),
   notBuilt('/processFocus'),
   notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),

@@ -26,21 +26,21 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.newsDetails, load: () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsRoute()) },
     { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
-    { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
+    { name: R.history, load: () => import('../modules/user/history/history_page').then((m) => m.historyRoute) },
     { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
-    { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
-    { name: R.closureAccountConfirm, page: NotFoundPage }, // not built yet: ClosureAccountConfirmPage (user centre)
+    { name: R.closureAccount, load: () => import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })) },
+    { name: R.closureAccountConfirm, load: () => import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({ page: m.ClosureAccountConfirmPage })) },
     { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
-    { name: R.collection, page: NotFoundPage }, // not built yet: UserCollectionPage (user centre)
-    { name: R.comment, page: NotFoundPage }, // not built yet: UserCommentPage (user centre)
+    { name: R.collection, load: () => import('../modules/user/collection/user_collection_page').then((m) => ({ page: m.UserCollectionPage })) },
+    { name: R.comment, load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })) },
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
     { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
     { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
-    { name: R.avatarChangePage, page: NotFoundPage }, // not built yet: AvatarChangePage + AvatarChangerBinding (user centre)
-    { name: R.changePassWord, page: NotFoundPage }, // not built yet: ChangePassWordPage + ChangePassWordBinding (user centre)
+    { name: R.avatarChangePage, load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute) },
+    { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, page: NotFoundPage }, // not built yet: VideoListPage(2, LRPadding10) (live and video)
@@ -48,7 +48,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.dynamic, load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })) },
     { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
     { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
-    { name: R.accountSecurity, page: NotFoundPage }, // not built yet: AccountSecurityPage + AccountSecurityBinding (user centre)
+    { name: R.accountSecurity, load: () => import('../modules/user/accountsecurity/account_security_page').then((m) => m.accountSecurityRoute) },
     { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)

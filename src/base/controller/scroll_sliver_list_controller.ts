@@ -71,6 +71,11 @@ export abstract class ScrollSliverListController<T, M extends PageModel<T> = Pag
    */
   abstract handData(json: JsonObject, isRefresh: boolean): M;
 
+  /** Whether the query goes as a POST's JSON body (such replies are never kept by the cache). */
+  isPost(): boolean {
+    return false;
+  }
+
   /** Whether a refresh that brought rows shows the empty state anyway. */
   forceShowEmpty(): boolean {
     return false;
@@ -232,7 +237,9 @@ export abstract class ScrollSliverListController<T, M extends PageModel<T> = Pag
       // unless the server sent a newer one, so that page is not decoded twice
       let checked: { body: unknown; bean: M } | null = null;
       const acceptBody = (body: unknown) => (checked = { body, bean: decode(body) });
-      const reply = await Http.get(path, { params, options: { ...(signal ? { signal } : {}), acceptBody } });
+      const reply = this.isPost()
+        ? await Http.post(path, params ?? {})
+        : await Http.get(path, { params, options: { ...(signal ? { signal } : {}), acceptBody } });
       const last = checked as { body: unknown; bean: M } | null;
       return { ok: true, bean: last && last.body === reply ? last.bean : decode(reply) };
     } catch (error) {

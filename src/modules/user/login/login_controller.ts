@@ -20,11 +20,10 @@ import {
   AGREEMENT_REQUIRED_FOR_SMS,
   imageCodeAddress,
   LOGIN_SUCCEEDED,
-  requestSmsCode,
   storeLogin,
-  stringValue,
   toastAfterRouteChange,
 } from './login_steps';
+import { requestLoginSmsCode } from './sms_code_request';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
@@ -173,18 +172,7 @@ export class LoginController implements LoginFlowContext {
 
   /** Asks for an SMS code to the typed phone; true when the server sent one. */
   getPhoneCode(): Promise<boolean> {
-    return requestSmsCode(
-      this.formData.userName,
-      this.formData.imagecodeurl,
-      {
-        noReply: '获取失败！请检查手机号是否正确',
-        refused: (reply) => {
-          const msg = stringValue(reply.msg);
-          return msg.includes('流控') ? '短信发送太频繁，请稍后重试！' : msg || '获取失败！请检查手机号是否正确';
-        },
-      },
-      'Login',
-    );
+    return requestLoginSmsCode(this.formData.userName, this.formData.imagecodeurl);
   }
 
   /** SMS-code login. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppController } from '../../../app/app_controller';
 import { fontSizeLevel } from '../../../constant/screen_constant';
 import { h5Url } from '../../../constant/url_constant';
-import { Get, type Lifecycle } from '../../../platform/di';
+import type { Lifecycle } from '../../../platform/di';
 import { logger } from '../../../platform/logger';
 import { platform } from '../../../platform/platform';
 import { Nav, type RouteEntry } from '../../../platform/router/navigator';
@@ -13,8 +13,8 @@ import { SpUtils } from '../../../storage/sp_utils';
 import { CheckVersion } from '../../../sys/check_version';
 import { CacheUtil } from '../../../service/cacheutil';
 import { Toast } from '../../../widgets/toast';
-import { logout } from '../login/login_steps';
-import { ACCOUNT_CANCEL_SUCCESS, UserController } from '../user_controller';
+import { endReaderSession } from '../reader_session';
+import { ACCOUNT_CANCEL_SUCCESS } from '../user_controller';
 
 const TAG = 'Setting';
 export const NO_CACHE = '无缓存可清理';
@@ -159,14 +159,7 @@ export class SettingController implements Lifecycle {
    * settings page close, back to the "我的" tab.
    */
   async logout(closeDialog: () => void): Promise<void> {
-    try {
-      await logout();
-    } catch (error) {
-      // the flag must fall whatever storage said, or the page would still show this reader
-      AppController.tryFind()?.setLogin(false);
-      logger.d(TAG, 'logout incomplete: ', error);
-    }
-    if (Get.isRegistered(UserController)) Get.find(UserController).clearPoints();
+    await endReaderSession(TAG);
     closeDialog();
     this.closePage();
   }
