@@ -89,6 +89,8 @@ export class ImmersionVideoPageController implements Lifecycle {
   /** Twice the normal speed, for every video of the page. */
   isDoubleRate = false;
   isDisposed = false;
+  /** Where the right-hand column of buttons sits: a fifth of the screen above its bottom. */
+  readonly rightBarBottom = window.innerHeight / 5;
 
   readonly user = new CheckUserMixin();
   readonly window: PlayerWindow<VideoData>;
