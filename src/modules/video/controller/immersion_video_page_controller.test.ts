@@ -16,6 +16,7 @@ const video = (fileID: number) => Article.fromJson({ fileID, title: `视频 ${fi
 const text = (fileID: number) => Article.fromJson({ fileID, title: `文章 ${fileID}`, videoUrl: '' });
 
 let players: FakeVideoPlayer[];
+let sent: string[];
 let restorePlayers: () => void;
 /** The article requests still waiting, by aid: each is answered by the test. */
 let pending: Map<number, (reply: FakeReply) => void>;
@@ -34,7 +35,9 @@ beforeEach(async () => {
   runInAction(() => Nav.reset());
   Get.reset();
   pending = new Map();
+  sent = [];
   const transport = fakeTransport((config) => {
+    sent.push(config.url ?? '');
     if (config.url === '/api/getArticle') {
       const aid = Number((config.params as { aid: number }).aid);
       return new Promise<FakeReply>((resolve) => pending.set(aid, resolve));
@@ -168,5 +171,19 @@ describe('the player window', () => {
     c.toggleRate();
     expect(p.playbackRate).toBe(2);
     expect(p.calls.at(-1)).toBe('play');
+  });
+
+  it('a like of a video already liked only takes the mark away, with no request', async () => {
+    await installTestPlatform({ prefs: { news_key_like: '#2#' }, protected: { app_user: JSON.stringify({ uid: 7, userIDSign: 's', nickName: '读者' }) } });
+    const c = open(items, 1);
+    c.start();
+    await flush();
+    await answer(2);
+    await flush();
+    expect(c.isLike).toBe(true);
+    sent.length = 0;
+    await c.like();
+    expect(c.isLike).toBe(false);
+    expect(sent).toEqual([]);
   });
 });
