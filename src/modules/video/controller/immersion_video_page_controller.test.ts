@@ -102,10 +102,11 @@ describe('the player window', () => {
     c.start();
     expect(players.map((p) => p.url)).toEqual(['https://res/clip3.mp4', 'https://res/clip2.mp4', 'https://res/clip4.mp4']);
     await flush();
-    expect(c.currentPlayer).toBeNull();
-    await answer(2);
-    await answer(3);
+    // shown at once, playing only after its loads
     expect(c.currentPlayer).toBe(playerOf(3)[0]);
+    await answer(2);
+    expect(playerOf(3)[0].calls).not.toContain('play');
+    await answer(3);
     expect(playerOf(3)[0].calls).toContain('play');
     expect(playerOf(3)[0].value.muted).toBe(true);
     expect([c.commentCount, c.praiseCount, c.shareCount]).toEqual([3, 5, 7]);
@@ -114,8 +115,12 @@ describe('the player window', () => {
     const failed = open(items, 0);
     failed.start();
     await answer(1, { status: 500, body: {} });
-    expect(failed.currentPlayer).toBeNull();
+    const still = playerOf(1).at(-1)!;
+    expect(still.calls).not.toContain('play');
     expect([failed.commentCount, failed.praiseCount]).toEqual([0, 0]);
+    // a tap still plays it
+    failed.playOrPause();
+    expect(still.calls).toContain('play');
   });
 
   it('a swipe up plays the next at once with the page sound and speed, pauses the previous and lets go of the one that left', async () => {

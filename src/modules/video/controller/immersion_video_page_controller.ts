@@ -171,7 +171,10 @@ export class ImmersionVideoPageController implements Lifecycle {
       this.starting = true;
       this.window.start(index);
       this.starting = false;
-      this.currentPlayer = null;
+      // the start video shows at once, and plays once it and its article have loaded: a tap plays it before
+      const start = this.window.current?.controller ?? null;
+      this.currentPlayer = start;
+      if (start) this.present(start);
     } else {
       if (!this.window.moveTo(index)) return;
       logger.d(TAG, index > from ? `向下滑动，从${from}到${index}` : `向上滑动，从${from}到${index}`);
@@ -234,9 +237,13 @@ export class ImmersionVideoPageController implements Lifecycle {
   /** The video in view shows and plays, with the page's sound and speed. */
   private showPlayer(player: VideoPlayer): void {
     this.currentPlayer = player;
+    this.present(player);
+    void player.play();
+  }
+
+  private present(player: VideoPlayer): void {
     player.setMuted(this.isMuted);
     player.setPlaybackRate(this.isDoubleRate ? 2 : 1);
-    void player.play();
   }
 
   /** The favourite state, then the like state and the three numbers of the video now in view. */
