@@ -166,6 +166,15 @@ describe('the player window', () => {
     expect(players).toHaveLength(5);
   });
 
+  it('a move leaves full screen and clears the like and favourite marks', () => {
+    const c = open(items, 0);
+    c.start();
+    c.setFullScreen(true);
+    c.markLiked(true);
+    c.load(1);
+    expect([c.isFullScreen, c.isLike, c.isCollect]).toEqual([false, false, false]);
+  });
+
   it('the rate button while paused plays at double speed', () => {
     const c = open(items, 0);
     c.start();
