@@ -32,6 +32,7 @@ import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { ImmersionVideoPage } from '../modules/video/immersion_video_page';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 import { AccountSecurityController } from '../modules/user/accountsecurity/account_security_controller';
 import { AccountSecurityPage } from '../modules/user/accountsecurity/account_security_page';
@@ -115,7 +116,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/publish'),
   { name: '/youzan', open: '/youzan', page: YouZanPage },
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
-  notBuilt('/immersionVideoPage', { index: 0, article: null, controllerTag: 'cid_1' }),
+  { name: '/immersionVideoPage', open: '/immersionVideoPage', args: { index: 0, article: null, cid: 1, controllerTag: 'cid_1' }, page: ImmersionVideoPage },
 ];
 
 const patterns = AppPages.routes.map((r) => r.name);

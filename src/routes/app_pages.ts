@@ -62,7 +62,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
     { name: R.youzan, load: () => import('../platform_widget/youzan_page').then((m) => ({ page: m.YouZanPage })) },
     { name: R.bindPhone, load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })) },
-    { name: R.immersionVideoPage, page: NotFoundPage }, // not built yet: ImmersionVideoPage (live and video)
+    { name: R.immersionVideoPage, load: () => import('../modules/video/immersion_video_page').then((m) => m.immersionVideoRoute()) },
   ],
 };
 

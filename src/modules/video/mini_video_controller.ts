@@ -1,7 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { IntegralType } from '../../api/integral';
-import { NewsEvent, NewsEventCode } from '../../api/news_event';
-import { AppController } from '../../app/app_controller';
 import { Article } from '../../entity/article';
 import { ArticleState } from '../../entity/article_state';
 import { ShareModel } from '../../entity/share_model';
@@ -16,22 +13,13 @@ import { settings } from '../../settings';
 import { AppStorage } from '../../storage/app_storage';
 import { NewListStorage } from '../../storage/new_list_storage';
 import { SpUtils } from '../../storage/sp_utils';
-import { isJsonObject } from '../../utils/codec';
 import type { CommentSheet } from '../details/components/details_bottom';
-import { changeFavorite, likeCounted, loadArticleState } from '../details/article_page_requests';
+import { changeFavorite, loadArticleState } from '../details/article_page_requests';
 import { ArticleDetailsApi } from '../details/normal/article_details_api';
-import {
-  COLLECT_DONE,
-  COLLECT_FAILED,
-  COMMENT_AWAITS_REVIEW,
-  COMMENT_FAILED,
-  COMMENT_SUBMITTED,
-  LIKE_DONE,
-  LIKE_FAILED,
-  UNCOLLECT_DONE,
-} from '../details/normal/article_details_controller';
+import { COLLECT_DONE, COLLECT_FAILED, UNCOLLECT_DONE } from '../details/normal/article_details_controller';
 import { ShareDialog } from '../../widgets/share/share_dialog';
 import { Toast } from '../../widgets/toast';
+import { commentOnVideo, likeVideo } from './video_actions';
 import { countersOf, miniVideoListOf, startIndexOf, type MiniVideoArguments } from './mini_video_rules';
 
 const TAG = 'MiniVideo';
@@ -159,23 +147,13 @@ export class MiniVideoPlayerController implements Lifecycle {
     const id = article.fileID ?? 0;
     if (NewListStorage.liked(id)) return;
     this.liking = true;
-    let reply: unknown = null;
+    let counted: boolean;
     try {
-      reply = await NewsEvent.putEvent(id, NewsEventCode.like);
-    } catch (error) {
-      logger.d(TAG, 'like failed: ', error);
+      counted = await likeVideo(id, () => !this.closed, TAG);
     } finally {
       this.liking = false;
     }
-    if (this.closed) return;
-    if (!likeCounted(reply)) {
-      Toast.show(LIKE_FAILED);
-      return;
-    }
-    Toast.show(LIKE_DONE);
-    if (this.current === article) this.markLiked();
-    NewListStorage.saveLikeId(id).catch((error: unknown) => logger.d(TAG, 'like not stored: ', error));
-    void AppController.tryFind()?.postIntegralEvent(IntegralType.like, String(id));
+    if (counted && this.current === article) this.markLiked();
   }
 
   private markLiked(): void {
@@ -209,30 +187,8 @@ export class MiniVideoPlayerController implements Lifecycle {
     const user = await this.user.requireLogin();
     const article = this.current;
     if (!user || !article) return;
-    const id = article.fileID ?? 0;
-    let reply: unknown;
-    try {
-      reply = await ArticleDetailsApi.submitComment({
-        rootID: id,
-        userID: user.uid ?? 0,
-        userName: user.nickName ?? '',
-        userIDSign: user.userIDSign ?? '',
-        content: text,
-      });
-    } catch (error) {
-      if (!this.closed) Toast.show(error instanceof Error ? error.message : String(error));
-      return;
-    }
+    await commentOnVideo(article.fileID ?? 0, user, text, () => !this.closed);
     if (this.closed) return;
-    const answer = isJsonObject(reply) ? reply : {};
-    if (answer.success === true && answer.noAudit === 0) {
-      Toast.show(COMMENT_AWAITS_REVIEW);
-      void AppController.tryFind()?.postIntegralEvent(IntegralType.comment, String(id));
-    } else if (answer.success === true) {
-      Toast.show(COMMENT_SUBMITTED);
-    } else {
-      Toast.show(answer.msg !== undefined && answer.msg !== null ? String(answer.msg) : COMMENT_FAILED);
-    }
     sheet?.close();
   }
 

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Article } from '../../entity/article';
 import { Get } from '../../platform/di';
 import type { RouteModule } from '../../platform/router/navigator';
@@ -14,41 +14,12 @@ import { MiniVideoBinding } from './mini_video_binding';
 import { MiniVideoPlayerController } from './mini_video_controller';
 import { counterLabel, pagerLoops } from './mini_video_rules';
 import styles from './mini_video_page.module.css';
+import { dragsOfThePager, PAGE_DURATION } from './item/video_pager';
+import { COMMENT, HEART, Icon, SHARE, SideButton, STAR } from './item/video_side_button';
 
 const RED = '#e60021';
 const WHITE = '#fff';
 const BAR_COLORS = { played: 'rgba(255,255,255,0.9)', buffered: 'rgba(255,255,255,0.5)', background: 'rgba(255,255,255,0.2)' };
-
-// about 300 ms a page, with embla's easing
-const PAGE_DURATION = 22;
-
-/** Whether a drag turns the pages: not one that starts on the progress bar, whose drags are its own. */
-const dragsOfThePager = (_api: unknown, event: MouseEvent | TouchEvent): boolean =>
-  !(event.target instanceof Element && event.target.closest('[data-pager-ignore]'));
-
-function Icon({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={w(30)} height={w(30)} aria-hidden={label ? undefined : true} aria-label={label}>
-      {children}
-    </svg>
-  );
-}
-
-const HEART = 'M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.1 0 3.6 1.2 5.3 3.1 1.7-1.9 3.2-3.1 5.3-3.1 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z';
-const STAR = 'M12 2.8l2.8 5.8 6.4.9-4.6 4.5 1.1 6.3L12 17.3l-5.7 3 1.1-6.3-4.6-4.5 6.4-.9z';
-const COMMENT = 'M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H10l-5 4v-4H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z';
-const SHARE = 'M14 4l7 7-7 7v-4.2c-5 0-8.3 1.6-11 5.2 1-5.2 4-10 11-11z';
-
-function SideButton({ label, name, icon, onTap }: { label: string; name: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.sideButton} aria-label={name} onClick={onTap}>
-      {icon}
-      <span className={styles.sideLabel} style={{ fontSize: sp(12) }}>
-        {label}
-      </span>
-    </button>
-  );
-}
 
 /** The player of the video in view: the picture at its own shape, the play icon while it rests, the progress bar. */
 const VideoInView = observer(function VideoInView({ controller }: { controller: MiniVideoPlayerController }) {

@@ -87,6 +87,14 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.set({ muted });
   }
 
+  /** The last rate asked for. */
+  playbackRate = 1;
+
+  setPlaybackRate(rate: number): void {
+    this.playbackRate = rate;
+    this.calls.push(`rate:${rate}`);
+  }
+
   addListener(listener: VideoPlayerListener): () => void {
     return this.listeners.add(listener);
   }

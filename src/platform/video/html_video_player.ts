@@ -215,6 +215,12 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.video.muted = muted;
   }
 
+  setPlaybackRate(rate: number): void {
+    this.video.playbackRate = rate;
+    // a new source resets the rate to the default one: keep the chosen rate
+    this.video.defaultPlaybackRate = rate;
+  }
+
   addListener(listener: VideoPlayerListener): () => void {
     return this.listeners.add(listener);
   }

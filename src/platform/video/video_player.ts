@@ -88,6 +88,8 @@ export interface VideoPlayer {
   seekTo(positionMs: number): Promise<void>;
   setLooping(looping: boolean): void;
   setMuted(muted: boolean): void;
+  /** Plays at `rate` times the normal speed (1 normal, 2 double). */
+  setPlaybackRate(rate: number): void;
   /** Called at every change of `value`. Returns the remover. */
   addListener(listener: VideoPlayerListener): () => void;
   removeListener(listener: VideoPlayerListener): void;

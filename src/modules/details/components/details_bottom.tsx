@@ -85,9 +85,14 @@ function CommentSheetView({
 /**
  * Opens the comment sheet ("取消", "写评论", "发表" over a text field). The field starts with
  * `draft.current` and writes every change back there, so the text stays between openings; "发表"
- * hands the text as it is (also when empty) and the sheet it came from to `onSubmit`.
+ * hands the text as it is (also when empty) and the sheet it came from to `onSubmit`; "取消" closes it and
+ * calls `onCancel`.
  */
-export function openCommentSheet(draft: { current: string }, onSubmit: (text: string, sheet: CommentSheet) => void): CommentSheet {
+export function openCommentSheet(
+  draft: { current: string },
+  onSubmit: (text: string, sheet: CommentSheet) => void,
+  onCancel?: () => void,
+): CommentSheet {
   let handle: DialogHandle | null = null;
   // closes this sheet alone, and only while it is open
   const sheet: CommentSheet = { close: () => handle?.close() };
@@ -95,7 +100,10 @@ export function openCommentSheet(draft: { current: string }, onSubmit: (text: st
     <CommentSheetView
       initialText={draft.current}
       onTextChange={(text) => (draft.current = text)}
-      onCancel={() => sheet.close()}
+      onCancel={() => {
+        sheet.close();
+        onCancel?.();
+      }}
       onSubmit={() => onSubmit(draft.current, sheet)}
     />,
   );
