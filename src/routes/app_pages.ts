@@ -27,7 +27,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
     { name: R.history, page: NotFoundPage }, // not built yet: HistoryPage + HistoryBinding (user centre)
-    { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
+    { name: R.newsChannel, load: () => import('../modules/home/channel/column_edit_page').then((m) => m.columnEditRoute) },
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
