@@ -19,6 +19,12 @@ import { AppRoutes } from './app_routes';
 import { toHomeTab } from '../tabs/tab_shell';
 import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
+import { ColumnEditPage } from '../modules/home/channel/column_edit_page';
+import { ColumnEditController } from '../modules/home/channel/column_edit_controller';
+import { SingleColumnPage } from '../modules/column/single_column_page';
+import { ColumnController } from '../modules/home/controller/column_controller';
+import { SpecialDetail } from '../modules/special/special_detail';
+import { SpecialController } from '../modules/special/special_controller';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
 import { AboutController } from '../modules/user/about/about_controller';
@@ -63,16 +69,16 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/media_details', open: '/media_details', args: { articleID: 1001 }, page: MediaNewsDetail },
   { name: '/img_details', open: '/img_details', args: { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }, page: ImgDetails },
   notBuilt('/history'),
-  notBuilt('/newsChannel'),
+  { name: '/newsChannel', open: '/newsChannel', args: { listData: [] }, page: ColumnEditPage, puts: ColumnEditController },
   { name: '/about', open: '/about', page: AboutPage, puts: AboutController },
   { name: '/setting', open: '/setting', page: SettingPage, puts: SettingController },
   notBuilt('/closure_account'),
   notBuilt('/closure_account_confirm'),
-  notBuilt('/singleColumnPage', { cid: 5, name: '本地' }),
+  { name: '/singleColumnPage', open: '/singleColumnPage', args: { cid: 5, name: '本地' }, page: SingleColumnPage, puts: ColumnController },
   notBuilt('/collection'),
   notBuilt('/comment'),
   notBuilt('/live_details', { liveID: 901 }),
-  notBuilt('/special_details', { articleID: 1011, radio: 1 }),
+  { name: '/special_details', open: '/special_details', args: { articleID: 1011, radio: 1 }, page: SpecialDetail, puts: SpecialController },
   notBuilt('/news_searchlist', { keywords: '绿道' }),
   notBuilt('/news_search'),
   notBuilt('/avatarchangepage'),

@@ -32,11 +32,11 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, page: NotFoundPage }, // not built yet: ClosureAccountPage (user centre)
     { name: R.closureAccountConfirm, page: NotFoundPage }, // not built yet: ClosureAccountConfirmPage (user centre)
-    { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
+    { name: R.singleColumnPage, load: () => import('../modules/column/single_column_page').then((m) => m.singleColumnRoute) },
     { name: R.collection, page: NotFoundPage }, // not built yet: UserCollectionPage (user centre)
     { name: R.comment, page: NotFoundPage }, // not built yet: UserCommentPage (user centre)
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
-    { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
+    { name: R.specialDetails, load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute) },
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
     { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
     { name: R.avatarChangePage, page: NotFoundPage }, // not built yet: AvatarChangePage + AvatarChangerBinding (user centre)

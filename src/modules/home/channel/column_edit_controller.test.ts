@@ -14,7 +14,7 @@ const lists = (sub: string, unSub: string) => ({
 });
 
 describe('channel editor rules', () => {
-  it.each<[string, string, string, ChannelGroup, number, boolean, string]>([
+  it.each<[string, string, ChannelGroup, number, boolean, string]>([
     // subscribed, others, group, index, editing → "subscribed | others" or the toast
     ['头 要 直 地', '', 'sub', 1, false, EDIT_FIRST_TEXT],
     ['头 要 直 地', '', 'sub', 0, true, EDIT_FIRST_TEXT],
