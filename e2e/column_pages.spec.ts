@@ -114,4 +114,36 @@ test.describe('column pages', () => {
     await expect(page.getByTestId('special-page').last().getByText('请求失败,请点击重试！')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('the activity page lists the second bottom channel; the account matrix opens an account, an empty one does nothing', async ({
+    page,
+    demo,
+  }) => {
+    const errors = pageErrors(page);
+    await startAtHomeTabs(page);
+    const nav = (name: string) =>
+      page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n, { arguments: undefined }), name);
+
+    // the demo's second bottom channel: "活动", column 24
+    await nav('/activity_page');
+    const activity = page.getByTestId('activity-page');
+    await expect(activity.getByRole('heading', { name: '活动' })).toBeVisible();
+    await expect(activity.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(shownLink(activity)).toBeVisible();
+    expect((await demo.requests({ path: '/api/getArticles' })).map((r) => r.query.cid)).toContain('24');
+
+    await nav('/identityMatrixPage');
+    const matrix = page.getByTestId('identity-matrix');
+    await expect(matrix.getByRole('button')).toHaveCount(17);
+    await screenshot(page, 'identity-matrix');
+    await matrix.getByRole('button', { name: '微信公众号' }).tap();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('news-details')).toHaveCount(0);
+    await matrix.getByRole('button', { name: '微博' }).tap();
+    await expect(page.getByTestId('news-details')).toHaveCount(1);
+    expect(await page.getByTestId('news-details').locator('iframe').first().getAttribute('src')).toContain(
+      'https://outside.verdanta.localhost/weibo',
+    );
+    expect(errors).toEqual([]);
+  });
 });

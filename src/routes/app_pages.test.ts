@@ -25,6 +25,7 @@ import { SingleColumnPage } from '../modules/column/single_column_page';
 import { ColumnController } from '../modules/home/controller/column_controller';
 import { SpecialDetail } from '../modules/special/special_detail';
 import { SpecialController } from '../modules/special/special_controller';
+import { IdentityMatrixController, IdentityMatrixPage } from '../modules/home/identitymatrix/identity_matrix_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
 import { AboutController } from '../modules/user/about/about_controller';
@@ -97,7 +98,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/contactus', open: '/contactus', page: ContactUsPage },
   { name: '/fontchange', open: '/fontchange', page: FontViewPage, puts: FontController },
   notBuilt('/account_security'),
-  notBuilt('/identityMatrixPage'),
+  { name: '/identityMatrixPage', open: '/identityMatrixPage', page: IdentityMatrixPage, puts: IdentityMatrixController },
   notBuilt('/processFocus'),
   notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
   notBuilt('/topicDetail', { fileID: 4, title: '话题' }),

@@ -49,7 +49,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
     { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
     { name: R.accountSecurity, page: NotFoundPage }, // not built yet: AccountSecurityPage + AccountSecurityBinding (user centre)
-    { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
+    { name: R.identityMatrixPage, load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute) },
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
