@@ -86,6 +86,8 @@ test.describe('column pages', () => {
     const special = page.getByTestId('special-page').last();
     await expect(special.getByRole('heading', { name: '专题' })).toBeVisible();
     await expect(special.getByRole('tab')).toHaveText(['缘起', '现场', '声音']);
+    // the head picture is the section reply's column picture
+    await expect(special.locator('img').first()).toBeVisible();
     await expect(shownLink(special)).toBeVisible();
     await special.getByRole('tab', { name: '声音' }).tap();
     await expect(special.getByRole('tab', { name: '声音' })).toHaveAttribute('aria-selected', 'true');
