@@ -66,6 +66,8 @@ test('every route of the table opens its page, its code fetched at the first ope
     '/media_details': { articleID: 1001 },
     '/img_details': { articleID: 1006, linkUrl: `${www}/h5qel/news/news.html?id=1006&nav=1` },
     '/bind_phone_page': { success: true },
+    '/special_details': { articleID: 6200 },
+    '/singleColumnPage': { cid: 6100, name: '生态专栏' },
     '/channel_list': { columnId: 5, title: '要闻' },
     '/column_list': { columnId: 5, title: '要闻' },
     '/web_harness': { mode: 'web', url: `${www}/h5qel/news/news.html?id=1001&nav=1` },

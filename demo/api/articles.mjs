@@ -2,6 +2,7 @@
 // and favourites.
 
 import { channelPage } from '../channel_pages.mjs';
+import { columnPageReply } from '../column_pages.mjs';
 import { firstGenPage } from '../first_gen_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
@@ -97,7 +98,7 @@ export const routes = [
       const cid = wholeNumber(req.query.cid, undefined);
       if (cid === undefined) return fail('缺少栏目参数');
       const columns = await demo.fixture('columns');
-      return columns[String(cid)] ?? ok({ column: await columnOf(demo, cid), columns: [], total: 0 }, '获取成功');
+      return columnPageReply(cid) ?? columns[String(cid)] ?? ok({ column: await columnOf(demo, cid), columns: [], total: 0 }, '获取成功');
     },
   },
   {

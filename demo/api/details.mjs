@@ -2,6 +2,7 @@
 // comments, like events and the points events, and the e-paper service's share address. Everything a
 // reader does is kept in `demo.state`, so tests can read it back through the request log or the replies.
 
+import { specialArticles } from '../column_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
 import { cityArticles } from './home.mjs';
@@ -24,7 +25,7 @@ function stateMap(demo, key) {
 async function findArticle(demo, aid) {
   const groups = await demo.fixture('articles');
   const { hotArticles } = await demo.fixture('home');
-  for (const list of [...Object.values(groups), await cityArticles(demo), hotArticles]) {
+  for (const list of [...Object.values(groups), await cityArticles(demo), hotArticles, specialArticles(demo)]) {
     const found = list.find((a) => a.fileID === aid);
     if (found) return found;
   }

@@ -9,6 +9,8 @@ import { Nav, type GetPage } from '../platform/router/navigator';
  * hook object nor these routes.
  */
 export const TestRoutes = {
+  /** The activity tab's page on its own (no fixed bottom tab is of that type). */
+  activityPage: '/activity_page',
   /** One channel list as a page of its own, opened by its column id. */
   channelList: '/channel_list',
   /** A column's first-generation list on its own (arguments: ColumnListArguments). */
@@ -22,6 +24,7 @@ export const TestRoutes = {
 export const TestHooks = {
   pages: [
     // fetched when opened, like every page, so the test build starts as the production one does
+    { name: TestRoutes.activityPage, load: () => import('../modules/home/activity_page').then((m) => ({ page: m.ActivityPage })) },
     { name: TestRoutes.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
     { name: TestRoutes.columnList, load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })) },
     { name: TestRoutes.videoHarness, load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })) },

@@ -44,7 +44,8 @@ describe('push', () => {
     expect(DeviceIdentity.deviceID).toBe('tok-1');
     await p.native.deliver(PUSH_CHANNEL, 'onToken', 'tok-2');
     expect(DeviceIdentity.deviceID).toBe('tok-2');
-    expect(get.mock.calls.map((c) => (c[1] as { params: { deviceID: string } }).params.deviceID)).toEqual(['tok-1', 'tok-2']);
+    // each sign is sent once its cipher has run (the cipher's code is fetched at its first use)
+    await vi.waitFor(() => expect(get.mock.calls.map((c) => (c[1] as { params: { deviceID: string } }).params.deviceID)).toEqual(['tok-1', 'tok-2']));
   });
 
   it('no token leaves the device id unset, and start-up goes on', async () => {

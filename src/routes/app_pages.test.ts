@@ -19,6 +19,13 @@ import { AppRoutes } from './app_routes';
 import { toHomeTab } from '../tabs/tab_shell';
 import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
+import { ColumnEditPage } from '../modules/home/channel/column_edit_page';
+import { ColumnEditController } from '../modules/home/channel/column_edit_controller';
+import { SingleColumnPage } from '../modules/column/single_column_page';
+import { ColumnController } from '../modules/home/controller/column_controller';
+import { SpecialDetail } from '../modules/special/special_detail';
+import { SpecialController } from '../modules/special/special_controller';
+import { IdentityMatrixController, IdentityMatrixPage } from '../modules/home/identitymatrix/identity_matrix_page';
 import { MediaNewsDetail } from '../modules/details/media/media_news_details';
 import { ImgDetails } from '../modules/img/img_detail';
 import { AboutController } from '../modules/user/about/about_controller';
@@ -75,16 +82,16 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/media_details', open: '/media_details', args: { articleID: 1001 }, page: MediaNewsDetail },
   { name: '/img_details', open: '/img_details', args: { articleID: 1006, linkUrl: 'https://www.verdanta.localhost/pic.html' }, page: ImgDetails },
   { name: '/history', open: '/history', page: HistoryPage },
-  notBuilt('/newsChannel'),
+  { name: '/newsChannel', open: '/newsChannel', args: { listData: [] }, page: ColumnEditPage, puts: ColumnEditController },
   { name: '/about', open: '/about', page: AboutPage, puts: AboutController },
   { name: '/setting', open: '/setting', page: SettingPage, puts: SettingController },
   { name: '/closure_account', open: '/closure_account', page: ClosureAccountPage },
   { name: '/closure_account_confirm', open: '/closure_account_confirm', page: ClosureAccountConfirmPage },
-  notBuilt('/singleColumnPage', { cid: 5, name: '本地' }),
+  { name: '/singleColumnPage', open: '/singleColumnPage', args: { cid: 5, name: '本地' }, page: SingleColumnPage, puts: ColumnController },
   { name: '/collection', open: '/collection', page: UserCollectionPage },
   { name: '/comment', open: '/comment', page: UserCommentPage },
   notBuilt('/live_details', { liveID: 901 }),
-  notBuilt('/special_details', { articleID: 1011, radio: 1 }),
+  { name: '/special_details', open: '/special_details', args: { articleID: 1011, radio: 1 }, page: SpecialDetail, puts: SpecialController },
   notBuilt('/news_searchlist', { keywords: '绿道' }),
   notBuilt('/news_search'),
   { name: '/avatarchangepage', open: '/avatarchangepage', page: AvatarChangePage, puts: AvatarChangeController },
@@ -103,7 +110,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/contactus', open: '/contactus', page: ContactUsPage },
   { name: '/fontchange', open: '/fontchange', page: FontViewPage, puts: FontController },
   { name: '/account_security', open: '/account_security', page: AccountSecurityPage, puts: AccountSecurityController },
-  notBuilt('/identityMatrixPage'),
+  { name: '/identityMatrixPage', open: '/identityMatrixPage', page: IdentityMatrixPage, puts: IdentityMatrixController },
   notBuilt('/processFocus'),
   notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
   notBuilt('/topicDetail', { fileID: 4, title: '话题' }),

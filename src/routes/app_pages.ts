@@ -27,16 +27,16 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
     { name: R.history, load: () => import('../modules/user/history/history_page').then((m) => m.historyRoute) },
-    { name: R.newsChannel, page: NotFoundPage }, // not built yet: ColumnEditPage + ColumnEditBinding
+    { name: R.newsChannel, load: () => import('../modules/home/channel/column_edit_page').then((m) => m.columnEditRoute) },
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
     { name: R.closureAccount, load: () => import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })) },
     { name: R.closureAccountConfirm, load: () => import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({ page: m.ClosureAccountConfirmPage })) },
-    { name: R.singleColumnPage, page: NotFoundPage }, // not built yet: SingleColumnPage + SingleColumnPageBinding
+    { name: R.singleColumnPage, load: () => import('../modules/column/single_column_page').then((m) => m.singleColumnRoute) },
     { name: R.collection, load: () => import('../modules/user/collection/user_collection_page').then((m) => ({ page: m.UserCollectionPage })) },
     { name: R.comment, load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })) },
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
-    { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
+    { name: R.specialDetails, load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute) },
     { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
     { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
     { name: R.avatarChangePage, load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute) },
@@ -49,7 +49,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
     { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
     { name: R.accountSecurity, load: () => import('../modules/user/accountsecurity/account_security_page').then((m) => m.accountSecurityRoute) },
-    { name: R.identityMatrixPage, page: NotFoundPage }, // not built yet: IdentityMatrixPage + IdentityMatrixBinding
+    { name: R.identityMatrixPage, load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute) },
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)

@@ -9,6 +9,8 @@ import styles from './main_tabs_view.module.css';
 
 /** The "我的" tab's page: a chunk of its own, fetched when the tab first shows. */
 const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ default: m.UserView })));
+/** The page of an "activity" tab (no fixed tab has this type): a chunk of its own as well. */
+const ActivityPage = lazy(() => import('../modules/home/activity_page').then((m) => ({ default: m.ActivityPage })));
 
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
@@ -54,6 +56,12 @@ const TabPage = observer(function TabPage({ tab, controller }: { tab: MainTab; c
       return (
         <Suspense fallback={null}>
           <UserView />
+        </Suspense>
+      );
+    case 'activity':
+      return (
+        <Suspense fallback={null}>
+          <ActivityPage />
         </Suspense>
       );
     default:

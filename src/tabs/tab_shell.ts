@@ -1,3 +1,4 @@
+import type { ColumnChild } from '../entity/column_child';
 import { Get } from '../platform/di';
 import { Nav } from '../platform/router/navigator';
 import { AppRoutes } from '../routes/app_routes';
@@ -19,6 +20,8 @@ export abstract class TabShell {
 export abstract class HomeChannels {
   /** Shows the home's first channel. */
   abstract toFirstChannel(): void;
+  /** The channel editor's saved arrangement: the new tabs, the first one selected. */
+  abstract refreshTabs(list: ColumnChild[]): void;
 }
 
 /**

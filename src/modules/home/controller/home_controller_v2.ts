@@ -239,7 +239,7 @@ export class HomeControllerV2 implements Lifecycle {
 
   /** The channel-edit button: the channel editor with the current channels. */
   openChannelEditor(): void {
-    void Nav.toNamed('/newsChannel', { arguments: { listData: this.listData } });
+    void Nav.toNamed(AppRoutes.newsChannel, { arguments: { listData: this.listData } });
   }
 
   /**

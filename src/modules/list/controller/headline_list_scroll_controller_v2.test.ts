@@ -77,7 +77,7 @@ describe('HeadLineListScrollControllerV2 against the demo CMS', () => {
     expect(list.secondGroup).toHaveLength(3);
     expect(list.specialCards).toHaveLength(3);
     expect(list.advertList).toHaveLength(2);
-    expect(list.shortcutMenu).toHaveLength(11);
+    expect(list.shortcutMenu).toHaveLength(12);
     expect(list.specialPage.column?.columnID).toBe(52);
     expect(list.specialPage.list).toHaveLength(3);
     expect(list.localHeadlineList).toHaveLength(5);

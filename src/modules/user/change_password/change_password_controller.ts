@@ -100,7 +100,7 @@ export class ChangePassWordController {
   async getChangePassword(): Promise<void> {
     const mobile = String(this.formData.userName);
     const digest = QvCrypto.generateMD5(String(this.formData.password));
-    const sign = QvCrypto.encryptAES(resetSignText(mobile, digest));
+    const sign = await QvCrypto.encryptAES(resetSignText(mobile, digest));
     let reply;
     try {
       reply = await UserApi.forgetPassword({ sid: settings.siteId, mobile, password: digest, sign, des: 0, code: this.formData.code });

@@ -93,6 +93,8 @@ describe('ChangePassWordPage', () => {
     type('请输入图形验证码', '1234');
     type('请输入验证码', '2468');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    // the sign's cipher arrives with its first use
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
     await advance(0);
     const digest = md5Hex('secret99');
     expect(send).toHaveBeenCalledWith({ sid: 1, mobile: '13912345678', password: digest, sign: expect.any(String), des: 0, code: '2468' });
