@@ -32,6 +32,9 @@ import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { NewSearchController } from '../modules/search/new_search_controller';
+import { NewSearchListPage } from '../modules/search/new_search_list_page';
+import { NewSearchView } from '../modules/search/new_search_view';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 
 type Opening = {
@@ -73,8 +76,8 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/comment'),
   notBuilt('/live_details', { liveID: 901 }),
   notBuilt('/special_details', { articleID: 1011, radio: 1 }),
-  notBuilt('/news_searchlist', { keywords: '绿道' }),
-  notBuilt('/news_search'),
+  { name: '/news_searchlist', open: '/news_searchlist', args: { keywords: '绿道' }, page: NewSearchListPage },
+  { name: '/news_search', open: '/news_search', page: NewSearchView, puts: NewSearchController },
   notBuilt('/avatarchangepage'),
   notBuilt('/changePassWord', { userName: '读者', phone: '13800000000' }),
   notBuilt('/imageupload', { keyWord: '随手拍' }),

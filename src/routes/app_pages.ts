@@ -37,8 +37,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.comment, page: NotFoundPage }, // not built yet: UserCommentPage (user centre)
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
     { name: R.specialDetails, page: NotFoundPage }, // not built yet: SpecialDetail + SpecialDetailsBinding
-    { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
-    { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
+    { name: R.newsSearchList, load: () => import('../modules/search/search_route').then((m) => m.newSearchListRoute) },
+    { name: R.newsSearch, load: () => import('../modules/search/search_route').then((m) => m.newSearchRoute) },
     { name: R.avatarChangePage, page: NotFoundPage }, // not built yet: AvatarChangePage + AvatarChangerBinding (user centre)
     { name: R.changePassWord, page: NotFoundPage }, // not built yet: ChangePassWordPage + ChangePassWordBinding (user centre)
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
