@@ -32,6 +32,7 @@ import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { DisclosePage } from '../modules/home/my_disclose/disclose_page';
 import { NewSearchController } from '../modules/search/new_search_controller';
 import { NewSearchListPage } from '../modules/search/new_search_list_page';
 import { NewSearchView } from '../modules/search/new_search_view';
@@ -99,7 +100,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
   notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
   notBuilt('/topicAll'),
-  notBuilt('/disclose'),
+  { name: '/disclose', open: '/disclose', page: DisclosePage },
   notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
   notBuilt('/personalFollowerFans'),
   notBuilt('/reporter'),

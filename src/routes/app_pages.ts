@@ -54,7 +54,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
     { name: R.topicAll, page: NotFoundPage }, // not built yet: AllTopicPage (community)
-    { name: R.disclose, page: NotFoundPage }, // not built yet: DisclosePage
+    { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
     { name: R.personalDetail, page: NotFoundPage }, // not built yet: PersonalDetailPage + PersonalDetailBinding (community)
     { name: R.personalFollowerFans, page: NotFoundPage }, // not built yet: PersonalFollowerFansPage (community)
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
