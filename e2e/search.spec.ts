@@ -3,6 +3,7 @@ import { tidewellFooterConfig } from '../src/widgets/refresh/refresh_widget';
 import { DATA_ERROR_TEXT } from '../src/base/data_error';
 import { test, expect, screenshot } from './fixtures';
 import { pageErrors, startConsented } from './flows';
+import { longPress } from './touch';
 
 // The native search page, opened by its route name (the home's search box opens the H5 search page;
 // nothing else of the app leads here). The demo's search (demo/api/search.mjs) finds 45 articles
@@ -95,6 +96,17 @@ test.describe('native search', () => {
     await page.getByRole('button', { name: '没有这个词 & cid=1' }).tap();
     await expect(page.getByTestId('news-search-list').getByText('暂无数据')).toBeVisible();
     expect(await bodies(demo)).toHaveLength(2);
+
+    // a long press on the entry asks, and "确定" deletes it: the history block goes
+    await page.goBack();
+    const view = await openSearch(page);
+    const entry = view.getByRole('button', { name: '没有这个词 & cid=1' });
+    const box = (await entry.boundingBox())!;
+    await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(page.getByText('你确定要删除吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(view.getByText('搜索历史')).toHaveCount(0);
+    await expect(page.getByTestId('news-search')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
