@@ -72,6 +72,7 @@ test('every route of the table opens its page, its code fetched at the first ope
     '/column_list': { columnId: 5, title: '要闻' },
     '/web_harness': { mode: 'web', url: `${www}/h5qel/news/news.html?id=1001&nav=1` },
     '/video_harness': { url: `${demo.urls.res}/video/clip1.mp4` },
+    '/news_searchlist': { keywords: '推荐' },
   };
   // the start-up page and the shell are already open
   const opened = Object.values(routePatterns()).filter((p) => p !== '/splash' && p !== '/home/:tab');

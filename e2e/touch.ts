@@ -31,6 +31,15 @@ export function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promi
   });
 }
 
+/** One finger held at `at` for `ms`, then lifted. */
+export function longPress(page: Page, at: Point, ms = 800): Promise<void> {
+  return withTouch(page, async (send) => {
+    await send('touchStart', [at]);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await send('touchEnd', []);
+  });
+}
+
 /** Two quick taps of one finger at `at`. */
 export function doubleTap(page: Page, at: Point): Promise<void> {
   return withTouch(page, async (send) => {

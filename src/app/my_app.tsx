@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { AppRebuild } from './app_rebuild';
 import { ScreenUtil } from '../platform/screen_util';
 import { NavigatorView } from '../platform/router/navigator_view';
 import { OverlayHost } from '../widgets/overlay_host';
@@ -9,7 +11,9 @@ import './app.css';
  * zh_CN, text scale locked to 1 (sizes come from the scaler, not the system font size), and the
  * navigator starting at "/splash".
  */
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
+  // a theme change draws the app again from here
+  void AppRebuild.version;
   ScreenUtil.init({ width: 360, height: 690 });
   useEffect(() => {
     document.documentElement.lang = 'zh-CN';
@@ -21,4 +25,4 @@ export function MyApp() {
       <OverlayHost />
     </div>
   );
-}
+});

@@ -40,6 +40,10 @@ import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
 import { ImmersionVideoPage } from '../modules/video/immersion_video_page';
+import { DisclosePage } from '../modules/home/my_disclose/disclose_page';
+import { NewSearchController } from '../modules/search/new_search_controller';
+import { NewSearchListPage } from '../modules/search/new_search_list_page';
+import { NewSearchView } from '../modules/search/new_search_view';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 import { AccountSecurityController } from '../modules/user/accountsecurity/account_security_controller';
 import { AccountSecurityPage } from '../modules/user/accountsecurity/account_security_page';
@@ -92,8 +96,8 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/comment', open: '/comment', page: UserCommentPage },
   notBuilt('/live_details', { liveID: 901 }),
   { name: '/special_details', open: '/special_details', args: { articleID: 1011, radio: 1 }, page: SpecialDetail, puts: SpecialController },
-  notBuilt('/news_searchlist', { keywords: '绿道' }),
-  notBuilt('/news_search'),
+  { name: '/news_searchlist', open: '/news_searchlist', args: { keywords: '绿道' }, page: NewSearchListPage },
+  { name: '/news_search', open: '/news_search', page: NewSearchView, puts: NewSearchController },
   { name: '/avatarchangepage', open: '/avatarchangepage', page: AvatarChangePage, puts: AvatarChangeController },
   { name: '/changePassWord', open: '/changePassWord', args: { userName: '读者', phone: '13800000000' }, page: ChangePassWordPage, puts: ChangePassWordController },
   notBuilt('/imageupload', { keyWord: '随手拍' }),
@@ -115,7 +119,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
   notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
   notBuilt('/topicAll'),
-  notBuilt('/disclose'),
+  { name: '/disclose', open: '/disclose', page: DisclosePage },
   notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
   notBuilt('/personalFollowerFans'),
   notBuilt('/reporter'),

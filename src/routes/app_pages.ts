@@ -37,8 +37,8 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.comment, load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })) },
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
     { name: R.specialDetails, load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute) },
-    { name: R.newsSearchList, page: NotFoundPage }, // not built yet: NewSearchListPage + NewSearchListBinding
-    { name: R.newsSearch, page: NotFoundPage }, // not built yet: NewSearchView + NewSearchBinding
+    { name: R.newsSearchList, load: () => import('../modules/search/search_route').then((m) => m.newSearchListRoute) },
+    { name: R.newsSearch, load: () => import('../modules/search/search_route').then((m) => m.newSearchRoute) },
     { name: R.avatarChangePage, load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute) },
     { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
@@ -54,7 +54,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
     { name: R.topicAll, page: NotFoundPage }, // not built yet: AllTopicPage (community)
-    { name: R.disclose, page: NotFoundPage }, // not built yet: DisclosePage
+    { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
     { name: R.personalDetail, page: NotFoundPage }, // not built yet: PersonalDetailPage + PersonalDetailBinding (community)
     { name: R.personalFollowerFans, page: NotFoundPage }, // not built yet: PersonalFollowerFansPage (community)
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)

@@ -1,11 +1,13 @@
 import { Http } from '../http/http';
+import { imageCache } from '../platform/image_cache';
 import { platform } from '../platform/platform';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 
 /**
  * What the app keeps as cache, for the settings' cache row: the temporary files (pictures saved for
- * the QR decoder, downloaded packages) and the stored HTTP replies. Preferences and the protected
+ * the QR decoder, downloaded packages), the stored HTTP replies and the fetched pictures of the image
+ * cache. Preferences and the protected
  * store are never counted nor cleared. The browser's own cache of the web views' pages is out of a
  * page's reach: it is neither measured nor cleared here.
  */
@@ -13,7 +15,7 @@ export const CacheUtil = {
   /** The bytes held, as a number; rejects when a store cannot be read. */
   async loadApplicationCache(): Promise<number> {
     const [temporary, replies] = await Promise.all([platform().tempFiles.sizeInBytes(), Http.cacheSizeInBytes()]);
-    return temporary + replies;
+    return temporary + replies + imageCache.sizeInBytes;
   },
 
   /**
@@ -30,9 +32,13 @@ export const CacheUtil = {
     return `${value.toFixed(2)}${UNITS[unit]}`;
   },
 
-  /** Empties the temporary files and the stored replies; the response cache keeps working afterwards. */
+  /**
+   * Empties the temporary files, the stored replies and the image cache; both caches keep working
+   * afterwards (a picture on screen stays drawn; it is fetched again when next drawn anew).
+   */
   async deleteCache(): Promise<void> {
     await platform().tempFiles.clear();
     await Http.clearCache();
+    imageCache.clear();
   },
 };
