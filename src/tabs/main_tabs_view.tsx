@@ -9,6 +9,8 @@ import styles from './main_tabs_view.module.css';
 
 /** The "我的" tab's page: a chunk of its own, fetched when the tab first shows. */
 const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ default: m.UserView })));
+/** The video module of a "live" tab: a chunk of its own too. */
+const VideoModulePage = lazy(() => import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })));
 
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
@@ -54,6 +56,12 @@ const TabPage = observer(function TabPage({ tab, controller }: { tab: MainTab; c
       return (
         <Suspense fallback={null}>
           <UserView />
+        </Suspense>
+      );
+    case 'live':
+      return (
+        <Suspense fallback={null}>
+          <VideoModulePage />
         </Suspense>
       );
     default:
