@@ -16,13 +16,33 @@ const LIVE_PICTURES = ['l1', 'l2', 'l3', 'l4'];
 
 /** [column id, column name, titles, begin time of live i] */
 const SECTIONS = [
-  [8984, '直播预告', ['端午龙舟赛', '城市规划公众开放日', '非遗手作市集', '夏夜音乐会', '科技馆新馆揭幕', '江滩马拉松', '荷花节开幕式'], (i) => `2030-06-${String(10 + i).padStart(2, '0')} 09:00:00`],
+  [
+    8984,
+    '直播预告',
+    ['端午龙舟赛', '城市规划公众开放日', '非遗手作市集', '夏夜音乐会', '科技馆新馆揭幕', '江滩马拉松', '荷花节开幕式'],
+    (i) => `2030-06-${String(10 + i).padStart(2, '0')} 09:00:00`,
+  ],
   [8985, '正在直播', ['江心岛观鸟季现场', '全市人大会议开幕', '老城区改造听证会'], () => '2024-05-20 08:00:00'],
   [9001, '慢直播', ['二十四小时看城市天际线', '湿地公园候鸟栖息地', '港口集装箱码头'], () => '2024-05-01 00:00:00'],
-  [8987, '推荐直播', ['乡村振兴论坛', '高校开放日', '博物馆夜游', '社区厨艺大赛'], (i) => `2024-05-${String(11 + i).padStart(2, '0')} 19:30:00`],
-  [9116, '融媒直播', ['记者带你探访新地铁站', '早高峰路况直击', '菜篮子价格调查', '防汛一线'], (i) => `2024-05-${String(12 + i).padStart(2, '0')} 07:30:00`],
+  [
+    8987,
+    '推荐直播',
+    ['乡村振兴论坛', '高校开放日', '博物馆夜游', '社区厨艺大赛'],
+    (i) => `2024-05-${String(11 + i).padStart(2, '0')} 19:30:00`,
+  ],
+  [
+    9116,
+    '融媒直播',
+    ['记者带你探访新地铁站', '早高峰路况直击', '菜篮子价格调查', '防汛一线'],
+    (i) => `2024-05-${String(12 + i).padStart(2, '0')} 07:30:00`,
+  ],
   [9117, '重磅直播', ['新年献词：我们的城市'], () => '2024-05-18 20:00:00'],
-  [8986, '直播回看', ['春季运动会闭幕式', '图书馆百年纪念', '消防开放日', '美食节颁奖礼', '青年创业大赛决赛'], (i) => `2024-04-${String(10 + i).padStart(2, '0')} 14:00:00`],
+  [
+    8986,
+    '直播回看',
+    ['春季运动会闭幕式', '图书馆百年纪念', '消防开放日', '美食节颁奖礼', '青年创业大赛决赛'],
+    (i) => `2024-04-${String(10 + i).padStart(2, '0')} 14:00:00`,
+  ],
 ];
 
 const SPECIAL_COLUMN = 8988;
@@ -56,6 +76,22 @@ export function liveSpecialColumns(demo, cid) {
   const columns = [
     { columnID: 8991, columnName: '两会直播专题', imgUrl: `${demo.urls.res}/live/l2.jpg` },
     { columnID: 8992, columnName: '城市马拉松专题', imgUrl: `${demo.urls.res}/live/l3.jpg` },
-  ].map((c) => ({ ...c, fullColumn: `直播~${c.columnName}`, description: '', columnStyle: 0, linkUrl: '', channelType: 0, topCount: 0, smallImgUrl: '', isHide: 0, keyword: '', extField: '', orderID: c.columnID }));
-  return ok({ column: { columnID: SPECIAL_COLUMN, columnName: '直播专题', topCount: 0 }, columns, total: columns.length }, '获取成功');
+  ].map((c) => ({
+    ...c,
+    fullColumn: `直播~${c.columnName}`,
+    description: '',
+    columnStyle: 0,
+    linkUrl: '',
+    channelType: 0,
+    topCount: 0,
+    smallImgUrl: '',
+    isHide: 0,
+    keyword: '',
+    extField: '',
+    orderID: c.columnID,
+  }));
+  return ok(
+    { column: { columnID: SPECIAL_COLUMN, columnName: '直播专题', topCount: 0 }, columns, total: columns.length },
+    '获取成功',
+  );
 }

@@ -10,7 +10,12 @@ import { AppRoutes } from '../../routes/app_routes';
 import { LiveListPage, LiveListPageState } from './live_list_page';
 import { LiveListPageController } from './live_list_page_controller';
 
-const live = (liveID: number, title: string, beginTime = '2024-05-20 08:00:00') => ({ liveID, title, beginTime, imageUrl: '' });
+const live = (liveID: number, title: string, beginTime = '2024-05-20 08:00:00') => ({
+  liveID,
+  title,
+  beginTime,
+  imageUrl: '',
+});
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function serve(initial: FakeReply) {
@@ -63,7 +68,8 @@ describe('LiveListPage', () => {
   ])('%s', async (_name, body, parts, placeholder) => {
     serve({ body });
     await shown();
-    for (const id of ['live-list-pre', 'live-list-running', 'live-list-replays']) expect(screen.queryByTestId(id) !== null).toBe(parts.includes(id));
+    for (const id of ['live-list-pre', 'live-list-running', 'live-list-replays'])
+      expect(screen.queryByTestId(id) !== null).toBe(parts.includes(id));
     if (placeholder) expect(screen.getByText(placeholder)).toBeTruthy();
   });
 
@@ -100,7 +106,8 @@ describe('LiveListPage', () => {
     try {
       render(<LiveListPage />);
       for (let i = 0; i < 20; i++) await act(() => vi.advanceTimersByTimeAsync(0));
-      const pager = () => Number(screen.getByTestId('live-list-pre').querySelector('[data-page]')!.getAttribute('data-page'));
+      const pager = () =>
+        Number(screen.getByTestId('live-list-pre').querySelector('[data-page]')!.getAttribute('data-page'));
       expect(pager()).toBe(0);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(pager()).toBe(1);

@@ -23,7 +23,13 @@ export function getTitleText(text: string): ReactNode {
 /** One page of the coming-lives pager: the title and the start time as the server wrote it. */
 export function getPreLiveWidget(live: LiveListItemBean): ReactNode {
   return (
-    <div className={styles.prePage} role="link" tabIndex={0} data-testid="pre-live-page" onClick={() => openLiveDetails(live)}>
+    <div
+      className={styles.prePage}
+      role="link"
+      tabIndex={0}
+      data-testid="pre-live-page"
+      onClick={() => openLiveDetails(live)}
+    >
       <div className={styles.preTitle}>{live.title ?? ''}</div>
       <div className={styles.preTime}>{live.beginTime ?? ''}</div>
     </div>
@@ -99,7 +105,12 @@ const LiveListContent = observer(function LiveListContent({ state }: { state: Li
           <span className={styles.preDivider} />
           <div className={styles.prePager}>
             {/* a new pager when the number of lives changes */}
-            <SearchPageWidget key={preList.length} count={preList.length} height={PRE_PAGE_HEIGHT} itemBuilder={(i) => getPreLiveWidget(preList[i])} />
+            <SearchPageWidget
+              key={preList.length}
+              count={preList.length}
+              height={PRE_PAGE_HEIGHT}
+              itemBuilder={(i) => getPreLiveWidget(preList[i])}
+            />
           </div>
         </div>
       )}

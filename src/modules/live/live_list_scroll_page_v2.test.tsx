@@ -6,7 +6,13 @@ import { Http } from '../../http/http';
 import { Get } from '../../platform/di';
 import { installTestPlatform } from '../../platform/platform';
 import { Toast } from '../../widgets/toast';
-import { LIVE_TAG, LiveColumn, LiveListScrollControllerV3, liveRowAt, liveRowCount } from './controller/live_list_scroll_controller_v3';
+import {
+  LIVE_TAG,
+  LiveColumn,
+  LiveListScrollControllerV3,
+  liveRowAt,
+  liveRowCount,
+} from './controller/live_list_scroll_controller_v3';
 import { LiveListScrollPage } from './live_list_scroll_page_v2';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -55,17 +61,31 @@ function serve(initial: Answers) {
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
   return {
     set: (next: Answers) => (answers = next),
-    sent: () => transport.seen.map(({ config }) => `${config.url} ${new URLSearchParams(config.params as Record<string, string>).toString()}`),
+    sent: () =>
+      transport.seen.map(
+        ({ config }) => `${config.url} ${new URLSearchParams(config.params as Record<string, string>).toString()}`,
+      ),
   };
 }
 
 const FULL: Answers = {
-  articles: { [LiveColumn.pre]: 7, [LiveColumn.living]: 3, [LiveColumn.slow]: 3, [LiveColumn.recommend]: 2, [LiveColumn.smallPic]: 2, [LiveColumn.bigPic]: 1, [LiveColumn.review]: 5 },
+  articles: {
+    [LiveColumn.pre]: 7,
+    [LiveColumn.living]: 3,
+    [LiveColumn.slow]: 3,
+    [LiveColumn.recommend]: 2,
+    [LiveColumn.smallPic]: 2,
+    [LiveColumn.bigPic]: 1,
+    [LiveColumn.review]: 5,
+  },
   specials: { body: SPECIALS },
 };
 
 function putLive(): LiveListScrollControllerV3 {
-  return Get.put(LiveListScrollControllerV3, new LiveListScrollControllerV3(LIVE_TAG), { tag: LIVE_TAG, permanent: true });
+  return Get.put(LiveListScrollControllerV3, new LiveListScrollControllerV3(LIVE_TAG), {
+    tag: LIVE_TAG,
+    permanent: true,
+  });
 }
 
 async function refreshed(controller: LiveListScrollControllerV3, version = 0) {
@@ -83,10 +103,27 @@ describe('live channel rows', () => {
   it.each([
     [0, 7, []],
     [1, 9, [[0, 1]]],
-    [5, 11, [[0, 1], [2, 3], [4, 5]]],
+    [
+      5,
+      11,
+      [
+        [0, 1],
+        [2, 3],
+        [4, 5],
+      ],
+    ],
   ])('%i replays: %i rows, the replay rows holding pairs %j', async (replays, rows, pairs) => {
     expect(liveRowCount(replays)).toBe(rows);
-    expect([0, 1, 2, 3, 4, 5, 6, 7].map((i) => liveRowAt(i).kind)).toEqual(['pre', 'living', 'slow', 'special', 'recommend', 'smallPic', 'bigPic', 'reviewTitle']);
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map((i) => liveRowAt(i).kind)).toEqual([
+      'pre',
+      'living',
+      'slow',
+      'special',
+      'recommend',
+      'smallPic',
+      'bigPic',
+      'reviewTitle',
+    ]);
     expect(liveRowAt(10)).toEqual({ kind: 'review', row: 2 });
 
     serve({ ...FULL, articles: { ...FULL.articles, [LiveColumn.review]: replays } });
@@ -96,7 +133,9 @@ describe('live channel rows', () => {
     expect(controller.rowCount).toBe(rows);
     if (replays === 0) expect(screen.queryByTestId('live-review-title')).toBeNull();
     else expect(screen.getByTestId('live-review-title').textContent).toBe(`栏目${LiveColumn.review}`);
-    const shown = screen.queryAllByTestId('live-review-row').map((row) => [...row.querySelectorAll('[data-testid="replay-card"]')].map((c) => c.textContent));
+    const shown = screen
+      .queryAllByTestId('live-review-row')
+      .map((row) => [...row.querySelectorAll('[data-testid="replay-card"]')].map((c) => c.textContent));
     const title = (i: number) => `回放${LiveColumn.review} 第${i}场`;
     expect(shown).toEqual(pairs.map(([a, b]) => (b < replays ? [title(a), title(b)] : [title(a)])));
   });
@@ -139,10 +178,20 @@ describe('LiveListScrollControllerV3', () => {
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
     const controller = putLive();
     for (let i = 0; i < 50 && seen.length < 8; i++) await settle();
-    const articles = (cid: number, size = 20) => `/api/getArticles cid=${cid}&rowNumber=0&lastFileID=0&pageSize=${size}`;
+    const articles = (cid: number, size = 20) =>
+      `/api/getArticles cid=${cid}&rowNumber=0&lastFileID=0&pageSize=${size}`;
     // all eight in flight, none answered, the page not asked for
     expect([...seen].sort()).toEqual(
-      ['/api/getColumns sid=1&cid=8988', articles(8984), articles(8985), articles(9001), articles(8987), articles(9116), articles(9117), articles(8986, 1000)].sort(),
+      [
+        '/api/getColumns sid=1&cid=8988',
+        articles(8984),
+        articles(8985),
+        articles(9001),
+        articles(8987),
+        articles(9116),
+        articles(9117),
+        articles(8986, 1000),
+      ].sort(),
     );
     release();
     await refreshed(controller);
@@ -158,7 +207,12 @@ describe('LiveListScrollControllerV3', () => {
     await refreshed(controller);
     const before = controller.version;
     api.set({
-      articles: { ...FULL.articles, [LiveColumn.living]: 0, [LiveColumn.slow]: { status: 500 }, [LiveColumn.recommend]: 4 },
+      articles: {
+        ...FULL.articles,
+        [LiveColumn.living]: 0,
+        [LiveColumn.slow]: { status: 500 },
+        [LiveColumn.recommend]: 4,
+      },
       specials: { body: { success: true, columns: [] } },
     });
     await controller.request();
@@ -201,7 +255,10 @@ describe('LiveListScrollControllerV3', () => {
   });
 
   it('a section reply that does not decode is told in a toast; the other sections and the page still load', async () => {
-    serve({ ...FULL, articles: { ...FULL.articles, [LiveColumn.living]: { body: { success: true, list: 'nonsense' } } } });
+    serve({
+      ...FULL,
+      articles: { ...FULL.articles, [LiveColumn.living]: { body: { success: true, list: 'nonsense' } } },
+    });
     const shown = vi.spyOn(Toast, 'show');
     const controller = putLive();
     await refreshed(controller);

@@ -16,7 +16,12 @@ import {
   openLiveMore,
 } from './component/live_section_lists';
 import styles from './component/live_sections.module.css';
-import { LIVE_TAG, LiveColumn, LiveListScrollControllerV3, liveRowAt } from './controller/live_list_scroll_controller_v3';
+import {
+  LIVE_TAG,
+  LiveColumn,
+  LiveListScrollControllerV3,
+  liveRowAt,
+} from './controller/live_list_scroll_controller_v3';
 
 /** The home's "直播" channel: the live sections of their fixed columns, then the replays in rows of two. */
 export class LiveListScrollPageV2 extends ScrollSliverListBaseV2<LiveListItemBean, LiveListScrollControllerV3> {

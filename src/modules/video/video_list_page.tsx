@@ -42,7 +42,13 @@ export function VideoListPage({ list, padding }: { list: Article[]; padding: num
               style={{ width, height, marginTop: position >= 2 ? padding : 0 }}
               onClick={() => openMiniVideo(list[position], list)}
             >
-              <NetworkImageCached address={article.pic1 ?? ''} width="100%" height="100%" fit="cover" showRadius={false} />
+              <NetworkImageCached
+                address={article.pic1 ?? ''}
+                width="100%"
+                height="100%"
+                fit="cover"
+                showRadius={false}
+              />
               {position >= 2 && <img className={styles.play} src={ICON_VIDEO_PLAY} alt="" />}
               <span className={styles.cardTitle}>{article.title ?? ''}</span>
             </div>

@@ -10,7 +10,8 @@ import { LiveListPageController } from '../live/live_list_page_controller';
 import { VideoListPage, videoCardSize } from './video_list_page';
 import { VideoModulePage } from './video_module_page';
 
-const video = (id: number) => Article.fromJson({ fileID: id, title: `视频${id}`, pic1: '', videoUrl: `https://res.test/${id}.mp4` });
+const video = (id: number) =>
+  Article.fromJson({ fileID: id, title: `视频${id}`, pic1: '', videoUrl: `https://res.test/${id}.mp4` });
 
 beforeEach(async () => {
   await installTestPlatform();
@@ -26,7 +27,12 @@ describe('VideoListPage', () => {
     expect(cards.map((c) => c.style.marginTop)).toEqual(['0px', '0px', '10px']);
     fireEvent.click(cards[2]);
     expect(Nav.stack.at(-1)?.name).toBe(AppRoutes.miniVideoPage);
-    expect(Nav.stack.at(-1)?.arguments).toEqual({ list, article: list[2], articleID: 3, videoUrl: 'https://res.test/3.mp4' });
+    expect(Nav.stack.at(-1)?.arguments).toEqual({
+      list,
+      article: list[2],
+      articleID: 3,
+      videoUrl: 'https://res.test/3.mp4',
+    });
   });
 
   it('no videos: an empty scrolling area', () => {
@@ -45,7 +51,9 @@ describe('VideoListPage', () => {
 describe('VideoModulePage', () => {
   it('shows the three tabs; the "直播" tab loads the live list when first shown', async () => {
     const transport = fakeTransport((config) =>
-      config.url === '/live/getLiveTopics' ? { body: { success: true, replayList: [{ liveID: 3, title: '闭幕式' }] } } : { body: { success: true, list: [], column: { columnID: 41 } } },
+      config.url === '/live/getLiveTopics'
+        ? { body: { success: true, replayList: [{ liveID: 3, title: '闭幕式' }] } }
+        : { body: { success: true, list: [], column: { columnID: 41 } } },
     );
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
     Get.lazyPut(LiveListPageController, () => new LiveListPageController());
@@ -56,7 +64,8 @@ describe('VideoModulePage', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(live()).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '直播' }));
-    for (let i = 0; i < 20 && screen.queryByTestId('live-list-replays') === null; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    for (let i = 0; i < 20 && screen.queryByTestId('live-list-replays') === null; i++)
+      await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(live()).toHaveLength(1);
     expect(screen.getByTestId('live-list-replays').textContent).toContain('闭幕式');
   });

@@ -16,7 +16,9 @@ const SHORT_VIDEO_COLUMN = 42;
 /** The video module: the tabs "视频", "15s" and "直播" over their pages. */
 export const VideoModulePage = observer(function VideoModulePage() {
   // one controller for the module: a later build finds the one put first
-  const [controller] = useState(() => Get.tryFind(VideoModuleController) ?? Get.put(VideoModuleController, new VideoModuleController()));
+  const [controller] = useState(
+    () => Get.tryFind(VideoModuleController) ?? Get.put(VideoModuleController, new VideoModuleController()),
+  );
   const tabs = controller.tabController;
   return (
     <div className={styles.page} data-testid="video-module">

@@ -21,7 +21,19 @@ export interface GroupTitleListProps {
  * The frame of a live section: the bold title with an optional grey "more" text, then the items.
  * A horizontal list scrolls sideways by itself; a vertical one is as tall as its items.
  */
-export function GroupTitleListWidget({ title, showMore, moreText, onMore, axis, length, listHeight, itemBuilder, separator, listPadding, testId }: GroupTitleListProps) {
+export function GroupTitleListWidget({
+  title,
+  showMore,
+  moreText,
+  onMore,
+  axis,
+  length,
+  listHeight,
+  itemBuilder,
+  separator,
+  listPadding,
+  testId,
+}: GroupTitleListProps) {
   const items: ReactNode[] = [];
   for (let i = 0; i < length; i++) {
     items.push(

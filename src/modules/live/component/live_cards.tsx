@@ -34,7 +34,17 @@ export function ReplayTag() {
 }
 
 /** An article's picture (`pic1`) at a size, with an optional view laid over it. */
-export function LivePicture({ article, width, height, children }: { article: Article; width: number | string; height: number | string; children?: ReactNode }) {
+export function LivePicture({
+  article,
+  width,
+  height,
+  children,
+}: {
+  article: Article;
+  width: number | string;
+  height: number | string;
+  children?: ReactNode;
+}) {
   return (
     <span className={styles.picture} style={{ display: 'block', width, height }}>
       <NetworkImageCached address={article.pic1 ?? ''} width="100%" height="100%" fit="cover" showRadius={false} />
@@ -66,7 +76,13 @@ export const liveSizes = {
 export function WideLiveCard({ article, tag }: { article: Article; tag?: ReactNode }) {
   const { itemWidth, imgHeight } = liveSizes.wide();
   return (
-    <div className={styles.card} role="link" tabIndex={0} data-testid="wide-live-card" onClick={() => openLiveArticle(article)}>
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      data-testid="wide-live-card"
+      onClick={() => openLiveArticle(article)}
+    >
       <LivePicture article={article} width={itemWidth} height={imgHeight}>
         {tag}
       </LivePicture>

@@ -26,7 +26,13 @@ export function openLiveMore(address: string): void {
 function PreCard({ article, reserved }: { article: Article; reserved: boolean }) {
   const { itemWidth, imgHeight } = liveSizes.pre();
   return (
-    <div className={`${styles.card} ${styles.preCard}`} role="link" tabIndex={0} data-testid="pre-live-card" onClick={() => openLiveArticle(article)}>
+    <div
+      className={`${styles.card} ${styles.preCard}`}
+      role="link"
+      tabIndex={0}
+      data-testid="pre-live-card"
+      onClick={() => openLiveArticle(article)}
+    >
       <LivePicture article={article} width={itemWidth} height={imgHeight} />
       <div className={styles.preText} style={{ height: imgHeight }}>
         <div className={styles.cardTitle}>{article.title ?? ''}</div>
@@ -97,10 +103,25 @@ export function LiveCusBigItem({ articleBean }: { articleBean: ArticleBean | und
 }
 
 /** A small card: the picture (with `tagWidget` over it) and two title lines. */
-export function SmallPicItem({ article, onTap, tagWidget }: { article: Article; onTap: () => void; tagWidget?: ReactNode }) {
+export function SmallPicItem({
+  article,
+  onTap,
+  tagWidget,
+}: {
+  article: Article;
+  onTap: () => void;
+  tagWidget?: ReactNode;
+}) {
   const { itemWidth, imgHeight } = liveSizes.small();
   return (
-    <div className={styles.card} role="link" tabIndex={0} data-testid="small-live-card" style={{ width: itemWidth }} onClick={onTap}>
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      data-testid="small-live-card"
+      style={{ width: itemWidth }}
+      onClick={onTap}
+    >
       <LivePicture article={article} width={itemWidth} height={imgHeight}>
         {tagWidget}
       </LivePicture>
@@ -167,7 +188,13 @@ export function LiveRecommendList() {
 
 function ReplayCard({ article }: { article: Article }) {
   return (
-    <div className={styles.card} role="link" tabIndex={0} data-testid="replay-card" onClick={() => openLiveArticle(article)}>
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      data-testid="replay-card"
+      onClick={() => openLiveArticle(article)}
+    >
       <span className={styles.picture} style={{ display: 'block', width: '100%', aspectRatio: 1.7 }}>
         <LivePicture article={article} width="100%" height="100%">
           <ReplayTag />

@@ -41,7 +41,16 @@ export type LiveRow =
   | { kind: 'pre' | 'living' | 'slow' | 'special' | 'recommend' | 'smallPic' | 'bigPic' | 'reviewTitle' }
   | { kind: 'review'; row: number };
 
-const FIXED_ROWS: LiveRow['kind'][] = ['pre', 'living', 'slow', 'special', 'recommend', 'smallPic', 'bigPic', 'reviewTitle'];
+const FIXED_ROWS: LiveRow['kind'][] = [
+  'pre',
+  'living',
+  'slow',
+  'special',
+  'recommend',
+  'smallPic',
+  'bigPic',
+  'reviewTitle',
+];
 
 /** What row `index` of the channel shows. */
 export function liveRowAt(index: number): LiveRow {
@@ -80,9 +89,14 @@ export class LiveListScrollControllerV3 extends ScrollSliverListController<LiveL
     try {
       const loads = [
         this.getColumn(),
-        ...[LiveColumn.pre, LiveColumn.living, LiveColumn.slow, LiveColumn.recommend, LiveColumn.smallPic, LiveColumn.bigPic].map((cid) =>
-          this.getArticle(cid),
-        ),
+        ...[
+          LiveColumn.pre,
+          LiveColumn.living,
+          LiveColumn.slow,
+          LiveColumn.recommend,
+          LiveColumn.smallPic,
+          LiveColumn.bigPic,
+        ].map((cid) => this.getArticle(cid)),
         this.getArticle(LiveColumn.review, { pageSize: REVIEW_PAGE_SIZE }),
       ];
       // every load ends before the page request; the first failure is the one told

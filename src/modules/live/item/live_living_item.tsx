@@ -14,7 +14,13 @@ export function openLiveDetails(item: LiveListItemBean): void {
 /** One live of the live list: the cover with the play icon (and "回放" on a replay), the title, the start as relative time. */
 export function LiveLivingItem({ item, isReplay }: { item: LiveListItemBean; isReplay: boolean }) {
   return (
-    <div className={styles.row} role="link" tabIndex={0} data-testid="live-living-item" onClick={() => openLiveDetails(item)}>
+    <div
+      className={styles.row}
+      role="link"
+      tabIndex={0}
+      data-testid="live-living-item"
+      onClick={() => openLiveDetails(item)}
+    >
       <span className={styles.cover}>
         <NetworkImageCached address={item.imageUrl ?? ''} width="100%" height="100%" fit="cover" showRadius={false} />
         <img className={styles.play} src={ICON_VIDEO_PLAY} alt="" />
