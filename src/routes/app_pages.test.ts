@@ -32,6 +32,7 @@ import { SettingPage } from '../modules/user/setting/setting_page';
 import { SkinPageView } from '../modules/user/skin/skin_page';
 import { YouZanPage } from '../platform_widget/youzan_page';
 import { MiniVideoPlayerPage } from '../modules/video/mini_video_page';
+import { VideoListRoute } from '../modules/video/video_list_page';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 
 type Opening = {
@@ -79,7 +80,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/changePassWord', { userName: '读者', phone: '13800000000' }),
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),
-  notBuilt('/vidoe_list_page'),
+  { name: '/vidoe_list_page', open: '/vidoe_list_page', page: VideoListRoute },
   {
     name: '/miniVideoPage',
     open: '/miniVideoPage',

@@ -69,7 +69,7 @@ describe('LiveListPage', () => {
     serve({ body });
     await shown();
     for (const id of ['live-list-pre', 'live-list-running', 'live-list-replays'])
-      expect(screen.queryByTestId(id) !== null).toBe(parts.includes(id));
+      expect(screen.queryByTestId(id) !== null).toBe((parts as string[]).includes(id));
     if (placeholder) expect(screen.getByText(placeholder)).toBeTruthy();
   });
 

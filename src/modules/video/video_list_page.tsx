@@ -59,8 +59,9 @@ export function VideoListPage({ list, padding }: { list: Article[]; padding: num
   );
 }
 
-function VideoListRoutePage() {
+/** The route page: the videos of the first-generation list of column 12. */
+export function VideoListRoute() {
   return <VideoListPage list={videoList()} padding={LR_PADDING_10 * ScreenUtil.scaleWidth} />;
 }
 
-export const videoListRoute: RouteModule = { page: VideoListRoutePage };
+export const videoListRoute: RouteModule = { page: VideoListRoute };
