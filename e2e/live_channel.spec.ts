@@ -62,7 +62,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 test.describe('live channel', () => {
-  test('shows every section, and a running live, a coming live and a more link open their pages', async ({ page }) => {
+  test('shows every section, and a running live, a coming live and a more link open their pages', async ({ page, demo }) => {
     const errors = pageErrors(page);
     const live = await openLiveChannel(page);
 
@@ -97,6 +97,9 @@ test.describe('live channel', () => {
     await expect(live.getByTestId('live-review-row').nth(2).getByTestId('replay-card')).toHaveCount(1);
     await expect(live.getByTestId('replay-tag')).toHaveCount(5);
     await screenshot(page, 'live-channel-replays');
+    // at the end of the rows the list's page request adds nothing to show; it is not sent over and over
+    await page.waitForTimeout(1500);
+    expect(await demo.requests({ path: '/live/getLiveTopics' })).toHaveLength(1);
 
     // a running live opens its live page
     await scrollToTop(page);

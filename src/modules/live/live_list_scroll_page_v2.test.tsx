@@ -199,6 +199,10 @@ describe('LiveListScrollControllerV3', () => {
     expect(controller.state).toBe(LoadingState.REFRESH_SUCCESS);
     expect(controller.items).toHaveLength(1);
     expect(controller.loadedCount).toBe(8);
+    // the one blank live is the whole list: the end of the rows asks for nothing more
+    expect(controller.reachedEnd).toBe(true);
+    await controller.viewLoadMore();
+    expect(seen).toHaveLength(9);
   });
 
   it('keeps a section whose later load is empty or fails, and replaces one that brings articles', async () => {

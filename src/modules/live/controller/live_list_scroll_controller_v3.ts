@@ -137,6 +137,9 @@ export class LiveListScrollControllerV3 extends ScrollSliverListController<LiveL
   handData(json: JsonObject, _isRefresh: boolean): LiveBean {
     const bean = LiveBean.fromJson(json);
     bean.itemList = [new LiveListItemBean()];
+    // that one blank live is the whole list: a next page would add nothing to show, and at the end of
+    // the rows the list would ask for it again and again
+    bean.total = 1;
     return bean;
   }
 
