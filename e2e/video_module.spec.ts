@@ -3,7 +3,7 @@ import { test, expect, screenshot } from './fixtures';
 import { pageErrors, stackLength, startAtHomeTabs } from './flows';
 
 // The video module (the page of a "live" bottom tab, which the demo's tab list does not have), opened
-// through the test-only route "/video_module"; its "直播" tab is the live list of "/live/getLiveTopics"
+// through the test-only route "/video_module_harness"; its "直播" tab is the live list of "/live/getLiveTopics"
 // (demo/fixtures/lives.json).
 
 type Hooks = {
@@ -31,7 +31,7 @@ test('the video module\'s "直播" tab lists the lives; a running and a coming l
 }) => {
   const errors = pageErrors(page);
   await startAtHomeTabs(page);
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/video_module'));
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/video_module_harness'));
   const module = page.getByTestId('video-module');
   await expect(module.getByRole('tab')).toHaveText(['视频', '15s', '直播']);
   await expect(module.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');

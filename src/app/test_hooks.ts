@@ -16,7 +16,7 @@ export const TestRoutes = {
   /** One video player on its own (arguments: VideoHarnessArguments). */
   videoHarness: '/video_harness',
   /** The video module (the page of a "live" bottom tab) on its own. */
-  videoModule: '/video_module',
+  videoModule: '/video_module_harness',
   /** Web views on their own (see web_harness_page.tsx). */
   webHarness: '/web_harness',
 } as const;
