@@ -8,6 +8,7 @@ import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
 import { headlineSection } from './headline.mjs';
 import { seedFavourites } from './account.mjs';
+import { liveColumnPage, liveSpecialColumns } from './live_columns.mjs';
 
 /** Which fixture group serves a column's articles; any other column gets the general group. */
 const GROUP_OF_COLUMN = { 9: 'headline', 11: 'news', 16: 'video', 288: 'local' };
@@ -52,6 +53,8 @@ async function columnOf(demo, cid) {
  * (demo/first_gen_pages.mjs) answer first.
  */
 async function articlePage(demo, query, cid) {
+  const live = liveColumnPage(demo, cid);
+  if (live) return live;
   const shown = (await channelPage(demo, { ...query, cid: String(cid) })) ?? (await firstGenPage(demo, { ...query, cid: String(cid) }));
   if (shown) return shown;
   const list = await columnArticles(demo, cid);
@@ -97,6 +100,8 @@ export const routes = [
     async handler(req, demo) {
       const cid = wholeNumber(req.query.cid, undefined);
       if (cid === undefined) return fail('缺少栏目参数');
+      const specials = liveSpecialColumns(demo, cid);
+      if (specials) return specials;
       const columns = await demo.fixture('columns');
       return columnPageReply(cid) ?? columns[String(cid)] ?? ok({ column: await columnOf(demo, cid), columns: [], total: 0 }, '获取成功');
     },

@@ -17,6 +17,8 @@ export const TestRoutes = {
   columnList: '/column_list',
   /** One video player on its own (arguments: VideoHarnessArguments). */
   videoHarness: '/video_harness',
+  /** The video module (the page of a "live" bottom tab) on its own. */
+  videoModule: '/video_module_harness',
   /** Web views on their own (see web_harness_page.tsx). */
   webHarness: '/web_harness',
 } as const;
@@ -28,6 +30,7 @@ export const TestHooks = {
     { name: TestRoutes.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
     { name: TestRoutes.columnList, load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })) },
     { name: TestRoutes.videoHarness, load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })) },
+    { name: TestRoutes.videoModule, load: () => import('../modules/video/video_module_page').then((m) => ({ page: m.VideoModulePage })) },
     { name: TestRoutes.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
   ] satisfies GetPage[],
 

@@ -44,6 +44,7 @@ import { DisclosePage } from '../modules/home/my_disclose/disclose_page';
 import { NewSearchController } from '../modules/search/new_search_controller';
 import { NewSearchListPage } from '../modules/search/new_search_list_page';
 import { NewSearchView } from '../modules/search/new_search_view';
+import { VideoListRoute } from '../modules/video/video_list_page';
 import { MiniVideoPlayerController } from '../modules/video/mini_video_controller';
 import { AccountSecurityController } from '../modules/user/accountsecurity/account_security_controller';
 import { AccountSecurityPage } from '../modules/user/accountsecurity/account_security_page';
@@ -102,7 +103,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/changePassWord', open: '/changePassWord', args: { userName: '读者', phone: '13800000000' }, page: ChangePassWordPage, puts: ChangePassWordController },
   notBuilt('/imageupload', { keyWord: '随手拍' }),
   notBuilt('/strategypage'),
-  notBuilt('/vidoe_list_page'),
+  { name: '/vidoe_list_page', open: '/vidoe_list_page', page: VideoListRoute },
   {
     name: '/miniVideoPage',
     open: '/miniVideoPage',

@@ -43,7 +43,7 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
-    { name: R.videoListPage, page: NotFoundPage }, // not built yet: VideoListPage(2, LRPadding10) (live and video)
+    { name: R.videoListPage, load: () => import('../modules/video/video_list_page').then((m) => m.videoListRoute) },
     { name: R.miniVideoPage, load: () => import('../modules/video/mini_video_page').then((m) => m.miniVideoRoute()) },
     { name: R.dynamic, load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })) },
     { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },

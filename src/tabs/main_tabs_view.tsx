@@ -11,6 +11,8 @@ import styles from './main_tabs_view.module.css';
 const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ default: m.UserView })));
 /** The page of an "activity" tab (no fixed tab has this type): a chunk of its own as well. */
 const ActivityPage = lazy(() => import('../modules/home/activity_page').then((m) => ({ default: m.ActivityPage })));
+/** The video module of a "live" tab: a chunk of its own too. */
+const VideoModulePage = lazy(() => import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })));
 
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
@@ -62,6 +64,12 @@ const TabPage = observer(function TabPage({ tab, controller }: { tab: MainTab; c
       return (
         <Suspense fallback={null}>
           <ActivityPage />
+        </Suspense>
+      );
+    case 'live':
+      return (
+        <Suspense fallback={null}>
+          <VideoModulePage />
         </Suspense>
       );
     default:

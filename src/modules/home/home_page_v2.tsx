@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { DataEmpty } from '../../base/data_empty';
 import { Get } from '../../platform/di';
 import { logger } from '../../platform/logger';
@@ -18,6 +18,9 @@ import { HomeControllerV2 } from './controller/home_controller_v2';
 import { channelPage, keepsAlive, type ChannelPage } from './home_channel_pages';
 import { HomeHasChildTabPage } from './home_has_child_tab_page';
 import styles from './home_page_v2.module.css';
+
+// the live channel's code is fetched when that channel first shows
+const LiveListScrollPage = lazy(() => import('../live/live_list_scroll_page_v2').then((m) => ({ default: m.LiveListScrollPage })));
 
 /** The home tab: header, channel bar with the edit button, and one page per channel. */
 export const HomePageV2 = observer(function HomePageV2() {
@@ -101,7 +104,10 @@ function ChannelPageView({ page, controller, index }: { page: ChannelPage; contr
     case 'brand':
       return <HomeHasChildTabPage channel={controller.listData[index]} />;
     case 'live':
-      // the live section's list page stands here once it exists
-      return <DataEmpty text="暂无数据" />;
+      return (
+        <Suspense fallback={null}>
+          <LiveListScrollPage />
+        </Suspense>
+      );
   }
 }

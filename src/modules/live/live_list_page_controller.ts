@@ -1,2 +1,10 @@
-/** The live list's controller; the tab shell's binding registers it, the live list page will use it. */
-export class LiveListPageController {}
+import { LiveApi } from '../../api/live_api';
+import type { ApiReply } from '../../api/api_reply';
+
+/** The live list's controller: it only asks for the live topics. The tab shell's binding registers it. */
+export class LiveListPageController {
+  /** The live topics' reply; failures reach the caller. */
+  getData(): Promise<ApiReply> {
+    return LiveApi.getLiveTopics();
+  }
+}
