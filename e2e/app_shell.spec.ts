@@ -1,5 +1,5 @@
 import { test, expect, screenshot } from './fixtures';
-import { pageErrors } from './flows';
+import { pageErrors, startAtHomeTabs } from './flows';
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; currentRoute: string } } };
 
@@ -34,5 +34,31 @@ test.describe('application view', () => {
     await expect(page.getByTestId('not-found-name')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe(routeBefore);
     expect(errors).toEqual([]);
+  });
+
+  test('a row tapped at the home slides its page over the home, which stays on screen until it is covered', async ({ page }) => {
+    await startAtHomeTabs(page);
+    const row = page.locator('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]').nth(1);
+    await row.waitFor();
+    // every frame from the tap until the new page is in: is the left edge of the screen drawn by a
+    // shown page (the home still under the entering one, or the entering one once it is there)?
+    await page.evaluate(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { pushFrames: boolean[] }).pushFrames = frames;
+      const stack = document.querySelector('[data-route]')!.parentElement!;
+      const frame = () => {
+        const pages = [...stack.children].filter((el) => el.getAttribute('data-route') !== null);
+        frames.push(pages.some((el) => getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().left <= 1));
+        if (frames.length < 40) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = (await row.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { pushFrames: boolean[] }).pushFrames.length)).toBe(40);
+    const frames = await page.evaluate(() => (window as unknown as { pushFrames: boolean[] }).pushFrames);
+    expect(frames.indexOf(false), 'the first frame with no page at the screen\'s edge').toBe(-1);
+    // the home is hidden once it is covered
+    await expect(page.getByTestId('main-tabs')).toBeHidden();
   });
 });
