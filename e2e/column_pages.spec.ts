@@ -127,7 +127,7 @@ test.describe('column pages', () => {
       page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n, { arguments: undefined }), name);
 
     // the demo's second bottom channel: "活动", column 24
-    await nav('/activity_page');
+    await nav('/activity_harness');
     const activity = page.getByTestId('activity-page');
     await expect(activity.getByRole('heading', { name: '活动' })).toBeVisible();
     await expect(activity.getByRole('button', { name: '返回' })).toHaveCount(0);

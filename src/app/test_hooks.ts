@@ -10,7 +10,7 @@ import { Nav, type GetPage } from '../platform/router/navigator';
  */
 export const TestRoutes = {
   /** The activity tab's page on its own (no fixed bottom tab is of that type). */
-  activityPage: '/activity_page',
+  activityPage: '/activity_harness',
   /** One channel list as a page of its own, opened by its column id. */
   channelList: '/channel_list',
   /** A column's first-generation list on its own (arguments: ColumnListArguments). */
