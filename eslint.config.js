@@ -7,7 +7,18 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 export default tseslint.config(
   // demo/res: MPEG transport segments of the demo's videos, not TypeScript
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'reports', 'test-results', 'playwright-report', '.tmp', 'demo/res/**/*.ts'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'reports',
+      'test-results',
+      'playwright-report',
+      '.tmp',
+      'demo/res/**/*.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
@@ -24,7 +35,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/http/http', 'axios'], message: 'Views do not call the network; go through a controller.' }] },
+        {
+          patterns: [
+            { group: ['**/http/http', 'axios'], message: 'Views do not call the network; go through a controller.' },
+          ],
+        },
       ],
     },
   },

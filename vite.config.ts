@@ -7,7 +7,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   publicDir: 'assets',
   // the test build goes beside the production one, so `npm start` never serves the test hooks
-  build: { target: 'es2022', sourcemap: false, manifest: true, outDir: mode === TEST_BUILD_MODE ? TEST_OUT_DIR : PRODUCTION_OUT_DIR },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    outDir: mode === TEST_BUILD_MODE ? TEST_OUT_DIR : PRODUCTION_OUT_DIR,
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -9,7 +9,8 @@ function untilDetailShows() {
     const started = performance.now();
     const check = () => {
       const layer = document.querySelector('[data-testid="news-details"]')?.closest('[data-route]');
-      if (layer && !layer.hasAttribute('data-loading')) requestAnimationFrame(() => resolve(performance.now() - started));
+      if (layer && !layer.hasAttribute('data-loading'))
+        requestAnimationFrame(() => resolve(performance.now() - started));
       else requestAnimationFrame(check);
     };
     check();

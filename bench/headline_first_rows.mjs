@@ -37,7 +37,9 @@ function watchHeadline() {
   const listRow = () => {
     const panel = document.querySelector('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden])');
     if (!panel?.querySelector('[data-testid="headline-header"]')) return false;
-    return [...panel.querySelectorAll('[role="link"]')].some((link) => !link.closest('[data-testid="headline-header"]'));
+    return [...panel.querySelectorAll('[role="link"]')].some(
+      (link) => !link.closest('[data-testid="headline-header"]'),
+    );
   };
   new MutationObserver(() => {
     if (marks.shellSeen === undefined && document.querySelector('[data-testid="main-tabs"]')) {
@@ -99,10 +101,17 @@ export async function measureHeadlineFirstRows({ browser, appUrl, runs = 7 }) {
     try {
       results.push(
         await page.evaluate(() =>
-          Promise.race([window.__headlineBench.done, new Promise((_, fail) => setTimeout(() => fail(new Error('no rows')), 15_000))]),
+          Promise.race([
+            window.__headlineBench.done,
+            new Promise((_, fail) => setTimeout(() => fail(new Error('no rows')), 15_000)),
+          ]),
         ),
       );
-      const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })));
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
+      );
       overlaps.push(overlapOf(sectionTimings(entries)));
     } catch {
       results.push(undefined);
@@ -123,7 +132,7 @@ export function headlineRows({ runs, overlaps }) {
       overlaps.map((o) => `${o.most}/${o.count}`).join(', '),
     ],
     [
-      'headline: sections\' span / their summed durations',
+      "headline: sections' span / their summed durations",
       `${ms(median(overlaps.map((o) => o.span)))} / ${ms(median(overlaps.map((o) => o.summed)))}`,
       overlaps.map((o) => `${ms(o.span)} / ${ms(o.summed)}`).join(', '),
     ],

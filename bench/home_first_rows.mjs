@@ -60,7 +60,10 @@ export async function measureHomeFirstRows({ browser, appUrl, runs = 7 }) {
     try {
       results.push(
         await page.evaluate(() =>
-          Promise.race([window.__homeBench.done, new Promise((_, fail) => setTimeout(() => fail(new Error('no rows')), 15_000))]),
+          Promise.race([
+            window.__homeBench.done,
+            new Promise((_, fail) => setTimeout(() => fail(new Error('no rows')), 15_000)),
+          ]),
         ),
       );
     } catch {
@@ -71,12 +74,15 @@ export async function measureHomeFirstRows({ browser, appUrl, runs = 7 }) {
   return results;
 }
 
-
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(1);
   const demo = await startDemo({ port: 0, distDir: testDistDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

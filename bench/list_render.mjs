@@ -115,7 +115,6 @@ async function oneRun(browser, urls) {
   }
 }
 
-
 /** Runs the measurement `runs` times against a demo CMS serving `distDir`. */
 export async function listRenderBench({ distDir = testDistDir, runs = 7 } = {}) {
   const demo = await startDemo({ port: 0, distDir });
@@ -142,17 +141,32 @@ export async function listRenderBench({ distDir = testDistDir, runs = 7 } = {}) 
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (!existsSync(path.join(testDistDir, 'index.html'))) {
-    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'vite'),
+      ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) process.exit(1);
   }
-  const { median: m, runs, workMedian, work, scriptMedian, frameMedian } = await listRenderBench({ runs: Number(process.env.RUNS ?? 7) });
+  const {
+    median: m,
+    runs,
+    workMedian,
+    work,
+    scriptMedian,
+    frameMedian,
+  } = await listRenderBench({ runs: Number(process.env.RUNS ?? 7) });
   const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`list render, reply to first painted rows of a 20-article page: median ${ms(m)} of ${runs.length} (${runs.map(ms).join(', ')})`);
+  console.log(
+    `list render, reply to first painted rows of a 20-article page: median ${ms(m)} of ${runs.length} (${runs.map(ms).join(', ')})`,
+  );
   console.log(
     `  of which the app's work: median ${ms(workMedian)} (${work.map(ms).join(', ')}); frame budget ${ms(FRAME_BUDGET_MS)}: ${workMedian <= FRAME_BUDGET_MS ? 'within' : 'over'}`,
   );
-  console.log(`  the reply's script: median ${ms(scriptMedian)}; the frame that paints the rows: median ${ms(frameMedian)}`);
+  console.log(
+    `  the reply's script: median ${ms(scriptMedian)}; the frame that paints the rows: median ${ms(frameMedian)}`,
+  );
 }

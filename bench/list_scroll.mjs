@@ -181,7 +181,6 @@ export async function listScrollBench({ distDir = testDistDir, generation = 'sec
   }
 }
 
-
 /** The figures as table rows: [what, measured, target]. */
 export function listScrollRows(r) {
   const ms = (v) => `${v.toFixed(2)} ms`;
@@ -199,10 +198,14 @@ export function listScrollRows(r) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (!existsSync(path.join(testDistDir, 'index.html'))) {
-    const build = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'vite'),
+      ['build', '--mode', TEST_BUILD_MODE, '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) process.exit(1);
   }
   const result = await listScrollBench({ generation: process.argv[2] === 'first' ? 'first' : 'second' });

@@ -92,11 +92,11 @@ const allChunks = readdirSync(path.join(distDir, 'assets'))
   });
 table(
   ['start-up JavaScript', 'raw', 'gzip'],
-  [...sizes, { file: 'start-up total', ...total }, { file: `all JavaScript (${allChunks.length} chunks)`, ...sum(allChunks) }].map((s) => [
-    s.file,
-    `${s.raw} B (${kib(s.raw)})`,
-    `${s.gzip} B (${kib(s.gzip)})`,
-  ]),
+  [
+    ...sizes,
+    { file: 'start-up total', ...total },
+    { file: `all JavaScript (${allChunks.length} chunks)`, ...sum(allChunks) },
+  ].map((s) => [s.file, `${s.raw} B (${kib(s.raw)})`, `${s.gzip} B (${kib(s.gzip)})`]),
 );
 table(
   [`"/splash" in headless Chromium`, `median of ${RUNS}`, 'runs'],
@@ -153,8 +153,16 @@ const LIST_RUNS = 21;
         ms(list.median),
         list.runs.map(ms).join(', '),
       ],
-      ["list: of that, the app's work (not the wait for the refresh)", ms(list.workMedian), list.work.map(ms).join(', ')],
-      ["list: the app's work's two tasks: the reply's script / the frame", `${ms(list.scriptMedian)} / ${ms(list.frameMedian)}`, ''],
+      [
+        "list: of that, the app's work (not the wait for the refresh)",
+        ms(list.workMedian),
+        list.work.map(ms).join(', '),
+      ],
+      [
+        "list: the app's work's two tasks: the reply's script / the frame",
+        `${ms(list.scriptMedian)} / ${ms(list.frameMedian)}`,
+        '',
+      ],
     ],
   );
 }
@@ -204,7 +212,12 @@ const LIST_RUNS = 21;
     ['long list in headless Chromium', 'second generation', 'first generation', 'target'],
     [
       ...listScrollRows(second).map(([what, measured, target], i) => [what, measured, firstRows[i][1], target]),
-      ['frames scrolled (uncapped) / pages asked', `${second.frames} / ${second.pagesAsked}`, `${first.frames} / ${first.pagesAsked}`, ''],
+      [
+        'frames scrolled (uncapped) / pages asked',
+        `${second.frames} / ${second.pagesAsked}`,
+        `${first.frames} / ${first.pagesAsked}`,
+        '',
+      ],
     ],
   );
 }
@@ -212,7 +225,10 @@ const LIST_RUNS = 21;
 // Reading 50 articles: the heap and the documents before and after (a closed article keeps nothing).
 {
   const { articleMemoryBench, articleMemoryRows } = await import('./article_memory.mjs');
-  table(['50 articles opened and closed', 'measured', 'target'], articleMemoryRows(await articleMemoryBench({ distDir })));
+  table(
+    ['50 articles opened and closed', 'measured', 'target'],
+    articleMemoryRows(await articleMemoryBench({ distDir })),
+  );
 }
 
 // The mini video page: opening to the first frame, and the players let go while swiping.

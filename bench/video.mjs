@@ -17,9 +17,16 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
 /** `count` videos made from the demo's video column, each with an id and a title of its own. */
 function videoList(urls, count) {
-  const text = readFileSync(path.join(root, 'demo', 'fixtures', 'articles.json'), 'utf8').replace(/\{\{(\w+)\}\}/g, (whole, role) => urls[role] ?? whole);
+  const text = readFileSync(path.join(root, 'demo', 'fixtures', 'articles.json'), 'utf8').replace(
+    /\{\{(\w+)\}\}/g,
+    (whole, role) => urls[role] ?? whole,
+  );
   const videos = JSON.parse(text).video;
-  return Array.from({ length: count }, (_, i) => ({ ...videos[i % videos.length], fileID: 880000 + i, title: `视频 ${i}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    ...videos[i % videos.length],
+    fileID: 880000 + i,
+    title: `视频 ${i}`,
+  }));
 }
 
 /** Opens the page at `index` of `list` and answers the ms until the first frame of its video was presented. */
@@ -38,7 +45,9 @@ function openAndTimeFirstFrame(page, list, index) {
             resolve(now - start);
           });
         };
-        void window.__verdanta.Nav.toNamed('/miniVideoPage', { arguments: { list, article, articleID: article.fileID, videoUrl: article.videoUrl } });
+        void window.__verdanta.Nav.toNamed('/miniVideoPage', {
+          arguments: { list, article, articleID: article.fileID, videoUrl: article.videoUrl },
+        });
         look();
       }),
     { list, index },
@@ -100,7 +109,10 @@ export async function videoBench({ distDir }) {
             list[i].title,
             { timeout: 3000 },
           )
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
         if (turned) break;
         missed += 1;
         if (attempt === 2) throw new Error(`the pager did not turn to video ${i}`);
@@ -108,7 +120,9 @@ export async function videoBench({ distDir }) {
     }
     const counts = await page.evaluate(() => ({
       made: window.__videos.length,
-      alive: window.__videos.filter((v) => v.isConnected || v.hasAttribute('src') || v.networkState !== HTMLMediaElement.NETWORK_EMPTY).length,
+      alive: window.__videos.filter(
+        (v) => v.isConnected || v.hasAttribute('src') || v.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+      ).length,
     }));
     await context.close();
     return { firstFrame, missed, ...counts };
@@ -121,8 +135,16 @@ export async function videoBench({ distDir }) {
 export function videoRows(result) {
   const ms = (v) => `${v.toFixed(1)} ms`;
   return [
-    [`mini video: opening → first frame of the tapped video (${RUNS} runs)`, ms(median(result.firstFrame)), result.firstFrame.map(ms).join(', ')],
-    [`mini video: <video> elements alive after swiping through ${SWIPES} videos`, String(result.alive), `of ${result.made} made (${result.missed} swipes made again)`],
+    [
+      `mini video: opening → first frame of the tapped video (${RUNS} runs)`,
+      ms(median(result.firstFrame)),
+      result.firstFrame.map(ms).join(', '),
+    ],
+    [
+      `mini video: <video> elements alive after swiping through ${SWIPES} videos`,
+      String(result.alive),
+      `of ${result.made} made (${result.missed} swipes made again)`,
+    ],
   ];
 }
 

@@ -41,15 +41,27 @@ async function columns(demo) {
   // text only, right picture, three pictures, big picture
   const everyday = all.slice(0, 4);
   const res = (path) => all[1].pic1.replace('/news/n02.jpg', path);
-  const titles = ['全市首批智慧社区名单公布', '地铁五号线南延段今日开通', '夏季用电高峰保供方案出台', '城市绿道网络再添百公里'];
+  const titles = [
+    '全市首批智慧社区名单公布',
+    '地铁五号线南延段今日开通',
+    '夏季用电高峰保供方案出台',
+    '城市绿道网络再添百公里',
+  ];
   return {
     36: {
       column: { columnID: 36, columnName: '推荐', topCount: 0 },
-      list: made(everyday, 36, 45, '推荐', (i) => (i === 2 ? { articleUrl: 'columnArea://4301' } : i === 4 ? { articleUrl: 'specialHot://4302' } : {})),
+      list: made(everyday, 36, 45, '推荐', (i) =>
+        i === 2 ? { articleUrl: 'columnArea://4301' } : i === 4 ? { articleUrl: 'specialHot://4302' } : {},
+      ),
     },
     43: {
       column: { columnID: 43, columnName: '头条快讯', topCount: 0 },
-      list: titles.map((title, i) => ({ ...everyday[0], fileID: 4300 + i, title, articleUrl: everyday[0].articleUrl.replace('id=77700', `id=${4300 + i}`) })),
+      list: titles.map((title, i) => ({
+        ...everyday[0],
+        fileID: 4300 + i,
+        title,
+        articleUrl: everyday[0].articleUrl.replace('id=77700', `id=${4300 + i}`),
+      })),
     },
     44: {
       column: { columnID: 44, columnName: '轮播', topCount: 3 },
@@ -61,17 +73,28 @@ async function columns(demo) {
     },
     42: {
       column: { columnID: 42, columnName: '15s', topCount: 0 },
-      list: made([all[4]], 42, 7, '15s', (i) => ({ pic1: res(`/video/v${(i % 3) + 1}.jpg`), videoUrl: res(`/video/clip${i}.mp4`) })),
+      list: made([all[4]], 42, 7, '15s', (i) => ({
+        pic1: res(`/video/v${(i % 3) + 1}.jpg`),
+        videoUrl: res(`/video/clip${i}.mp4`),
+      })),
     },
     24: {
       column: { columnID: 24, columnName: '专题', topCount: 0 },
-      list: made([all[6]], 24, 4, '专题', (i) => ({ articleType: 4, pic1: res(`/news/n${String(9 + i).padStart(2, '0')}.jpg`) })),
+      list: made([all[6]], 24, 4, '专题', (i) => ({
+        articleType: 4,
+        pic1: res(`/news/n${String(9 + i).padStart(2, '0')}.jpg`),
+      })),
     },
     4301: { column: { columnID: 4301, columnName: '专区', topCount: 0 }, list: made(everyday, 4301, 5, '专区') },
-    4302: { column: { columnID: 4302, columnName: '专题热点', topCount: 0 }, list: made(everyday, 4302, 3, '专题热点') },
+    4302: {
+      column: { columnID: 4302, columnName: '专题热点', topCount: 0 },
+      list: made(everyday, 4302, 3, '专题热点'),
+    },
     [FIRST_GEN_PLAIN_COLUMN]: {
       column: { columnID: FIRST_GEN_PLAIN_COLUMN, columnName: '第一代', topCount: 3 },
-      list: made(all.slice(0, 10), FIRST_GEN_PLAIN_COLUMN, 45, '第一代', (i) => (i < 3 ? { pic1: res(`/news/n0${6 + i}.jpg`) } : {})),
+      list: made(all.slice(0, 10), FIRST_GEN_PLAIN_COLUMN, 45, '第一代', (i) =>
+        i < 3 ? { pic1: res(`/news/n0${6 + i}.jpg`) } : {},
+      ),
     },
   };
 }
@@ -95,5 +118,11 @@ export async function firstGenPage(demo, query) {
   const after = lastFileID === 0 ? -1 : list.findIndex((a) => a.fileID === lastFileID);
   const start = after >= 0 ? after + 1 : Math.max(0, wholeNumber(query.rowNumber, 0));
   const size = Math.max(1, wholeNumber(query.pageSize, 20));
-  return { success: true, msg: '获取成功', list: list.slice(start, start + size), total: list.length, column: channel.column };
+  return {
+    success: true,
+    msg: '获取成功',
+    list: list.slice(start, start + size),
+    total: list.length,
+    column: channel.column,
+  };
 }

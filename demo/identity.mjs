@@ -55,7 +55,11 @@ export function isUserSigned(userID, sign) {
 /** The device id inside an encrypted "sign", or null when it does not decrypt. */
 export function decryptDeviceId(sign) {
   try {
-    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(DEVICE_SIGN_KEY, 'utf8'), Buffer.from(DEVICE_SIGN_IV, 'utf8'));
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(DEVICE_SIGN_KEY, 'utf8'),
+      Buffer.from(DEVICE_SIGN_IV, 'utf8'),
+    );
     return Buffer.concat([decipher.update(Buffer.from(String(sign), 'base64')), decipher.final()]).toString('utf8');
   } catch {
     return null;

@@ -339,10 +339,17 @@ function validateFault(f) {
   if (!f || typeof f !== 'object') return 'fault must be a JSON object';
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'fault.path must start with "/"';
   for (const key of ['delayMs', 'status', 'times']) {
-    if (f[key] !== undefined && !(Number.isInteger(f[key]) && f[key] >= 0)) return `fault.${key} must be a whole number`;
+    if (f[key] !== undefined && !(Number.isInteger(f[key]) && f[key] >= 0))
+      return `fault.${key} must be a whole number`;
   }
   if (f.status !== undefined && (f.status < 100 || f.status > 599)) return 'fault.status must be 100..599';
-  if (f.query !== undefined && (!f.query || typeof f.query !== 'object' || Array.isArray(f.query) || Object.values(f.query).some((v) => typeof v !== 'string'))) {
+  if (
+    f.query !== undefined &&
+    (!f.query ||
+      typeof f.query !== 'object' ||
+      Array.isArray(f.query) ||
+      Object.values(f.query).some((v) => typeof v !== 'string'))
+  ) {
     return 'fault.query must map names to texts';
   }
   if (f.times === 0) return 'fault.times must be at least 1';
@@ -455,7 +462,11 @@ async function serveFile(req, res, root, urlPath, { spa = false, cors = {} } = {
     return;
   }
   if (range) {
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${info.size}`, 'Content-Length': range.end - range.start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${info.size}`,
+      'Content-Length': range.end - range.start + 1,
+    });
     if (req.method === 'HEAD') return res.end();
     createReadStream(target, range).pipe(res);
     return;

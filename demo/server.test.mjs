@@ -13,7 +13,13 @@ let distDir;
 function send(host, pathAndQuery, { method = 'GET', headers = {}, body } = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: demo.port, method, path: pathAndQuery, headers: { Host: `${host}:${demo.port}`, ...headers } },
+      {
+        host: '127.0.0.1',
+        port: demo.port,
+        method,
+        path: pathAndQuery,
+        headers: { Host: `${host}:${demo.port}`, ...headers },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -106,24 +112,27 @@ describe('CORS', () => {
 describe('revalidation of read endpoints', () => {
   const origin = { Origin: 'http://app.verdanta.localhost:1' };
 
-  it.each(['/api/getConfig?sid=1', '/api/getColumns?cid=5', '/api/getArticles?cid=9&rowNumber=0&lastFileID=0&pageSize=20'])(
-    '%s: a GET naming the ETag gets 304 without a body; another tag gets the reply',
-    async (p) => {
-      const first = await send('api.verdanta.localhost', p, { headers: origin });
-      expect(first.status).toBe(200);
-      expect(first.headers['cache-control']).toBe('no-cache');
-      expect(first.headers['access-control-expose-headers']).toContain('ETag');
-      const tag = first.headers.etag;
-      expect(tag).toMatch(/^"[\w-]+"$/);
+  it.each([
+    '/api/getConfig?sid=1',
+    '/api/getColumns?cid=5',
+    '/api/getArticles?cid=9&rowNumber=0&lastFileID=0&pageSize=20',
+  ])('%s: a GET naming the ETag gets 304 without a body; another tag gets the reply', async (p) => {
+    const first = await send('api.verdanta.localhost', p, { headers: origin });
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(first.headers['access-control-expose-headers']).toContain('ETag');
+    const tag = first.headers.etag;
+    expect(tag).toMatch(/^"[\w-]+"$/);
 
-      const again = await send('api.verdanta.localhost', p, { headers: { ...origin, 'If-None-Match': `W/"other", ${tag}` } });
-      expect([again.status, again.text, again.headers.etag]).toEqual([304, '', tag]);
-      expect(again.headers['access-control-allow-origin']).toBe(origin.Origin);
+    const again = await send('api.verdanta.localhost', p, {
+      headers: { ...origin, 'If-None-Match': `W/"other", ${tag}` },
+    });
+    expect([again.status, again.text, again.headers.etag]).toEqual([304, '', tag]);
+    expect(again.headers['access-control-allow-origin']).toBe(origin.Origin);
 
-      const other = await send('api.verdanta.localhost', p, { headers: { 'If-None-Match': '"other"' } });
-      expect([other.status, other.text]).toEqual([200, first.text]);
-    },
-  );
+    const other = await send('api.verdanta.localhost', p, { headers: { 'If-None-Match': '"other"' } });
+    expect([other.status, other.text]).toEqual([200, first.text]);
+  });
 
   it('tags differ with the content; refusals and actions stay uncached', async () => {
     const nine = await send('api.verdanta.localhost', '/api/getArticles?cid=9');

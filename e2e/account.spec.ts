@@ -9,7 +9,6 @@ import { DEMO_SMS_CODE, md5Hex } from '../demo/identity.mjs';
 import { expect, screenshot, test } from './fixtures';
 import { startAtHomeTabs } from './flows';
 
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const header = (page: Page) => page.getByTestId('user-header');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -87,14 +86,20 @@ test('a forgotten password is reset from the login page, and the new one logs in
   await expect(header(page)).toContainText('陈一舟');
 });
 
-test('an account closed from the settings leaves the reader logged out at the home tab, and its password no longer logs in', async ({ page, demo }) => {
+test('an account closed from the settings leaves the reader logged out at the home tab, and its password no longer logs in', async ({
+  page,
+  demo,
+}) => {
   await startAtHomeTabs(page);
   await openLoginFromUserTab(page);
   await logInBySms(page, '13800138000');
   await expect(header(page)).toContainText('林小满');
 
   await page.getByTestId('user-view').getByRole('button', { name: '系统设置' }).tap();
-  await page.getByTestId('setting-page').getByRole('button', { name: /注销账号/ }).tap();
+  await page
+    .getByTestId('setting-page')
+    .getByRole('button', { name: /注销账号/ })
+    .tap();
   const closing = page.getByTestId('closure-account-page');
   await expect(closing).toBeVisible();
   await closing.getByRole('button', { name: '确认注销' }).tap();
@@ -127,7 +132,10 @@ test('an account closed from the settings leaves the reader logged out at the ho
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
-test('the profile’s photo and nickname, changed and saved, show on the user page at once and after a reload', async ({ page, demo }) => {
+test('the profile’s photo and nickname, changed and saved, show on the user page at once and after a reload', async ({
+  page,
+  demo,
+}) => {
   await startAtHomeTabs(page);
   await openLoginFromUserTab(page);
   await logInBySms(page, '13912345678');
@@ -144,10 +152,17 @@ test('the profile’s photo and nickname, changed and saved, show on the user pa
   await page.getByRole('button', { name: '相册' }).tap();
   await (await chooser).setFiles(path.resolve('demo/res/live/l2.jpg'));
   const upload = await demo.waitForRequest({ path: '/cmsapi/uploadFileEx' });
-  expect(upload.query).toMatchObject({ siteId: '1', dir: 'images', userID: '10002', userIDSign: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(upload.query).toMatchObject({
+    siteId: '1',
+    dir: 'images',
+    userID: '10002',
+    userIDSign: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
   expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   const face = profile.getByRole('img', { name: '头像' });
-  await expect.poll(() => face.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([400, 225]);
+  await expect
+    .poll(() => face.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([400, 225]);
 
   // the nickname follows the typing, cut at 10 characters
   await profile.getByRole('button', { name: /昵称/ }).tap();
@@ -164,7 +179,15 @@ test('the profile’s photo and nickname, changed and saved, show on the user pa
   await expect(toast(page, '保存提交成功！')).toBeVisible();
   await expect(profile).toHaveCount(0);
   const saved = await demo.waitForRequest({ path: '/api/modifyUserInfo' });
-  expect(saved.body).toMatchObject({ sid: 1, uid: 10002, uType: '0', nickName: '江边的读者', faceUrl: expect.stringMatching(/face-1\.jpg$/), sex: 0, birthday: '1988-11-02' });
+  expect(saved.body).toMatchObject({
+    sid: 1,
+    uid: 10002,
+    uType: '0',
+    nickName: '江边的读者',
+    faceUrl: expect.stringMatching(/face-1\.jpg$/),
+    sex: 0,
+    birthday: '1988-11-02',
+  });
   const headerFace = header(page).getByRole('img', { name: '头像' });
   await expect(header(page)).toContainText('江边的读者');
   // the old face was 200 pixels wide: this is the uploaded picture
@@ -179,8 +202,11 @@ test('the profile’s photo and nickname, changed and saved, show on the user pa
   await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
 });
 
-type NavHooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; back(): void; currentRoute: string } } };
-const openRoute = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as NavHooks).__verdanta.Nav.toNamed(n), name);
+type NavHooks = {
+  __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; back(): void; currentRoute: string } };
+};
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((n) => void (window as unknown as NavHooks).__verdanta.Nav.toNamed(n), name);
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as NavHooks).__verdanta.Nav.currentRoute);
 const goBack = (page: Page) => page.evaluate(() => (window as unknown as NavHooks).__verdanta.Nav.back());
 
@@ -189,7 +215,12 @@ async function scrollToEndUntil(scope: ReturnType<Page['getByTestId']>, done: ()
   await expect
     .poll(
       async () => {
-        await scope.locator('[role="tabpanel"]:not([hidden]) [data-testid="refresh-scroller"], [data-testid="history-page"] [data-testid="refresh-scroller"]').first().evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await scope
+          .locator(
+            '[role="tabpanel"]:not([hidden]) [data-testid="refresh-scroller"], [data-testid="history-page"] [data-testid="refresh-scroller"]',
+          )
+          .first()
+          .evaluate((e) => e.scrollTo(0, e.scrollHeight));
         return done();
       },
       { timeout: 10_000 },
@@ -197,7 +228,10 @@ async function scrollToEndUntil(scope: ReturnType<Page['getByTestId']>, done: ()
     .toBe(true);
 }
 
-test('the favourites, comments and history lists show the reader’s pages and open their articles', async ({ page, demo }) => {
+test('the favourites, comments and history lists show the reader’s pages and open their articles', async ({
+  page,
+  demo,
+}) => {
   await startAtHomeTabs(page);
   await openLoginFromUserTab(page);
   await logInBySms(page, '13800138000');
@@ -208,7 +242,9 @@ test('the favourites, comments and history lists show the reader’s pages and o
   await expect(collection.getByText('全市湿地保护条例正式施行 三十处湿地纳入名录')).toBeVisible();
   await scrollToEndUntil(collection, () => collection.getByText('全市一季度经济运行稳中向好').isVisible());
   const asked = await demo.requests({ path: '/api/myFavoriteArticles' });
-  expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ userId: 10001, catalogId: 0, rowNumber: 0, pageSize: 20, type: 0 })]);
+  expect(asked.map((r) => r.body)).toEqual([
+    expect.objectContaining({ userId: 10001, catalogId: 0, rowNumber: 0, pageSize: 20, type: 0 }),
+  ]);
   await screenshot(page, 'account-favourites');
   await collection.getByRole('tab', { name: '自媒体号收藏' }).tap();
   await expect(collection.getByText('一组数据带你了解本周城市动态')).toBeVisible();

@@ -10,7 +10,9 @@ test.describe('application view', () => {
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     await expect(page).toHaveTitle('Verdanta');
     expect(new URL(page.url()).pathname).toBe('/splash');
-    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--primary').trim());
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--primary').trim(),
+    );
     expect(primary.toLowerCase()).toBe('#e60021');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
@@ -18,7 +20,9 @@ test.describe('application view', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a pushed route returns with the browser back button; an unknown route shows the not-found page', async ({ page }) => {
+  test('a pushed route returns with the browser back button; an unknown route shows the not-found page', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     await page.goto('/?e2e=1');
     // the first start's consent dialog comes 1 s after the splash: push over it, not under it
@@ -36,7 +40,9 @@ test.describe('application view', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a row tapped at the home slides its page over the home, which stays on screen until it is covered', async ({ page }) => {
+  test('a row tapped at the home slides its page over the home, which stays on screen until it is covered', async ({
+    page,
+  }) => {
     await startAtHomeTabs(page);
     const row = page.locator('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]').nth(1);
     await row.waitFor();
@@ -48,16 +54,20 @@ test.describe('application view', () => {
       const stack = document.querySelector('[data-route]')!.parentElement!;
       const frame = () => {
         const pages = [...stack.children].filter((el) => el.getAttribute('data-route') !== null);
-        frames.push(pages.some((el) => getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().left <= 1));
+        frames.push(
+          pages.some((el) => getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().left <= 1),
+        );
         if (frames.length < 40) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
     const box = (await row.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-    await expect.poll(() => page.evaluate(() => (window as unknown as { pushFrames: boolean[] }).pushFrames.length)).toBe(40);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { pushFrames: boolean[] }).pushFrames.length))
+      .toBe(40);
     const frames = await page.evaluate(() => (window as unknown as { pushFrames: boolean[] }).pushFrames);
-    expect(frames.indexOf(false), 'the first frame with no page at the screen\'s edge').toBe(-1);
+    expect(frames.indexOf(false), "the first frame with no page at the screen's edge").toBe(-1);
     // the home is hidden once it is covered
     await expect(page.getByTestId('main-tabs')).toBeHidden();
   });

@@ -94,7 +94,9 @@ test('a foreign page that stepped inside itself, closed from the bar, leaves the
   await epaper.getByRole('button', { name: '关闭' }).tap();
   await expect.poll(() => stackLength(page)).toBe(1);
   // the history comes back to the home's own entry, past the steps the page took inside itself
-  await expect.poll(() => page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth), { timeout: 8000 }).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { vdDepth?: number } | null)?.vdDepth), { timeout: 8000 })
+    .toBe(0);
 
   // the next page opens and closes as ever, and back on home then asks to exit at once
   await page.getByTestId('home-page').getByRole('tab', { name: '头条', exact: true }).tap();

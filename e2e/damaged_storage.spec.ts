@@ -45,13 +45,22 @@ async function restart(page: Page) {
 
 const CACHE = 'verdanta-http-cache';
 
-test('damaged response-cache entries are dropped and the home shows the server’s channels and rows', async ({ page }) => {
+test('damaged response-cache entries are dropped and the home shows the server’s channels and rows', async ({
+  page,
+}) => {
   const errors = pageErrors(page);
   await startAtHomeTabs(page);
   await expect(shownPage(page).getByRole('link').first()).toBeVisible();
   const stored = () =>
-    inStore<string[]>(page, CACHE, 'replies', 'return new Promise((r) => { const q = store.getAllKeys(); q.onsuccess = () => r(q.result.map(String)); });');
-  await expect.poll(async () => (await stored()).filter((k) => /getConfig|getColumns|getArticles/.test(k)).length).toBeGreaterThanOrEqual(3);
+    inStore<string[]>(
+      page,
+      CACHE,
+      'replies',
+      'return new Promise((r) => { const q = store.getAllKeys(); q.onsuccess = () => r(q.result.map(String)); });',
+    );
+  await expect
+    .poll(async () => (await stored()).filter((k) => /getConfig|getColumns|getArticles/.test(k)).length)
+    .toBeGreaterThanOrEqual(3);
 
   // the channel list's entry is no reply at all; the configuration's and the pages' bodies no longer
   // decode, while their tags still match the server's (so revalidating would bring a 304)
@@ -95,14 +104,25 @@ test('a damaged protected-store key is replaced: the login after it persists acr
   await inStore(page, 'verdanta-protected-key', 'keys', `store.put('not a key', '__key__');`);
   await restart(page);
 
-  await page.evaluate(() => void (window as unknown as { __verdanta: { Nav: { toNamed(n: string): Promise<unknown> } } }).__verdanta.Nav.toNamed('/login'));
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { __verdanta: { Nav: { toNamed(n: string): Promise<unknown> } } }
+      ).__verdanta.Nav.toNamed('/login'),
+  );
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.getByRole('checkbox', { name: '已阅读并同意' }).check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  const sealed = () => inStore<string[]>(page, 'verdanta-protected', 'values', 'return new Promise((r) => { const q = store.getAllKeys(); q.onsuccess = () => r(q.result.map(String)); });');
+  const sealed = () =>
+    inStore<string[]>(
+      page,
+      'verdanta-protected',
+      'values',
+      'return new Promise((r) => { const q = store.getAllKeys(); q.onsuccess = () => r(q.result.map(String)); });',
+    );
   await expect.poll(sealed).toContain('app_user');
 
   await restart(page);

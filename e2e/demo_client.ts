@@ -55,7 +55,8 @@ export class DemoClient {
     for (;;) {
       const found = (await this.requests(filter)).find(match);
       if (found) return found;
-      if (Date.now() > deadline) throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+      if (Date.now() > deadline)
+        throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }

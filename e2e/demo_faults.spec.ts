@@ -24,7 +24,12 @@ function browserFetch(page: Page, url: string, init: RequestInit = {}): Promise<
         } catch {
           // malformed on purpose
         }
-        return { status: res.status, contentType: res.headers.get('content-type'), json, ms: performance.now() - started };
+        return {
+          status: res.status,
+          contentType: res.headers.get('content-type'),
+          json,
+          ms: performance.now() - started,
+        };
       } catch (error) {
         return { error: String(error), ms: performance.now() - started };
       }

@@ -31,7 +31,8 @@ function watchRequests(context: BrowserContext, demoPort: number) {
     const url = new URL(response.url());
     if (url.port === String(demoPort) && response.status() === 404) missing.push(url.href);
   });
-  const settled = () => expect.poll(() => open.size === 0 && Date.now() - lastChange > 400, { timeout: 10_000 }).toBe(true);
+  const settled = () =>
+    expect.poll(() => open.size === 0 && Date.now() - lastChange > 400, { timeout: 10_000 }).toBe(true);
   return { missing, settled };
 }
 
@@ -84,7 +85,11 @@ async function backHome(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 }
 
-test('a reader walks the whole demo and meets no missing answer and no broken picture', async ({ page, context, demo }) => {
+test('a reader walks the whole demo and meets no missing answer and no broken picture', async ({
+  page,
+  context,
+  demo,
+}) => {
   test.setTimeout(120_000);
   const port = Number(new URL(demo.urls.app).port);
   const { missing, settled } = watchRequests(context, port);
@@ -144,7 +149,10 @@ test('a reader walks the whole demo and meets no missing answer and no broken pi
   // (the headline page's blocks and today-focus take the demo's live article out of the rows, so it
   // opens here as a tap on its row would: the live's address in the detail page)
   await page.evaluate(
-    (url) => void (window as unknown as { __verdanta: { Nav: { toNamed(n: string, o: unknown): Promise<unknown> } } }).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: url } }),
+    (url) =>
+      void (
+        window as unknown as { __verdanta: { Nav: { toNamed(n: string, o: unknown): Promise<unknown> } } }
+      ).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: url } }),
     `${demo.urls.www}/h5qel/live/live.html?id=2001&nav=1`,
   );
   await expect.poll(() => stackLength(page)).toBe(2);

@@ -9,7 +9,10 @@ import { logInWithPassword, pageErrors, pointsEvent, shownPage, stackLength, sta
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 
-test('main road: a list row opens its article as a link page, without article requests or bottom bar; back to the same place', async ({ page, demo }) => {
+test('main road: a list row opens its article as a link page, without article requests or bottom bar; back to the same place', async ({
+  page,
+  demo,
+}) => {
   const errors = pageErrors(page);
   await startAtHomeTabs(page);
 
@@ -28,8 +31,10 @@ test('main road: a list row opens its article as a link page, without article re
   const shown = await demo.waitForRequest({ host: 'www', path: '/h5qel/news/news.html' });
   expect(shown.query.id).toMatch(/^\d+$/);
   // the app asks for nothing of the article (the H5 page fetches its own body)
-  const fromApp = async (path: string) => (await demo.requests({ path })).filter((r) => r.headers.origin === demo.urls.app);
-  for (const path of ['/api/getArticle', '/api/getArticleStat', '/api/readArticle']) expect(await fromApp(path)).toEqual([]);
+  const fromApp = async (path: string) =>
+    (await demo.requests({ path })).filter((r) => r.headers.origin === demo.urls.app);
+  for (const path of ['/api/getArticle', '/api/getArticleStat', '/api/readArticle'])
+    expect(await fromApp(path)).toEqual([]);
   await expect(page.getByTestId('details-bottom')).toHaveCount(0);
   // the own page draws its own bar
   await expect(details.getByRole('banner')).toHaveCount(0);
@@ -43,14 +48,23 @@ test('main road: a list row opens its article as a link page, without article re
   expect(errors).toEqual([]);
 });
 
-test('a logged-in reader\'s article opened by its id gets the identity cookies, reports the read and earns the read points', async ({ page, demo }) => {
+test("a logged-in reader's article opened by its id gets the identity cookies, reports the read and earns the read points", async ({
+  page,
+  demo,
+}) => {
   await startAtHomeTabs(page);
   await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
   await logInWithPassword(page);
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }));
+  await page.evaluate(
+    () => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }),
+  );
   const frame = await page.getByTestId('news-details').locator('iframe').first().elementHandle();
   await expect.poll(async () => (await frame!.contentFrame())!.evaluate(() => document.cookie)).toContain('userID=');
-  expect((await demo.waitForRequest({ path: '/api/readArticle' })).query).toMatchObject({ aid: '1001', userID: expect.any(String), type: '0' });
+  expect((await demo.waitForRequest({ path: '/api/readArticle' })).query).toMatchObject({
+    aid: '1001',
+    userID: expect.any(String),
+    type: '0',
+  });
   expect(await pointsEvent(demo, 3)).toMatchObject({ siteID: 1, userID: expect.any(Number), eventObj: '1001' });
   await expect(page.getByTestId('details-bottom')).toHaveCount(0);
   await screenshot(page, 'detail-logged-in');

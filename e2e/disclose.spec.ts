@@ -8,12 +8,16 @@ import { logInWithPassword, pageErrors, startConsented } from './flows';
 // show the identity they received.
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; back(): void } } };
-const toNamed = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n), name);
+const toNamed = (page: Page, name: string) =>
+  page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n), name);
 const detail = (page: Page) => page.getByTestId('news-details').last().frameLocator('iframe').first();
 const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
 
 test.describe('tip page', () => {
-  test("a reader's tips are listed and open their pages; the band opens the form and the outside site", async ({ page, demo }) => {
+  test("a reader's tips are listed and open their pages; the band opens the form and the outside site", async ({
+    page,
+    demo,
+  }) => {
     const errors = pageErrors(page);
     await startConsented(page);
     await toNamed(page, '/login');
@@ -32,13 +36,19 @@ test.describe('tip page', () => {
     await expect(detail(page).getByText('读者 10001')).toBeVisible();
     await back(page);
 
-    await page.getByTestId('disclose-page').getByRole('button', { name: /新闻热线/ }).tap();
+    await page
+      .getByTestId('disclose-page')
+      .getByRole('button', { name: /新闻热线/ })
+      .tap();
     await expect(detail(page).getByRole('heading', { name: '报料表单' })).toBeVisible();
     await back(page);
     await page.getByRole('button', { name: '报料表单' }).tap();
     await expect(detail(page).getByRole('heading', { name: '报料表单' })).toBeVisible();
     await back(page);
-    await page.getByTestId('disclose-page').getByRole('button', { name: /报料平台/ }).tap();
+    await page
+      .getByTestId('disclose-page')
+      .getByRole('button', { name: /报料平台/ })
+      .tap();
     await expect(detail(page).getByRole('heading', { name: '报料平台' })).toBeVisible();
     expect(errors).toEqual([]);
   });

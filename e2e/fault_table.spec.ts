@@ -54,7 +54,8 @@ async function openArticle(page: Page): Promise<void> {
   await shownPage(page).getByRole('link').filter({ visible: true }).first().tap();
   await expect(page.getByTestId('news-details')).toBeVisible();
 }
-const articleShown = (page: Page) => expect(page.getByTestId('news-details').frameLocator('iframe').first().locator('#headline')).toBeVisible();
+const articleShown = (page: Page) =>
+  expect(page.getByTestId('news-details').frameLocator('iframe').first().locator('#headline')).toBeVisible();
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 /**
@@ -63,12 +64,17 @@ type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?
  */
 async function openArticleById(page: Page): Promise<void> {
   await expect(shownPage(page).getByRole('link').first()).toBeVisible();
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }));
+  await page.evaluate(
+    () => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { articleID: 1001 } }),
+  );
   await expect(page.getByTestId('news-details')).toBeVisible();
 }
 /** A media-account article, whose bottom bar likes, keeps and comments (the media rows open it so). */
 async function openMediaArticle(page: Page): Promise<void> {
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }),
+  );
   await expect(page.getByTestId('media-details')).toBeVisible();
   await expect(bar(page)).toBeVisible();
 }
@@ -156,7 +162,10 @@ const ROADS: Road[] = [
     act: openArticle,
     failed: (page) => expect(page.getByTestId('news-details').getByText(/点击重试$/)).toBeVisible(),
     async retry(page) {
-      await page.getByTestId('news-details').getByText(/点击重试$/).tap();
+      await page
+        .getByTestId('news-details')
+        .getByText(/点击重试$/)
+        .tap();
       await articleShown(page);
     },
   },
@@ -170,7 +179,13 @@ const ROADS: Road[] = [
       await startAtHomeTabs(page);
       await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '社区' }).tap();
     },
-    failed: (page) => expect(page.getByTestId('web-page').filter({ visible: true }).getByText(/点击重试$/)).toBeVisible(),
+    failed: (page) =>
+      expect(
+        page
+          .getByTestId('web-page')
+          .filter({ visible: true })
+          .getByText(/点击重试$/),
+      ).toBeVisible(),
     async retry(page) {
       const tab = page.getByTestId('web-page').filter({ visible: true });
       await tab.getByText(/点击重试$/).tap();
@@ -263,13 +278,17 @@ function requestEnded(page: Page, path: string): Promise<void> {
 }
 
 /** A spinner or a loading skeleton on screen (the banners' page indicator is a progress bar with a value). */
-const loadingShown = (page: Page) => page.locator('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]').filter({ visible: true });
+const loadingShown = (page: Page) =>
+  page.locator('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]').filter({ visible: true });
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const road of ROADS) {
   for (const kind of FAULTS) {
-    test(`${road.name} (${road.path}) ${kind.name}: the failure shows, nothing keeps spinning, the retry recovers`, async ({ page, demo }) => {
+    test(`${road.name} (${road.path}) ${kind.name}: the failure shows, nothing keeps spinning, the retry recovers`, async ({
+      page,
+      demo,
+    }) => {
       test.setTimeout(road.limitMs + 45_000);
       const errors = pageErrors(page);
       await road.before?.(page, demo);

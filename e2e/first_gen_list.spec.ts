@@ -38,7 +38,9 @@ async function start(page: Page) {
     .poll(
       async () => {
         if (await skip.isVisible()) await skip.click().catch(() => undefined);
-        return page.evaluate(() => (window as unknown as { __verdanta?: { Nav: { currentRoute: string } } }).__verdanta?.Nav.currentRoute);
+        return page.evaluate(
+          () => (window as unknown as { __verdanta?: { Nav: { currentRoute: string } } }).__verdanta?.Nav.currentRoute,
+        );
       },
       { timeout: 15_000 },
     )
@@ -76,7 +78,10 @@ async function pullDown(page: Page, distance: number, whileHeld: () => Promise<v
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * i) / 12 }],
+      });
     }
     await whileHeld();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -89,7 +94,9 @@ const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__
 
 /** The pages of column `cid` asked, in order: [rowNumber, lastFileID]. */
 async function pagesAsked(demo: DemoClient, cid: number): Promise<[string, string][]> {
-  return (await demo.requests({ path: ARTICLES })).filter((r) => r.query.cid === String(cid)).map((r) => [r.query.rowNumber, r.query.lastFileID]);
+  return (await demo.requests({ path: ARTICLES }))
+    .filter((r) => r.query.cid === String(cid))
+    .map((r) => [r.query.rowNumber, r.query.lastFileID]);
 }
 
 const scroller = (page: Page) => page.getByTestId('column-list').getByTestId('refresh-scroller');
@@ -202,12 +209,19 @@ test.describe('first-generation column list', () => {
     await strip.getByTestId('short-video').nth(1).tap();
     const opened = await topRoute(page);
     expect(opened.name).toBe('/miniVideoPage');
-    expect(opened.arguments).toMatchObject({ articleID: 4201, videoUrl: expect.stringMatching(/\/video\/clip1\.mp4$/), article: { fileID: 4201 } });
+    expect(opened.arguments).toMatchObject({
+      articleID: 4201,
+      videoUrl: expect.stringMatching(/\/video\/clip1\.mp4$/),
+      article: { fileID: 4201 },
+    });
     expect((opened.arguments!.list as unknown[]).length).toBe(7);
     expect(errors).toEqual([]);
   });
 
-  test('a failed first page shows the error view, a failed next page its retry, and the column pages to its end', async ({ page, demo }) => {
+  test('a failed first page shows the error view, a failed next page its retry, and the column pages to its end', async ({
+    page,
+    demo,
+  }) => {
     const errors = await start(page);
     await demo.fault({ path: ARTICLES, query: { cid: '4100' }, status: 500, times: 1 });
     const list = await openColumn(page, 4100, '第一代');
@@ -245,7 +259,9 @@ test.describe('first-generation column list', () => {
     const list = await openColumn(page, 42, '15s', '15s');
     const cells = list.getByTestId('video-cell');
     await expect(cells).toHaveCount(7);
-    const boxes = await cells.evaluateAll((all) => all.map((e) => e.getBoundingClientRect()).map((b) => ({ x: Math.round(b.x), y: Math.round(b.y) })));
+    const boxes = await cells.evaluateAll((all) =>
+      all.map((e) => e.getBoundingClientRect()).map((b) => ({ x: Math.round(b.x), y: Math.round(b.y) })),
+    );
     // two to a row, the last row with its left cell only
     expect(new Set(boxes.map((b) => b.y)).size).toBe(4);
     expect(boxes[6].x).toBe(boxes[0].x);
@@ -254,8 +270,14 @@ test.describe('first-generation column list', () => {
     await cells.nth(2).tap();
     const opened = await topRoute(page);
     expect(opened.name).toBe('/miniVideoPage');
-    expect(opened.arguments).toMatchObject({ articleID: 4202, videoUrl: expect.stringMatching(/\/video\/clip2\.mp4$/), article: { fileID: 4202 } });
-    expect((opened.arguments!.list as { fileID: number }[]).map((a) => a.fileID)).toEqual([4200, 4201, 4202, 4203, 4204, 4205, 4206]);
+    expect(opened.arguments).toMatchObject({
+      articleID: 4202,
+      videoUrl: expect.stringMatching(/\/video\/clip2\.mp4$/),
+      article: { fileID: 4202 },
+    });
+    expect((opened.arguments!.list as { fileID: number }[]).map((a) => a.fileID)).toEqual([
+      4200, 4201, 4202, 4203, 4204, 4205, 4206,
+    ]);
     expect(errors).toEqual([]);
   });
 });

@@ -89,7 +89,9 @@ test('an own H5 page has an article read aloud; the reader pauses, resumes and c
   await expect.poll(log).toEqual([...reading, 'pause', 'resume']);
 
   // the reading ends: the player goes on to the next article of the group
-  const nextRequest = page.waitForRequest((r) => r.url().includes('/api/getVoiceArticle') && !r.url().includes('aid=1001'));
+  const nextRequest = page.waitForRequest(
+    (r) => r.url().includes('/api/getVoiceArticle') && !r.url().includes('aid=1001'),
+  );
   await page.evaluate(() => (window as unknown as Speech).__speech.finish());
   const nextAid = new URL((await nextRequest).url()).searchParams.get('aid');
   expect(Number(nextAid)).toBeGreaterThan(0);

@@ -15,7 +15,8 @@ export function pageErrors(page: Page): string[] {
 }
 
 /** How many pages the navigator holds. */
-export const stackLength = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
+export const stackLength = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
 
 /** The tab panel of the home page that is shown. */
 export const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
@@ -36,7 +37,9 @@ export async function pointsEvent(demo: DemoClient, type: number): Promise<Recor
   let found: Record<string, unknown> | undefined;
   await expect
     .poll(async () => {
-      const bodies = (await demo.requests({ path: '/appevent/integralEvent' })).map((r) => r.body as Record<string, unknown>);
+      const bodies = (await demo.requests({ path: '/appevent/integralEvent' })).map(
+        (r) => r.body as Record<string, unknown>,
+      );
       found = bodies.find((b) => b.integralType === type);
       return found !== undefined;
     })

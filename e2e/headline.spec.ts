@@ -26,7 +26,10 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 
 /** The address the detail page on top shows, without the web view's cache-busting "t". */
 const detailsAddress = async (page: Page) =>
-  ((await page.getByTestId('news-details').last().locator('iframe').first().getAttribute('src')) ?? '').replace(/[&?]t=\d+$/, '');
+  ((await page.getByTestId('news-details').last().locator('iframe').first().getAttribute('src')) ?? '').replace(
+    /[&?]t=\d+$/,
+    '',
+  );
 const detailsFrame = (page: Page) => page.getByTestId('news-details').last().frameLocator('iframe').first();
 
 /** Back from the page on top to the home tab. */
@@ -66,7 +69,13 @@ test.describe('headline page', () => {
     await screenshot(page, 'headline-special-shortcuts');
 
     await scrollTo(page, headline.getByTestId('hot-block'));
-    await expect(headline.getByTestId('hot-block').getByRole('tab')).toHaveText(['随手拍', '问答', '热点', '留言', '活动']);
+    await expect(headline.getByTestId('hot-block').getByRole('tab')).toHaveText([
+      '随手拍',
+      '问答',
+      '热点',
+      '留言',
+      '活动',
+    ]);
     await screenshot(page, 'headline-hot-block');
     await scrollTo(page, headline.getByTestId('special-strip'));
     await expect(headline.getByTestId('special-strip').getByTestId('special-focus')).toHaveCount(3);
@@ -80,7 +89,19 @@ test.describe('headline page', () => {
     // the thirteen sections went out before the list's own request
     const sections = await demo.requests({ path: '/api/getArticles' });
     const firstList = sections.findIndex((r) => r.query.cid === '9');
-    expect(sections.slice(0, firstList).map((r) => r.query.cid)).toEqual(['275', '8989', '9115', '54', '8744', '8820', '240', '24', '8876', '52', '8529']);
+    expect(sections.slice(0, firstList).map((r) => r.query.cid)).toEqual([
+      '275',
+      '8989',
+      '9115',
+      '54',
+      '8744',
+      '8820',
+      '240',
+      '24',
+      '8876',
+      '52',
+      '8529',
+    ]);
     expect(errors).toEqual([]);
   });
 });
@@ -139,13 +160,19 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   const point = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / 8) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('city and air quality', () => {
-  test('a granted position locates the reader: the air page and the card show the city found', async ({ page, context }) => {
+  test('a granted position locates the reader: the air page and the card show the city found', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
     await startAtHomeTabs(page);

@@ -21,10 +21,15 @@ async function openShell(page: Page) {
 const channelTab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name, exact: true });
 const shownPage = (page: Page) => page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden])');
 const articleRequests = async (demo: DemoClient, cid: number) =>
-  (await demo.requests({ path: '/api/getArticles' })).filter((r) => r.query.cid === String(cid) && r.query.rowNumber === '0');
+  (await demo.requests({ path: '/api/getArticles' })).filter(
+    (r) => r.query.cid === String(cid) && r.query.rowNumber === '0',
+  );
 
 test.describe('home tab and tab shell', () => {
-  test('opens on the home tab; each channel loads once when first shown; back returns to the same place', async ({ page, demo }) => {
+  test('opens on the home tab; each channel loads once when first shown; back returns to the same place', async ({
+    page,
+    demo,
+  }) => {
     const errors = await openShell(page);
     const home = page.getByTestId('home-page');
     await expect(channelTab(page, '头条')).toHaveAttribute('aria-selected', 'true');
@@ -73,7 +78,10 @@ test.describe('home tab and tab shell', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the H5 tabs load when the shell opens; a quick second tap on the shown one reloads it', async ({ page, demo }) => {
+  test('the H5 tabs load when the shell opens; a quick second tap on the shown one reloads it', async ({
+    page,
+    demo,
+  }) => {
     const errors = await openShell(page);
     for (const path of ['/h5qel/society/index.html', '/h5qel/publish/index.html', '/h5qel/service/index.html']) {
       await demo.waitForRequest({ host: 'www', path });
@@ -90,7 +98,9 @@ test.describe('home tab and tab shell', () => {
     await bar.getByRole('tab', { name: '社区' }).click();
     await bar.getByRole('tab', { name: '社区' }).click();
     await expect(page.getByText('触发刷新!')).toBeVisible();
-    await expect.poll(async () => (await demo.requests({ host: 'www', path: '/h5qel/society/index.html' })).length).toBe(before + 1);
+    await expect
+      .poll(async () => (await demo.requests({ host: 'www', path: '/h5qel/society/index.html' })).length)
+      .toBe(before + 1);
 
     await page.getByText('触发刷新!').waitFor({ state: 'detached' });
     await bar.getByRole('tab', { name: '我的' }).click();
@@ -119,7 +129,10 @@ test.describe('home tab and tab shell', () => {
     await page.waitForURL('about:blank');
   });
 
-  test('the hot titles rotate into the search box; a second tap on "地方+" opens the city grid', async ({ page, demo }) => {
+  test('the hot titles rotate into the search box; a second tap on "地方+" opens the city grid', async ({
+    page,
+    demo,
+  }) => {
     await page.clock.install();
     const errors = await openShell(page);
     // the demo's ten most read of the week, most read first
@@ -132,7 +145,14 @@ test.describe('home tab and tab shell', () => {
     await page.clock.runFor(8 * 3000);
     await expect(hotTitle).toHaveText('暴雨蓝色预警：今夜至明晨有中到大雨');
     const hot = await demo.waitForRequest({ path: '/es/hotArticles' });
-    expect(hot.body).toEqual({ days: 7, columnId: 1, pageNumber: 1, pageSize: 10, containSubCols: 1, orderBy: 'clickDesc' });
+    expect(hot.body).toEqual({
+      days: 7,
+      columnId: 1,
+      pageNumber: 1,
+      pageSize: 10,
+      containSubCols: 1,
+      orderBy: 'clickDesc',
+    });
 
     const local = channelTab(page, '地方+');
     await local.click();
@@ -161,7 +181,10 @@ test.describe('home tab and tab shell', () => {
     // stored page shows again
     await local.click();
     await grid.getByRole('button', { name: '北京' }).click();
-    const revalidation = await demo.waitForRequest({ path: '/api/searchKeyword' }, (r) => r.query.keyWord === '北京' && !!r.headers['if-none-match']);
+    const revalidation = await demo.waitForRequest(
+      { path: '/api/searchKeyword' },
+      (r) => r.query.keyWord === '北京' && !!r.headers['if-none-match'],
+    );
     expect(revalidation.query.pageNumber).toBe('1');
     await expect(shownPage(page).getByRole('link', { name: /北京中轴线申遗成功一周年/ })).toBeVisible();
     await expect(shownPage(page).getByRole('link', { name: /上海机场联络线/ })).toHaveCount(0);

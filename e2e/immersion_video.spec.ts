@@ -19,7 +19,9 @@ async function expectPlaying(video: Locator): Promise<void> {
 
 /** One finger up the screen (down with `direction` -1), past half its height. */
 const swipe = (page: Page, direction = 1) =>
-  direction > 0 ? touchDrag(page, { x: 150, y: 680 }, { x: 150, y: 130 }) : touchDrag(page, { x: 150, y: 130 }, { x: 150, y: 680 });
+  direction > 0
+    ? touchDrag(page, { x: 150, y: 680 }, { x: 150, y: 130 })
+    : touchDrag(page, { x: 150, y: 130 }, { x: 150, y: 680 });
 
 /** Counts the `<video>` elements the page has made that still hold a video (a source or a network state). */
 async function watchVideos(page: Page): Promise<void> {
@@ -35,10 +37,11 @@ async function watchVideos(page: Page): Promise<void> {
   });
 }
 const aliveVideos = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __videos: HTMLVideoElement[] }).__videos.filter(
-      (v) => v.isConnected || v.getAttribute('src') !== null || v.networkState !== HTMLMediaElement.NETWORK_EMPTY,
-    ).length,
+  page.evaluate(
+    () =>
+      (window as unknown as { __videos: HTMLVideoElement[] }).__videos.filter(
+        (v) => v.isConnected || v.getAttribute('src') !== null || v.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+      ).length,
   );
 
 /** The home's "视频" channel, and its video row titled `title` tapped. */
@@ -53,7 +56,10 @@ async function openFromVideoChannel(page: Page, title: string): Promise<Locator>
   return video;
 }
 
-test('a video row opens the page at that video, which plays; swiping plays the next and pauses the previous; three players at most', async ({ page, demo }) => {
+test('a video row opens the page at that video, which plays; swiping plays the next and pauses the previous; three players at most', async ({
+  page,
+  demo,
+}) => {
   const errors = pageErrors(page);
   await watchVideos(page);
   const immersion = await openFromVideoChannel(page, '跟着无人机看新城');
@@ -63,7 +69,9 @@ test('a video row opens the page at that video, which plays; swiping plays the n
   await expect(first).toHaveJSProperty('currentSrc', `${demo.urls.res}/video/clip2.mp4`);
   await expectPlaying(first);
   // the article of the start video is loaded, and its neighbours' too
-  await expect.poll(async () => (await demo.requests({ path: '/api/getArticle' })).map((r) => Number(r.query.aid)).sort()).toEqual([1201, 1202, 1203]);
+  await expect
+    .poll(async () => (await demo.requests({ path: '/api/getArticle' })).map((r) => Number(r.query.aid)).sort())
+    .toEqual([1201, 1202, 1203]);
   await screenshot(page, 'immersion-video-first');
 
   const previous = await first.elementHandle();
@@ -134,7 +142,11 @@ test('a comment written after the login shows in the sheet and earns its points 
   await field.fill('手艺真好');
   await page.getByRole('button', { name: '发表' }).tap();
   await expect(page.getByRole('status').first()).toHaveText('您的评论已提交，请等待审核');
-  expect((await demo.waitForRequest({ path: '/api/submitComment' })).body).toMatchObject({ rootID: 1203, content: '手艺真好', parentID: -1 });
+  expect((await demo.waitForRequest({ path: '/api/submitComment' })).body).toMatchObject({
+    rootID: 1203,
+    content: '手艺真好',
+    parentID: -1,
+  });
   expect((await pointsEvent(demo, 4)).eventObj).toBe('1203');
 
   // the sheet comes back; its second page holds the new comment

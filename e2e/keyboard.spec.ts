@@ -19,7 +19,9 @@ type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?
 
 const hasFocusInside = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
-test('keyboard only: Tab to an article row, Enter opens it; a sheet holds the focus and gives it back on Escape and on back', async ({ page }) => {
+test('keyboard only: Tab to an article row, Enter opens it; a sheet holds the focus and gives it back on Escape and on back', async ({
+  page,
+}) => {
   const errors = pageErrors(page);
   await page.goto('/?e2e=1');
   const consent = page.getByTestId('privacy-dialog');
@@ -50,7 +52,10 @@ test('keyboard only: Tab to an article row, Enter opens it; a sheet holds the fo
 
   // the share sheet of a media article's bar (the media rows open it so): opened by Space, focus
   // inside while open, Escape closes it and focus returns
-  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }),
+  );
   await expect(page.getByTestId('media-details')).toBeVisible();
   const share = page.getByTestId('media-details').getByRole('button', { name: '分享' }).first();
   await tabTo(page, share, { back: true });

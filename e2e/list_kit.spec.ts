@@ -22,7 +22,9 @@ async function start(page: Page) {
   await startConsented(page);
   // the home's own channel requests are over before a test sets a one-time fault on the articles:
   // the headline list asks for its page after its section requests, and its rows show that reply
-  await expect(page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden]) [data-row]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByTestId('tabViewKey').locator('[role="tabpanel"]:not([aria-hidden]) [data-row]').first(),
+  ).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   return errors;
 }
@@ -59,7 +61,10 @@ async function pullDown(page: Page, distance: number, whileHeld: () => Promise<v
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     const steps = 12;
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * i) / steps }],
+      });
     }
     await whileHeld();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -88,7 +93,11 @@ async function scrollToEndUntil(page: Page, done: () => Promise<boolean>) {
 }
 
 /** The row of the article numbered `n` in column 777's titles ("…（n）"). */
-const article = (page: Page, n: number) => page.getByTestId('channel-list').locator('[data-row]').filter({ hasText: `（${n}）` });
+const article = (page: Page, n: number) =>
+  page
+    .getByTestId('channel-list')
+    .locator('[data-row]')
+    .filter({ hasText: `（${n}）` });
 
 test.describe('list kit', () => {
   test('a pull down shows the header texts and reloads the first page', async ({ page, demo }) => {
@@ -113,17 +122,22 @@ test.describe('list kit', () => {
     });
     await expect(indicator).toContainText(header.processed);
     await screenshot(page, 'pull-processed');
-    await expect.poll(() => pagesAsked(demo, 777)).toEqual([
-      ['0', '0'],
-      ['0', '0'],
-    ]);
+    await expect
+      .poll(() => pagesAsked(demo, 777))
+      .toEqual([
+        ['0', '0'],
+        ['0', '0'],
+      ]);
     // the header closes after its finished text and the first page is shown again
     await expect(indicator).toHaveAttribute('data-mode', 'inactive');
     await expect(article(page, 0)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('scrolling loads page after page to the end footer, and a failed page retries from the footer', async ({ page, demo }) => {
+  test('scrolling loads page after page to the end footer, and a failed page retries from the footer', async ({
+    page,
+    demo,
+  }) => {
     const errors = await start(page);
     const list = await openChannel(page, 777, '生活');
     await expect(article(page, 0)).toBeVisible();
@@ -175,10 +189,12 @@ test.describe('list kit', () => {
     await screenshot(page, 'list-empty');
     expect(await pagesAsked(demo, 9010)).toEqual([['0', '0']]);
     await empty.click();
-    await expect.poll(() => pagesAsked(demo, 9010)).toEqual([
-      ['0', '0'],
-      ['0', '0'],
-    ]);
+    await expect
+      .poll(() => pagesAsked(demo, 9010))
+      .toEqual([
+        ['0', '0'],
+        ['0', '0'],
+      ]);
     await expect(list.getByRole('button', { name: EMPTY_TEXT })).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -213,7 +229,8 @@ test.describe('list kit', () => {
     await expect(article(page, 0)).toBeVisible();
 
     await demo.fault({ path: ARTICLES, query: { cid: '777', rowNumber: '20' }, delayMs: 2500, times: 1 });
-    const isLate = (r: Request) => r.url().includes(ARTICLES) && r.url().includes('cid=777') && r.url().includes('rowNumber=20');
+    const isLate = (r: Request) =>
+      r.url().includes(ARTICLES) && r.url().includes('cid=777') && r.url().includes('rowNumber=20');
     // the late page is over for the browser when its reply arrives, or when the app gives it up
     const lateOver = new Promise<void>((resolve) => {
       const over = (r: Request) => {
@@ -223,7 +240,10 @@ test.describe('list kit', () => {
       page.on('requestfailed', over);
     });
     await scrollToEndUntil(page, async () => (await pagesAsked(demo, 777)).length === 2);
-    const late = await demo.waitForRequest({ path: ARTICLES }, (r) => r.query.cid === '777' && r.query.rowNumber === '20');
+    const late = await demo.waitForRequest(
+      { path: ARTICLES },
+      (r) => r.query.cid === '777' && r.query.rowNumber === '20',
+    );
     await expect(list.getByText(footer.processing)).toBeVisible();
 
     await list.getByTestId('refresh-scroller').evaluate((e) => e.scrollTo(0, 0));

@@ -62,7 +62,10 @@ async function backHome(page: Page): Promise<void> {
 }
 
 test.describe('live channel', () => {
-  test('shows every section, and a running live, a coming live and a more link open their pages', async ({ page, demo }) => {
+  test('shows every section, and a running live, a coming live and a more link open their pages', async ({
+    page,
+    demo,
+  }) => {
     const errors = pageErrors(page);
     const live = await openLiveChannel(page);
 

@@ -11,7 +11,10 @@ import { pointsEvent, stackLength, startAtHomeTabs, toastsGone } from './flows';
 interface Hooks {
   __verdanta: {
     Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>; currentRoute: string };
-    native: { register(channel: string, method: string, impl: (args: unknown) => unknown): void; deliver(channel: string, method: string, args?: unknown): Promise<unknown> };
+    native: {
+      register(channel: string, method: string, impl: (args: unknown) => unknown): void;
+      deliver(channel: string, method: string, args?: unknown): Promise<unknown>;
+    };
     logout(): Promise<void>;
   };
   __loginResult?: unknown;
@@ -64,7 +67,10 @@ function protectedKeys(page: Page): Promise<string[]> {
 }
 
 test.describe('login', () => {
-  test('an SMS-code login closes the page with "success"; logout then leaves no user record', async ({ page, demo }) => {
+  test('an SMS-code login closes the page with "success"; logout then leaves no user record', async ({
+    page,
+    demo,
+  }) => {
     await startAtHome(page);
     await openLoginAsGate(page);
     const picture = page.getByRole('img', { name: '图形验证码' });
@@ -87,7 +93,12 @@ test.describe('login', () => {
     await expect(toast(page, '登录成功')).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     const login = await demo.waitForRequest({ path: '/api/appLoginBySMSCode' });
-    expect(login.body).toMatchObject({ sid: 1, mobile: MOBILE, deviceID: expect.any(String), deviceSign: expect.any(String) });
+    expect(login.body).toMatchObject({
+      sid: 1,
+      mobile: MOBILE,
+      deviceID: expect.any(String),
+      deviceSign: expect.any(String),
+    });
     expect(await protectedKeys(page)).toContain('app_user');
 
     await page.evaluate(() => (window as unknown as Hooks).__verdanta.logout());
@@ -113,7 +124,10 @@ test.describe('login', () => {
     expect(await loginResult(page)).toBe('pending');
   });
 
-  test('a WeChat login without a phone passes through the phone binding and ends in "success"', async ({ page, demo }) => {
+  test('a WeChat login without a phone passes through the phone binding and ends in "success"', async ({
+    page,
+    demo,
+  }) => {
     await startAtHome(page);
     await openLoginAsGate(page);
 
@@ -124,7 +138,15 @@ test.describe('login', () => {
       ({ toNative, toApp }) => {
         const { native } = (window as unknown as Hooks).__verdanta;
         native.register(toNative, 'login', () => {
-          setTimeout(() => void native.deliver(toApp, 'onLoginSuccess', JSON.stringify({ openid: 'wx-new-reader', name: '新读者', nickName: '', iconurl: '' })), 50);
+          setTimeout(
+            () =>
+              void native.deliver(
+                toApp,
+                'onLoginSuccess',
+                JSON.stringify({ openid: 'wx-new-reader', name: '新读者', nickName: '', iconurl: '' }),
+              ),
+            50,
+          );
           return null;
         });
       },
@@ -148,7 +170,13 @@ test.describe('login', () => {
     await expect(binding).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     const bind = await demo.waitForRequest({ path: '/api/bind_uc_mobile' });
-    expect(bind.body).toMatchObject({ mobile: '13600001111', openid: 'wx-new-reader', uType: 3, source: 0, nickName: '新读者' });
+    expect(bind.body).toMatchObject({
+      mobile: '13600001111',
+      openid: 'wx-new-reader',
+      uType: 3,
+      source: 0,
+      nickName: '新读者',
+    });
     expect(await protectedKeys(page)).toEqual(expect.arrayContaining(['app_user', 'app_open_id']));
 
     // the account is bound now: its next login goes straight in, to the user the binding made
@@ -175,11 +203,17 @@ test.describe('login', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a like on a media article while logged out opens the login; after an SMS-code login the like goes through', async ({ page, demo }) => {
+  test('a like on a media article while logged out opens the login; after an SMS-code login the like goes through', async ({
+    page,
+    demo,
+  }) => {
     await startAtHomeTabs(page);
     // the media-account rows open it so; they come with the media section
     const stat = page.waitForResponse((r) => new URL(r.url()).pathname === '/media/articleStat');
-    await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }));
+    await page.evaluate(
+      () =>
+        void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: 4001 } }),
+    );
     await expect(page.getByTestId('media-details')).toBeVisible();
     await expect.poll(() => stackLength(page)).toBe(2);
     const { praiseCount: countPraise } = (await (await stat).json()) as { praiseCount: number };
@@ -222,7 +256,13 @@ test.describe('login', () => {
     const like = await demo.waitForRequest({ path: '/media/event' });
     expect(like.body).toEqual({ sid: 1, articleID: Number(aid), type: 0, eventType: 2 });
     // the like's points go to the user the SMS login made, with that user's signature
-    expect(await pointsEvent(demo, 10)).toEqual({ siteID: 1, integralType: 10, userID: user.uid, userIDSign: user.userIDSign, eventObj: aid });
+    expect(await pointsEvent(demo, 10)).toEqual({
+      siteID: 1,
+      integralType: 10,
+      userID: user.uid,
+      userIDSign: user.userIDSign,
+      eventObj: aid,
+    });
     await expect(likeButton).toHaveAttribute('aria-pressed', 'true');
     await expect(likeButton).toHaveText(String(countPraise + 1));
     expect(await demo.requests({ path: '/media/event' })).toHaveLength(1);

@@ -6,7 +6,11 @@ import { logInWithPassword, pageErrors } from './flows';
 // comment button opens the page's comments; share, like and comment over the media endpoints; the
 // bar's back steps back through the page's history while the system back leaves at once.
 
-type Hooks = { __verdanta: { Nav: { stack: { name: string }[]; toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
+type Hooks = {
+  __verdanta: {
+    Nav: { stack: { name: string }[]; toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+  };
+};
 const stackLength = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.stack.length);
 const toastsGone = (page: Page) => expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 
@@ -16,11 +20,19 @@ async function openMediaArticle(page: Page, articleID: number) {
   await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   // the media-account rows open it so; they come with the media section
-  await page.evaluate((id) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: id } }), articleID);
+  await page.evaluate(
+    (id) =>
+      void (window as unknown as Hooks).__verdanta.Nav.toNamed('/media_details', { arguments: { articleID: id } }),
+    articleID,
+  );
   await expect(page.getByTestId('media-details')).toBeVisible();
 }
 
-test('a media article shows its H5 body with the counts; comments, share, like and comment', async ({ page, context, demo }) => {
+test('a media article shows its H5 body with the counts; comments, share, like and comment', async ({
+  page,
+  context,
+  demo,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = pageErrors(page);
   await openMediaArticle(page, 4001);
@@ -48,7 +60,9 @@ test('a media article shows its H5 body with the counts; comments, share, like a
   const sheet = page.getByTestId('share-sheet');
   await sheet.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByRole('status')).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${demo.urls.www}/h5qel/media-article.html?id=4001`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${demo.urls.www}/h5qel/media-article.html?id=4001`,
+  );
   await toastsGone(page);
 
   await bar.getByRole('button', { name: '点赞' }).click();
@@ -60,28 +74,43 @@ test('a media article shows its H5 body with the counts; comments, share, like a
 
   await bar.getByRole('button', { name: '点赞' }).click();
   await expect(page.getByRole('status').first()).toContainText('点赞成功');
-  expect((await demo.waitForRequest({ path: '/media/event' })).body).toEqual({ sid: 1, articleID: 4001, type: 0, eventType: 2 });
+  expect((await demo.waitForRequest({ path: '/media/event' })).body).toEqual({
+    sid: 1,
+    articleID: 4001,
+    type: 0,
+    eventType: 2,
+  });
   await expect(bar.getByRole('button', { name: '点赞' })).toHaveText('10');
   await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
   await toastsGone(page);
 
   await bar.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByRole('status').first()).toHaveText('收藏成功');
-  expect((await demo.waitForRequest({ path: '/api/favoriteArticle' })).query).toMatchObject({ aid: '4001', operate: '1', type: '2' });
+  expect((await demo.waitForRequest({ path: '/api/favoriteArticle' })).query).toMatchObject({
+    aid: '4001',
+    operate: '1',
+    type: '2',
+  });
   await toastsGone(page);
 
   await bar.getByText('发表你的观点').click();
   await page.getByLabel('写评论').fill('白鹭回来了，真好');
   await page.getByRole('button', { name: '发表', exact: true }).click();
   await expect(page.getByRole('status').first()).toHaveText('您的评论已提交');
-  expect((await demo.waitForRequest({ path: '/media/comment' })).body).toMatchObject({ siteID: 1, articleID: 4001, type: 0, parentID: -1, content: '白鹭回来了，真好' });
+  expect((await demo.waitForRequest({ path: '/media/comment' })).body).toMatchObject({
+    siteID: 1,
+    articleID: 4001,
+    type: 0,
+    parentID: -1,
+    content: '白鹭回来了，真好',
+  });
   // the sheet stays open after a comment here
   await expect(page.getByLabel('写评论')).toBeVisible();
   await screenshot(page, 'media-comment');
   expect(errors).toEqual([]);
 });
 
-test('the bar\'s back steps back through the page\'s history; the system back leaves at once', async ({ page }) => {
+test("the bar's back steps back through the page's history; the system back leaves at once", async ({ page }) => {
   await openMediaArticle(page, 4002);
   const details = page.getByTestId('media-details');
   const body = details.frameLocator('iframe').first();

@@ -13,7 +13,10 @@ type VideoArticle = { fileID: number; title: string; videoUrl: string };
 
 /** The demo's video column, as its list hands it over. */
 function videoArticles(urls: DemoUrls): VideoArticle[] {
-  const text = readFileSync('demo/fixtures/articles.json', 'utf8').replace(/\{\{(\w+)\}\}/g, (whole, role: keyof DemoUrls) => urls[role] ?? whole);
+  const text = readFileSync('demo/fixtures/articles.json', 'utf8').replace(
+    /\{\{(\w+)\}\}/g,
+    (whole, role: keyof DemoUrls) => urls[role] ?? whole,
+  );
   return (JSON.parse(text) as { video: VideoArticle[] }).video;
 }
 
@@ -50,7 +53,10 @@ async function swipeUp(page: Page, direction = 1): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     // a finger's moves come once a frame
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - direction * 55 * i }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - direction * 55 * i }],
+      });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -59,7 +65,10 @@ async function swipeUp(page: Page, direction = 1): Promise<void> {
   }
 }
 
-test('opens at the tapped video, which plays; a swipe up plays the next while the previous is let go', async ({ page, demo }) => {
+test('opens at the tapped video, which plays; a swipe up plays the next while the previous is let go', async ({
+  page,
+  demo,
+}) => {
   const list = videoArticles(demo.urls);
   const mini = await openMiniVideo(page, list, 1);
   const current = mini.locator('[data-current]');
@@ -76,12 +85,19 @@ test('opens at the tapped video, which plays; a swipe up plays the next while th
   await expect(next).toHaveJSProperty('currentSrc', list[2].videoUrl);
   await expectPlaying(next);
   // one player at a time: the one before is paused, without its source, and out of the page
-  expect(await previous!.evaluate((v: HTMLVideoElement) => [v.paused, v.getAttribute('src'), v.isConnected])).toEqual([true, null, false]);
+  expect(await previous!.evaluate((v: HTMLVideoElement) => [v.paused, v.getAttribute('src'), v.isConnected])).toEqual([
+    true,
+    null,
+    false,
+  ]);
   await expect(page.locator('video')).toHaveCount(1);
   await screenshot(page, 'mini-video-next');
 });
 
-test('the progress bar seeks to the second tapped, and a tap on the picture pauses and plays', async ({ page, demo }) => {
+test('the progress bar seeks to the second tapped, and a tap on the picture pauses and plays', async ({
+  page,
+  demo,
+}) => {
   const list = videoArticles(demo.urls);
   const mini = await openMiniVideo(page, list, 0);
   const video = shownVideo(mini);
@@ -107,7 +123,10 @@ test('the progress bar seeks to the second tapped, and a tap on the picture paus
   await expect(mini.getByLabel('播放')).toHaveCount(0);
 });
 
-test('wraps from the first video back to the last with several videos, and stays with a single one', async ({ page, demo }) => {
+test('wraps from the first video back to the last with several videos, and stays with a single one', async ({
+  page,
+  demo,
+}) => {
   const list = videoArticles(demo.urls);
   const mini = await openMiniVideo(page, list, 0);
   const current = mini.locator('[data-current]');
@@ -149,7 +168,12 @@ test('like and comment act on the video in view, after the login gate', async ({
   await like.tap();
   await expect(page.getByRole('status').first()).toHaveText('点赞成功');
   await expect(like).toHaveText(String(before + 1));
-  expect((await demo.waitForRequest({ path: '/api/event' })).body).toEqual({ sid: 1, id: list[1].fileID, type: 0, eventType: 2 });
+  expect((await demo.waitForRequest({ path: '/api/event' })).body).toEqual({
+    sid: 1,
+    id: list[1].fileID,
+    type: 0,
+    eventType: 2,
+  });
   expect((await pointsEvent(demo, 10)).eventObj).toBe(String(list[1].fileID));
   await toastsGone(page);
 

@@ -34,11 +34,18 @@ async function openPictureArticle(page: Page) {
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
   await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await shownPage(page).getByRole('link', { name: /组图：灯会三日/ }).first().click();
+  await shownPage(page)
+    .getByRole('link', { name: /组图：灯会三日/ })
+    .first()
+    .click();
   await expect(page.getByTestId('img-details')).toBeVisible();
 }
 
-test('a picture article swipes through its pictures with their captions, shares and goes back', async ({ page, context, demo }) => {
+test('a picture article swipes through its pictures with their captions, shares and goes back', async ({
+  page,
+  context,
+  demo,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = pageErrors(page);
   await page.goto('/?e2e=1');
@@ -46,7 +53,10 @@ test('a picture article swipes through its pictures with their captions, shares 
   await page.getByRole('button', { name: /^跳过 \d 秒$/ }).click();
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 
-  await shownPage(page).getByRole('link', { name: /组图：灯会三日/ }).first().click();
+  await shownPage(page)
+    .getByRole('link', { name: /组图：灯会三日/ })
+    .first()
+    .click();
   const details = page.getByTestId('img-details');
   await expect(details).toBeVisible();
   expect((await demo.waitForRequest({ path: '/api/getArticle' })).query.aid).toBe('1006');
@@ -73,7 +83,9 @@ test('a picture article swipes through its pictures with their captions, shares 
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByRole('status')).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${demo.urls.www}/h5qel/news/news.html?id=1006`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${demo.urls.www}/h5qel/news/news.html?id=1006`,
+  );
 
   await details.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stackLength(page)).toBe(1);
@@ -81,7 +93,9 @@ test('a picture article swipes through its pictures with their captions, shares 
   expect(errors).toEqual([]);
 });
 
-test('pinch and double tap zoom a picture; zoomed, a drag pans it and the page stays; at its fitted size a swipe turns', async ({ page }) => {
+test('pinch and double tap zoom a picture; zoomed, a drag pans it and the page stays; at its fitted size a swipe turns', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openPictureArticle(page);
@@ -90,7 +104,13 @@ test('pinch and double tap zoom a picture; zoomed, a drag pans it and the page s
   await expect(caption).toContainText('主灯组“繁花”亮灯');
   // the picture has arrived and is drawn (a decoded bitmap on a canvas, or the picture element)
   await expect
-    .poll(() => pictures.nth(0).evaluate((el) => (el instanceof HTMLCanvasElement ? el.width : el instanceof HTMLImageElement ? el.naturalWidth : 0)))
+    .poll(() =>
+      pictures
+        .nth(0)
+        .evaluate((el) =>
+          el instanceof HTMLCanvasElement ? el.width : el instanceof HTMLImageElement ? el.naturalWidth : 0,
+        ),
+    )
     .toBeGreaterThan(0);
 
   await doubleTap(page, await at(page, 0.5, 0.3));

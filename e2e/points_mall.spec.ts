@@ -7,16 +7,30 @@ import { logInWithPassword, stackLength, startAtHomeTabs } from './flows';
 type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } } };
 type Bridge = { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } };
 
-test('an own page opens the points mall for a logged-in reader; the shop gets the four mall fields only', async ({ page, demo }) => {
+test('an own page opens the points mall for a logged-in reader; the shop gets the four mall fields only', async ({
+  page,
+  demo,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAtHomeTabs(page);
   await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/login', { arguments: 'auth' }));
   await logInWithPassword(page);
-  await page.evaluate((u) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: u } }), `${demo.urls.www}/h5qel/bridge/index.html`);
+  await page.evaluate(
+    (u) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: u } }),
+    `${demo.urls.www}/h5qel/bridge/index.html`,
+  );
   const own = page.getByTestId('news-details').frameLocator('iframe').first();
   await expect(own.locator('#headline')).toBeVisible();
-  await own.locator('body').evaluate(() => void (window as unknown as Bridge).wendra_webnest.callHandler('appPageOpen', JSON.stringify({ url: 'app://mall' })));
+  await own
+    .locator('body')
+    .evaluate(
+      () =>
+        void (window as unknown as Bridge).wendra_webnest.callHandler(
+          'appPageOpen',
+          JSON.stringify({ url: 'app://mall' }),
+        ),
+    );
 
   const mall = page.getByTestId('youzan-page');
   await expect(mall.getByRole('heading', { level: 1 })).toHaveText('积分商城');

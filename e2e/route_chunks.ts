@@ -21,7 +21,9 @@ export const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(readFileSync(builtFile('.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
 
 const ROUTE_KEYS: Record<string, string> = Object.fromEntries(
-  [...readFileSync(path.resolve('src', 'routes', 'app_routes.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1], m[2]]),
+  [...readFileSync(path.resolve('src', 'routes', 'app_routes.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']+)',$/gm)].map(
+    (m) => [m[1], m[2]],
+  ),
 );
 
 /** The route patterns of the table whose page is fetched on demand, with the source module each imports. */
@@ -36,7 +38,9 @@ export function lazyRoutes(): { pattern: string; source: string }[] {
 /** The route patterns of the table whose page comes with the start-up code (not-built pages aside). */
 export function eagerRoutes(): string[] {
   const table = readFileSync(path.resolve('src', 'routes', 'app_pages.ts'), 'utf8');
-  return [...table.matchAll(/\{ name: R\.(\w+), page: (\w+)/g)].filter((m) => m[2] !== 'NotFoundPage').map((m) => ROUTE_KEYS[m[1]]);
+  return [...table.matchAll(/\{ name: R\.(\w+), page: (\w+)/g)]
+    .filter((m) => m[2] !== 'NotFoundPage')
+    .map((m) => ROUTE_KEYS[m[1]]);
 }
 
 /** The manifest entry of a source module given without its extension. */

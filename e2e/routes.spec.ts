@@ -7,14 +7,18 @@ import { builtFile, chunkOf, eagerRoutes, entryClosure, lazyRoutes, routePattern
 // Pages load on demand: start-up fetches the splash's code alone, every other page arrives as a
 // chunk of its own at its first opening, and a chunk that cannot be fetched leaves a retry.
 
-type Hooks = { __verdanta: { Nav: { toNamed(name: string, o?: { arguments?: unknown }): Promise<unknown>; back(): void } } };
+type Hooks = {
+  __verdanta: { Nav: { toNamed(name: string, o?: { arguments?: unknown }): Promise<unknown>; back(): void } };
+};
 
 /** The JavaScript that may load before the splash's first contentful paint, gzip. */
 const START_UP_BUDGET = 150 * 1024;
 
 const gzipOf = (file: string) => gzipSync(readFileSync(builtFile(file)), { level: 9 }).length;
 
-test('the JavaScript fetched before the splash paints stays under 150 KB gzip and holds no page of a route', async ({ page }) => {
+test('the JavaScript fetched before the splash paints stays under 150 KB gzip and holds no page of a route', async ({
+  page,
+}) => {
   await page.goto('/splash');
   const fetched = await page.evaluate(
     () =>
@@ -78,7 +82,10 @@ test('every route of the table opens its page, its code fetched at the first ope
   const opened = Object.values(routePatterns()).filter((p) => p !== '/splash' && p !== '/home/:tab');
   expect(opened.length).toBeGreaterThan(40);
   for (const name of opened) {
-    await page.evaluate(([n, a]) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n as string, { arguments: a }), [name, args[name]] as const);
+    await page.evaluate(
+      ([n, a]) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n as string, { arguments: a }),
+      [name, args[name]] as const,
+    );
     const layer = page.locator(`[data-route="${name}"]`);
     await expect(layer, name).toBeVisible();
     await expect(layer, name).not.toHaveAttribute('data-loading');

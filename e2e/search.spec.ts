@@ -33,7 +33,10 @@ const bodies = async (demo: { requests(f: { path: string }): Promise<{ body: unk
   (await demo.requests({ path: SEARCH })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('native search', () => {
-  test('a word with results pages through them; the history keeps it across a reload and is cleared', async ({ page, demo }) => {
+  test('a word with results pages through them; the history keeps it across a reload and is cleared', async ({
+    page,
+    demo,
+  }) => {
     const errors = pageErrors(page);
     await startConsented(page);
     const view = await openSearch(page);
@@ -43,11 +46,19 @@ test.describe('native search', () => {
     await expect(hot).toHaveCount(10);
     await expect(hot.first()).toHaveText(/^1 {2}\S/);
     const hotRequest = await demo.waitForRequest({ path: '/api/getHotList' });
-    expect(hotRequest.query).toEqual({ cid: '1', containSubCols: '1', rowNumber: '0', lastFileID: '0', pageSize: '10' });
+    expect(hotRequest.query).toEqual({
+      cid: '1',
+      containSubCols: '1',
+      rowNumber: '0',
+      lastFileID: '0',
+      pageSize: '10',
+    });
 
     const results = await search(page, '推荐');
     // the results replace the search page
-    expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe('/news_searchlist');
+    expect(await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.currentRoute)).toBe(
+      '/news_searchlist',
+    );
     const rows = results.getByRole('link', { name: /推荐/ });
     await expect(rows.first()).toBeVisible();
     await screenshot(page, 'search-results');
@@ -63,7 +74,13 @@ test.describe('native search', () => {
       .toBe(true);
     const sent = await bodies(demo);
     expect(sent.map((b) => b.pageNumber)).toEqual([1, 2, 3]);
-    expect(sent[0]).toMatchObject({ andKeywords: '推荐', siteID: 1, columnId: [8, 40], pageSize: 20, orderBy: 'timeDesc' });
+    expect(sent[0]).toMatchObject({
+      andKeywords: '推荐',
+      siteID: 1,
+      columnId: [8, 40],
+      pageSize: 20,
+      orderBy: 'timeDesc',
+    });
 
     // back leaves the search; the history is there after a reload
     await page.reload();

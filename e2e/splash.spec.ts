@@ -33,7 +33,10 @@ test.describe('splash', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the consent\'s privacy page that fails to load shows the error view without a back control; its retry loads the page', async ({ page, demo }) => {
+  test("the consent's privacy page that fails to load shows the error view without a back control; its retry loads the page", async ({
+    page,
+    demo,
+  }) => {
     await demo.fault({ host: 'www', path: '/h5qel/privacy.html', status: 500, times: 1 });
     await page.goto('/');
     const consent = page.getByTestId('privacy-dialog');
@@ -50,7 +53,10 @@ test.describe('splash', () => {
     await expect(consent).toHaveCount(0);
   });
 
-  test('a failed configuration fetch shows "获取配置文件失败！"; "重试" recovers once the toast has gone', async ({ page, demo }) => {
+  test('a failed configuration fetch shows "获取配置文件失败！"; "重试" recovers once the toast has gone', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault({ path: '/api/getConfig', status: 500 });
     await page.goto('/');
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();

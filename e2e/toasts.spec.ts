@@ -8,13 +8,16 @@ interface Shown {
   at: number;
 }
 
-test('the login toast and the daily-login points toast show one at a time, in order, each for 1.5 s', async ({ page }) => {
+test('the login toast and the daily-login points toast show one at a time, in order, each for 1.5 s', async ({
+  page,
+}) => {
   await startAtHomeTabs(page);
   // every change of the toasts on screen, with its time
   await page.evaluate(() => {
     const log: Shown[] = [];
     (window as unknown as { __toasts: Shown[] }).__toasts = log;
-    const read = () => [...document.querySelectorAll('[data-testid="toast-shield"] [role="status"]')].map((e) => e.textContent ?? '');
+    const read = () =>
+      [...document.querySelectorAll('[data-testid="toast-shield"] [role="status"]')].map((e) => e.textContent ?? '');
     let last = '';
     new MutationObserver(() => {
       const texts = read();

@@ -9,7 +9,10 @@ export interface Point {
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
-async function withTouch(page: Page, gesture: (send: (type: TouchType, touchPoints: Point[]) => Promise<void>) => Promise<void>) {
+async function withTouch(
+  page: Page,
+  gesture: (send: (type: TouchType, touchPoints: Point[]) => Promise<void>) => Promise<void>,
+) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await gesture(async (type, touchPoints) => {
@@ -25,7 +28,9 @@ export function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promi
   return withTouch(page, async (send) => {
     await send('touchStart', [from]);
     for (let i = 1; i <= steps; i++) {
-      await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
+      await send('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
     }
     await send('touchEnd', []);
   });

@@ -67,7 +67,10 @@ async function homeTitleSize(page: Page): Promise<number> {
   return title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 }
 
-test('logged out the entries ask for a login; an SMS login fills the header, the H5 pages see the reader, the badge counts', async ({ page, demo }) => {
+test('logged out the entries ask for a login; an SMS login fills the header, the H5 pages see the reader, the badge counts', async ({
+  page,
+  demo,
+}) => {
   await startAtHomeTabs(page);
   await tab(page, '我的').tap();
   await expect(header(page)).toContainText('登录注册');
@@ -112,7 +115,9 @@ test('logged out the entries ask for a login; an SMS login fills the header, the
   // the message page: the badge shows the count reloaded when it closes
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
   await userView(page).getByRole('button', { name: '我的信息' }).tap();
-  await expect(page.getByTestId('news-details').frameLocator('iframe').first().locator('#page-title')).toHaveText('我的信息');
+  await expect(page.getByTestId('news-details').frameLocator('iframe').first().locator('#page-title')).toHaveText(
+    '我的信息',
+  );
   await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
 });
@@ -185,7 +190,8 @@ test('logout from the settings returns the header to logged out and leaves no us
 
 test('the pages reached only by their route names draw', async ({ page }) => {
   await startAtHomeTabs(page);
-  const open = (name: string) => page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n), name);
+  const open = (name: string) =>
+    page.evaluate((n) => void (window as unknown as Hooks).__verdanta.Nav.toNamed(n), name);
   for (const [route, testId, text] of [
     ['/skin', 'skin-page', '一键换肤'],
     ['/about', 'about-page', 'Verdantor  V1.0.0'],

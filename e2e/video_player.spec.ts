@@ -9,7 +9,10 @@ type Hooks = { __verdanta: { Nav: { toNamed(name: string, options?: { arguments?
 
 async function openPlayer(page: Page, args: { url: string; isLive?: boolean }): Promise<Locator> {
   await startAtHomeTabs(page);
-  await page.evaluate((a) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/video_harness', { arguments: a }), args);
+  await page.evaluate(
+    (a) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/video_harness', { arguments: a }),
+    args,
+  );
   return page.getByTestId('video-harness').getByTestId('player-widget');
 }
 
@@ -62,7 +65,10 @@ test("a running live plays the demo's sliding playlist, marked live and without 
   await screenshot(page, 'player-live');
 });
 
-test('an address that fails shows "链接错误"; its retry plays once the host serves the file again', async ({ page, demo }) => {
+test('an address that fails shows "链接错误"; its retry plays once the host serves the file again', async ({
+  page,
+  demo,
+}) => {
   await demo.fault({ host: 'res', path: '/video/clip2.mp4', status: 404 });
   const player = await openPlayer(page, { url: `${demo.urls.res}/video/clip2.mp4` });
   await expect(player.getByText('链接错误')).toBeVisible();

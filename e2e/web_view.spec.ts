@@ -17,7 +17,10 @@ async function openHarness(page: Page, args: WebHarnessArgs): Promise<void> {
     // a fresh start waits at the privacy consent: the web view goes over it, so nothing comes on top later
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
   }
-  await page.evaluate((a) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/web_harness', { arguments: a }), args);
+  await page.evaluate(
+    (a) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/web_harness', { arguments: a }),
+    args,
+  );
 }
 
 /** The web view's frame on top of the stack. */
@@ -50,7 +53,10 @@ test.describe('web view', () => {
     expect(loggedOut.cookie).toContain('deviceID=dev-42');
   });
 
-  test('the bridge answers its own frame by origin and never gives identity to a foreign one', async ({ page, demo }) => {
+  test('the bridge answers its own frame by origin and never gives identity to a foreign one', async ({
+    page,
+    demo,
+  }) => {
     const port = new URL(demo.urls.app).port;
     const foreignOrigin = FOREIGN_ORIGIN(port);
     // a foreign site with a copy of the bridge script. Served by the test itself: the browser counts
@@ -68,7 +74,9 @@ test.describe('web view', () => {
     const own = topWebFrame(page).contentFrame();
     await expect(own.locator('#headline')).toBeVisible();
     const ownAnswers = await own.locator('body').evaluate(async () => {
-      const bridge = (window as unknown as { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } }).wendra_webnest;
+      const bridge = (
+        window as unknown as { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } }
+      ).wendra_webnest;
       return {
         identity: await bridge.callHandler('harnessWhoAmI'),
         echo: await bridge.callHandler('harnessEcho', '{"a":1}'),
@@ -78,7 +86,11 @@ test.describe('web view', () => {
         ),
       };
     });
-    expect(ownAnswers).toEqual({ identity: { userID: 7 }, echo: { a: 1 }, unknown: 'rejected: no handler noSuchHandler' });
+    expect(ownAnswers).toEqual({
+      identity: { userID: 7 },
+      echo: { a: 1 },
+      unknown: 'rejected: no handler noSuchHandler',
+    });
 
     // a frame of a foreign site put into the app's page: not a web view, so nobody answers it
     const stray = await page.evaluate(async (src) => {
@@ -91,9 +103,13 @@ test.describe('web view', () => {
     const strayFrame = page.frames().find((f) => f.url() === stray)!;
     await strayFrame.waitForFunction(() => 'wendra_webnest' in window);
     const strayAnswer = await strayFrame.evaluate(() => {
-      const bridge = (window as unknown as { wendra_webnest: { callHandler(n: string): Promise<unknown> } }).wendra_webnest;
+      const bridge = (window as unknown as { wendra_webnest: { callHandler(n: string): Promise<unknown> } })
+        .wendra_webnest;
       // proving that no answer comes needs a bound: 1 s is far beyond a local round trip
-      return Promise.race([bridge.callHandler('harnessEcho'), new Promise((resolve) => setTimeout(() => resolve('no answer'), 1000))]);
+      return Promise.race([
+        bridge.callHandler('harnessEcho'),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 1000)),
+      ]);
     });
     expect(strayAnswer).toBe('no answer');
 
@@ -102,15 +118,27 @@ test.describe('web view', () => {
     const foreign = topWebFrame(page).contentFrame();
     await expect(foreign.locator('#foreign')).toBeVisible();
     const foreignAnswers = await foreign.locator('body').evaluate(async () => {
-      const bridge = (window as unknown as { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } }).wendra_webnest;
-      return { identity: await bridge.callHandler('harnessWhoAmI'), echo: await bridge.callHandler('harnessEcho', '[2]') };
+      const bridge = (
+        window as unknown as { wendra_webnest: { callHandler(n: string, ...a: string[]): Promise<unknown> } }
+      ).wendra_webnest;
+      return {
+        identity: await bridge.callHandler('harnessWhoAmI'),
+        echo: await bridge.callHandler('harnessEcho', '[2]'),
+      };
     });
     expect(foreignAnswers).toEqual({ identity: null, echo: [2] });
   });
 
-  test('a slow page shows the skeleton, then the time-out view after 5 s, and retry loads it', async ({ page, demo }) => {
+  test('a slow page shows the skeleton, then the time-out view after 5 s, and retry loads it', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault({ host: 'www', path: '/h5qel/news/news.html', delayMs: 9000, times: 1 });
-    await openHarness(page, { mode: 'web', url: `${demo.urls.www}/h5qel/news/news.html?id=3&nav=1`, showSkeleton: true });
+    await openHarness(page, {
+      mode: 'web',
+      url: `${demo.urls.www}/h5qel/news/news.html?id=3&nav=1`,
+      showSkeleton: true,
+    });
     const route = page.locator('[data-route="/web_harness"]').last();
     await expect(route.getByTestId('web-skeleton')).toBeVisible();
     await expect(route.getByTestId('skeleton-header')).toBeVisible();
@@ -128,7 +156,11 @@ test.describe('web view', () => {
 
   test('a page that fails to load shows the error view, and retry loads it', async ({ page, demo }) => {
     await demo.fault({ host: 'www', path: '/h5qel/news/special.html', status: 500, times: 1 });
-    await openHarness(page, { mode: 'web', url: `${demo.urls.www}/h5qel/news/special.html?cid=3&articleID=9`, showSkeleton: true });
+    await openHarness(page, {
+      mode: 'web',
+      url: `${demo.urls.www}/h5qel/news/special.html?cid=3&articleID=9`,
+      showSkeleton: true,
+    });
     const route = page.locator('[data-route="/web_harness"]').last();
     const retry = route.getByRole('button', { name: '点击重试', exact: true });
     await expect(retry).toBeVisible();
@@ -140,7 +172,11 @@ test.describe('web view', () => {
     await expect(route.getByTestId('web-error')).toHaveCount(0);
   });
 
-  test('links: a document opens outside the app, an article link loads in the same view', async ({ page, demo, context }) => {
+  test('links: a document opens outside the app, an article link loads in the same view', async ({
+    page,
+    demo,
+    context,
+  }) => {
     await openHarness(page, { mode: 'web', url: `${demo.urls.www}/h5qel/news/news.html?id=1&nav=1` });
     const frame = topWebFrame(page).contentFrame();
     await expect(frame.locator('#headline')).toBeVisible();
@@ -183,7 +219,9 @@ test.describe('web view', () => {
     await screenshot(page, 'web-view-h5-tab');
 
     await page.getByRole('tab', { name: '服务' }).click();
-    await expect(page.locator('[data-tab="/service/index.html?nav=1"] iframe').contentFrame().locator('#tab-title')).toHaveText('服务');
+    await expect(
+      page.locator('[data-tab="/service/index.html?nav=1"] iframe').contentFrame().locator('#tab-title'),
+    ).toHaveText('服务');
     await page.getByRole('tab', { name: '社区' }).click();
     await expect(shown.locator('#loaded-at')).toHaveText(madeAt!);
   });

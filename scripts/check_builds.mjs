@@ -42,7 +42,10 @@ export function findIn(texts, needles) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const needles = ['__verdanta', ...testRouteNames(readFileSync(path.join(root, 'src', 'app', 'test_hooks.ts'), 'utf8'))];
+  const needles = [
+    '__verdanta',
+    ...testRouteNames(readFileSync(path.join(root, 'src', 'app', 'test_hooks.ts'), 'utf8')),
+  ];
   const problems = [];
   for (const [needle, files] of findIn(buildTexts(productionDistDir), needles)) {
     problems.push(`the production build holds "${needle}" (${files.join(', ')})`);
@@ -53,5 +56,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const p of problems) console.error(`✘ ${p}`);
     process.exit(1);
   }
-  console.log(`✔ the production build holds none of ${needles.map((n) => `"${n}"`).join(', ')}; the test build holds them all`);
+  console.log(
+    `✔ the production build holds none of ${needles.map((n) => `"${n}"`).join(', ')}; the test build holds them all`,
+  );
 }

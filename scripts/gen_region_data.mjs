@@ -11,6 +11,11 @@ const area = (a) => ({ name: a.name, code: pad(a.code), firstP: firstP(a.name) }
 const city = (c) => ({ name: c.name, code: pad(c.code), firstP: firstP(c.name), area: (c.children ?? []).map(area) });
 const prov = (p) => ({ name: p.name, code: pad(p.code), firstP: firstP(p.name), city: (p.children ?? []).map(city) });
 const out = pca.map(prov);
-for (const [name, code] of [['台湾省', '710000'], ['香港特别行政区', '810000'], ['澳门特别行政区', '820000']]) out.push({ name, code, firstP: firstP(name), city: [] });
+for (const [name, code] of [
+  ['台湾省', '710000'],
+  ['香港特别行政区', '810000'],
+  ['澳门特别行政区', '820000'],
+])
+  out.push({ name, code, firstP: firstP(name), city: [] });
 fs.writeFileSync(new URL('../src/web/region_data.json', import.meta.url), JSON.stringify(out));
-console.log(out.length, out.find(p=>p.name==='重庆市').firstP, out.find(p=>p.name==='陕西省').firstP);
+console.log(out.length, out.find((p) => p.name === '重庆市').firstP, out.find((p) => p.name === '陕西省').firstP);

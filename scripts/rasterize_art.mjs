@@ -39,7 +39,10 @@ try {
   async function draw(file, out, { scale, type }) {
     const svg = readFileSync(file, 'utf8');
     const { width, height } = sizeOf(svg, file);
-    const context = await browser.newContext({ viewport: { width: Math.ceil(width), height: Math.ceil(height) }, deviceScaleFactor: scale });
+    const context = await browser.newContext({
+      viewport: { width: Math.ceil(width), height: Math.ceil(height) },
+      deviceScaleFactor: scale,
+    });
     const page = await context.newPage();
     const body = svg.replace(/<svg/, `<svg style="display:block;width:${width}px;height:${height}px"`);
     await page.setContent(`<body style="margin:0;background:transparent">${body}</body>`);
@@ -53,23 +56,35 @@ try {
     const out = path.join(root, 'demo', 'res', folder);
     mkdirSync(out, { recursive: true });
     for (const name of svgs(path.join(photos, folder))) {
-      await draw(path.join(photos, folder, name), path.join(out, name.replace(/\.svg$/, '.jpg')), { scale: 1, type: 'jpeg' });
+      await draw(path.join(photos, folder, name), path.join(out, name.replace(/\.svg$/, '.jpg')), {
+        scale: 1,
+        type: 'jpeg',
+      });
     }
   }
   const icons = path.join(root, 'art', 'icons');
   for (const name of svgs(icons)) {
-    await draw(path.join(icons, name), path.join(root, 'assets', 'images', name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
+    await draw(path.join(icons, name), path.join(root, 'assets', 'images', name.replace(/\.svg$/, '.png')), {
+      scale: ICON_SCALE,
+      type: 'png',
+    });
   }
   const folders = path.join(root, 'art', 'assets');
   for (const folder of readdirSync(folders)) {
     const out = path.join(root, 'assets', folder);
     mkdirSync(out, { recursive: true });
     for (const name of svgs(path.join(folders, folder))) {
-      await draw(path.join(folders, folder, name), path.join(out, name.replace(/\.svg$/, '.png')), { scale: ICON_SCALE, type: 'png' });
+      await draw(path.join(folders, folder, name), path.join(out, name.replace(/\.svg$/, '.png')), {
+        scale: ICON_SCALE,
+        type: 'png',
+      });
     }
   }
   const logo = path.join(icons, 'splash_logo.svg');
-  await draw(logo, path.join(root, 'assets', 'images', 'favicon.png'), { scale: FAVICON_PX / sizeOf(readFileSync(logo, 'utf8'), logo).width, type: 'png' });
+  await draw(logo, path.join(root, 'assets', 'images', 'favicon.png'), {
+    scale: FAVICON_PX / sizeOf(readFileSync(logo, 'utf8'), logo).width,
+    type: 'png',
+  });
 } finally {
   await browser.close();
 }

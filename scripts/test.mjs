@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, the production and the test build (and a check that the
+// `npm test`: type check, format check, lint, unit tests, the production and the test build (and a check that the
 // test hooks are in the second only), browser tests against the test build, then one closing summary line.
 // Every step runs even after an earlier one failed, so the summary is complete; the exit code is
 // non-zero when any step failed.
@@ -13,6 +13,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const steps = [
   ['type check', bin('tsc'), ['-b']],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['lint', bin('eslint'), ['.']],
   [
     'unit tests',
@@ -41,8 +42,12 @@ for (const [name, command, args] of steps) {
   }
 }
 
-const summary = spawnSync(process.execPath, [path.join(root, 'scripts', 'summary.mjs'), ...failed.map((f) => `--failed-step=${f}`)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const summary = spawnSync(
+  process.execPath,
+  [path.join(root, 'scripts', 'summary.mjs'), ...failed.map((f) => `--failed-step=${f}`)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(failed.length > 0 || summary.status !== 0 ? 1 : 0);

@@ -19,7 +19,11 @@ export function pageOf(list, params) {
 
 async function articleById(demo) {
   const groups = await demo.fixture('articles');
-  return new Map(Object.values(groups).flat().map((a) => [a.fileID, a]));
+  return new Map(
+    Object.values(groups)
+      .flat()
+      .map((a) => [a.fileID, a]),
+  );
 }
 
 /**
@@ -31,7 +35,8 @@ export async function seedFavourites(demo, uid, saved) {
   if (demo.state.has(key)) return;
   demo.state.set(key, true);
   const { favourites } = await demo.fixture('account_lists');
-  for (const [type, ids] of Object.entries(favourites[uid] ?? {})) for (const aid of ids) if (!saved.has(aid)) saved.set(aid, { type, catalogId: 0 });
+  for (const [type, ids] of Object.entries(favourites[uid] ?? {}))
+    for (const aid of ids) if (!saved.has(aid)) saved.set(aid, { type, catalogId: 0 });
 }
 
 /** The uploaded pictures by name. */

@@ -25,7 +25,13 @@ export async function columnArticles(demo, cid) {
   const articles = await demo.fixture('articles');
   const group = GROUP_OF_COLUMN[cid];
   if (group) return articles[group];
-  return articles.general.map((a, i) => ({ ...a, fileID: cid * 100 + i + 1, columnID: cid, columnName: '综合', srcColumnName: '综合' }));
+  return articles.general.map((a, i) => ({
+    ...a,
+    fileID: cid * 100 + i + 1,
+    columnID: cid,
+    columnName: '综合',
+    srcColumnName: '综合',
+  }));
 }
 
 async function allArticles(demo) {
@@ -55,7 +61,9 @@ async function columnOf(demo, cid) {
 async function articlePage(demo, query, cid) {
   const live = liveColumnPage(demo, cid);
   if (live) return live;
-  const shown = (await channelPage(demo, { ...query, cid: String(cid) })) ?? (await firstGenPage(demo, { ...query, cid: String(cid) }));
+  const shown =
+    (await channelPage(demo, { ...query, cid: String(cid) })) ??
+    (await firstGenPage(demo, { ...query, cid: String(cid) }));
   if (shown) return shown;
   const list = await columnArticles(demo, cid);
   return ok({ list: pageOf(list, query), total: list.length, column: await columnOf(demo, cid) }, '获取成功');
@@ -103,7 +111,11 @@ export const routes = [
       const specials = liveSpecialColumns(demo, cid);
       if (specials) return specials;
       const columns = await demo.fixture('columns');
-      return columnPageReply(cid) ?? columns[String(cid)] ?? ok({ column: await columnOf(demo, cid), columns: [], total: 0 }, '获取成功');
+      return (
+        columnPageReply(cid) ??
+        columns[String(cid)] ??
+        ok({ column: await columnOf(demo, cid), columns: [], total: 0 }, '获取成功')
+      );
     },
   },
   {

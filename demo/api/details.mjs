@@ -35,7 +35,13 @@ async function findArticle(demo, aid) {
 /** The counters of an article: a base drawn from its id, plus what readers did here. */
 function counters(demo, aid) {
   const counts = stateMap(demo, 'articleCounts');
-  if (!counts.has(aid)) counts.set(aid, { countClick: 100 + (aid % 97), countDiscuss: aid % 7, countPraise: 10 + (aid % 13), countShare: aid % 5 });
+  if (!counts.has(aid))
+    counts.set(aid, {
+      countClick: 100 + (aid % 97),
+      countDiscuss: aid % 7,
+      countPraise: 10 + (aid % 13),
+      countShare: aid % 5,
+    });
   return counts.get(aid);
 }
 
@@ -79,7 +85,14 @@ export const routes = [
       const aid = wholeNumber(req.query.aid);
       if (aid === undefined) return fail('缺少文章参数');
       const c = counters(demo, aid);
-      return { countClick: c.countClick, countDiscuss: c.countDiscuss, countPraise: c.countPraise, countShare: c.countShare, countShareClick: 0, sid: 1 };
+      return {
+        countClick: c.countClick,
+        countDiscuss: c.countDiscuss,
+        countPraise: c.countPraise,
+        countShare: c.countShare,
+        countShareClick: 0,
+        sid: 1,
+      };
     },
   },
   {

@@ -15,7 +15,10 @@ function call(method, pathAndQuery, body) {
         port: demo.port,
         method,
         path: pathAndQuery,
-        headers: { Host: `api.verdanta.localhost:${demo.port}`, ...(body ? { 'Content-Type': 'application/json; charset=utf-8' } : {}) },
+        headers: {
+          Host: `api.verdanta.localhost:${demo.port}`,
+          ...(body ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
+        },
       },
       (res) => {
         let text = '';
@@ -40,7 +43,9 @@ beforeEach(() => fetch(`${demo.controlUrl}/__demo/reset`, { method: 'POST' }));
 
 describe('home endpoints', () => {
   it('the subscription list answers a logged-in reader page by page, and refuses one without a uid', async () => {
-    expect(await get('/columnSubscribe/myArticles?uid=0&rowNumber=0&lastFileID=0&pageSize=20')).toMatchObject({ success: false });
+    expect(await get('/columnSubscribe/myArticles?uid=0&rowNumber=0&lastFileID=0&pageSize=20')).toMatchObject({
+      success: false,
+    });
     const first = await get('/columnSubscribe/myArticles?uid=7&rowNumber=0&lastFileID=0&pageSize=20');
     expect(first.success).toBe(true);
     expect(first.list).toHaveLength(20);
@@ -73,7 +78,9 @@ describe('home endpoints', () => {
   });
 
   const search = (query) =>
-    get(`/api/searchKeyword?${new URLSearchParams({ columnID: '13', siteID: '1', subSiteID: '-1', includeSubNode: '1', orderType: '1', pageSize: '20', pageNumber: '1', ...query })}`);
+    get(
+      `/api/searchKeyword?${new URLSearchParams({ columnID: '13', siteID: '1', subSiteID: '-1', includeSubNode: '1', orderType: '1', pageSize: '20', pageNumber: '1', ...query })}`,
+    );
 
   it.each([
     // a city's list holds its districts' articles; pages count from 1
@@ -102,7 +109,10 @@ describe('home endpoints', () => {
 
   it('a local article opens in the detail page', async () => {
     const [first] = (await search({ keyWord: '天津' })).list;
-    expect(await get(`/api/getArticle?aid=${first.fileID}`)).toMatchObject({ fileID: first.fileID, title: first.title });
+    expect(await get(`/api/getArticle?aid=${first.fileID}`)).toMatchObject({
+      fileID: first.fileID,
+      title: first.title,
+    });
   });
 });
 
@@ -120,15 +130,40 @@ describe('logins with the demo code', () => {
   });
 
   it('an unknown WeChat account gets "success" without a user; after binding, its next login is that user', async () => {
-    const account = { sid: 1, openid: 'wx-first-time', uType: '3', source: 0, name: '新读者', nickName: '', faceUrl: '', deviceID: 'demo-device' };
+    const account = {
+      sid: 1,
+      openid: 'wx-first-time',
+      uType: '3',
+      source: 0,
+      name: '新读者',
+      nickName: '',
+      faceUrl: '',
+      deviceID: 'demo-device',
+    };
     const first = await post('/api/app_auth_login', account);
     expect(first).toMatchObject({ success: true, uid: 0, mobile: null, openid: 'wx-first-time', nickName: '新读者' });
 
-    const refused = await post('/api/bind_uc_mobile', { sid: 1, mobile: '13600001111', code: '123456', openid: 'wx-first-time', uType: 3, source: 0, nickName: '新读者' });
+    const refused = await post('/api/bind_uc_mobile', {
+      sid: 1,
+      mobile: '13600001111',
+      code: '123456',
+      openid: 'wx-first-time',
+      uType: 3,
+      source: 0,
+      nickName: '新读者',
+    });
     expect(refused).toMatchObject({ success: false, msg: '验证码错误' });
     expect((await post('/api/app_auth_login', account)).uid).toBe(0);
 
-    const bound = await post('/api/bind_uc_mobile', { sid: 1, mobile: '13600001111', code: DEMO_SMS_CODE, openid: 'wx-first-time', uType: 3, source: 0, nickName: '新读者' });
+    const bound = await post('/api/bind_uc_mobile', {
+      sid: 1,
+      mobile: '13600001111',
+      code: DEMO_SMS_CODE,
+      openid: 'wx-first-time',
+      uType: 3,
+      source: 0,
+      nickName: '新读者',
+    });
     expect(bound).toMatchObject({ success: true, mobile: '13600001111', nickName: '新读者', openid: 'wx-first-time' });
     expect(bound.uid).toBeGreaterThan(0);
 
@@ -139,8 +174,21 @@ describe('logins with the demo code', () => {
   });
 
   it('the fixture WeChat account logs in at once; a login without an open id or device is refused', async () => {
-    const account = { sid: 1, openid: 'wx-openid-demo-0001', uType: '3', source: 0, name: '陈一舟', nickName: '陈一舟', faceUrl: '', deviceID: 'demo-device' };
-    expect(await post('/api/app_auth_login', account)).toMatchObject({ success: true, uid: 10002, mobile: '13912345678' });
+    const account = {
+      sid: 1,
+      openid: 'wx-openid-demo-0001',
+      uType: '3',
+      source: 0,
+      name: '陈一舟',
+      nickName: '陈一舟',
+      faceUrl: '',
+      deviceID: 'demo-device',
+    };
+    expect(await post('/api/app_auth_login', account)).toMatchObject({
+      success: true,
+      uid: 10002,
+      mobile: '13912345678',
+    });
     expect((await post('/api/app_auth_login', { ...account, openid: '' })).success).toBe(false);
     expect((await post('/api/app_auth_login', { ...account, deviceID: '' })).success).toBe(false);
   });

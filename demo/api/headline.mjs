@@ -9,7 +9,9 @@
  * @param {number} cid
  */
 export async function headlineSection(demo, cid) {
-  const { columns } = /** @type {{ columns: Record<string, { column: object, list: object[] }> }} */ (await demo.fixture('headline'));
+  const { columns } = /** @type {{ columns: Record<string, { column: object, list: object[] }> }} */ (
+    await demo.fixture('headline')
+  );
   return columns[String(cid)] ?? null;
 }
 

@@ -9,7 +9,13 @@ let demo;
 function get(host, pathAndQuery) {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: demo.port, method: 'GET', path: pathAndQuery, headers: { Host: `${host}:${demo.port}` } },
+      {
+        host: '127.0.0.1',
+        port: demo.port,
+        method: 'GET',
+        path: pathAndQuery,
+        headers: { Host: `${host}:${demo.port}` },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -29,7 +35,10 @@ afterAll(() => demo.close());
 
 describe('air-quality service', () => {
   it('answers a known city code with its PM2.5 and grade as texts, an unknown one with an empty record', async () => {
-    expect(await get('air.outside.localhost', '/CityData/GetAQIDataPublishLiveInfo?cityCode=110000')).toMatchObject({ PM2_5: '35', Quality: '良' });
+    expect(await get('air.outside.localhost', '/CityData/GetAQIDataPublishLiveInfo?cityCode=110000')).toMatchObject({
+      PM2_5: '35',
+      Quality: '良',
+    });
     expect(await get('air.outside.localhost', '/CityData/GetAQIDataPublishLiveInfo?cityCode=999999')).toEqual({});
   });
 });
@@ -45,7 +54,10 @@ describe('reverse geocoder', () => {
   });
 
   it('knows no place far from its cities, and refuses a request without coordinates', async () => {
-    expect(await get('api.verdanta.localhost', '/geocoder/reverse?latitude=48.85&longitude=2.35')).toMatchObject({ success: true, list: [] });
+    expect(await get('api.verdanta.localhost', '/geocoder/reverse?latitude=48.85&longitude=2.35')).toMatchObject({
+      success: true,
+      list: [],
+    });
     expect((await get('api.verdanta.localhost', '/geocoder/reverse?latitude=31')).success).toBe(false);
   });
 });

@@ -11,7 +11,10 @@ export function imageCodeOf(timestamp) {
 
 function picture(code) {
   const chars = [...code]
-    .map((c, i) => `<text x="${12 + i * 18}" y="${24 + (i % 2 ? -3 : 3)}" transform="rotate(${i % 2 ? 8 : -8} ${12 + i * 18} 20)">${c}</text>`)
+    .map(
+      (c, i) =>
+        `<text x="${12 + i * 18}" y="${24 + (i % 2 ? -3 : 3)}" transform="rotate(${i % 2 ? 8 : -8} ${12 + i * 18} 20)">${c}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="32" viewBox="0 0 80 32"><rect width="80" height="32" fill="#eef3f7"/><path d="M0 22 Q20 6 40 18 T80 10" stroke="#b8c6d1" fill="none"/><g font-family="monospace" font-size="18" font-weight="bold" fill="#3b5a73">${chars}</g></svg>`;
 }
@@ -22,7 +25,10 @@ export const routes = [
     method: 'GET',
     path: '/verify/imageCode',
     handler(req) {
-      return new Reply(200, picture(imageCodeOf(req.query.timestamp)), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return new Reply(200, picture(imageCodeOf(req.query.timestamp)), {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'no-store',
+      });
     },
   },
 ];

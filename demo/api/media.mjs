@@ -15,7 +15,9 @@ function subscriptions(demo, uid) {
 /** The reader's follows mark the accounts, when the request names a signed reader. */
 function markFor(req, demo) {
   const source = { ...req.query, ...(req.body && typeof req.body === 'object' ? req.body : {}) };
-  const subscribed = isUserSigned(source.userID, source.userIDSign) ? subscriptions(demo, Number(source.userID)) : new Set();
+  const subscribed = isUserSigned(source.userID, source.userIDSign)
+    ? subscriptions(demo, Number(source.userID))
+    : new Set();
   return (item) => ({ ...item, isSubscribed: subscribed.has(item.mediaID) ? 1 : 0 });
 }
 
@@ -62,7 +64,9 @@ export const routes = [
       const { items } = await demo.fixture('media');
       const mediaID = Number(req.query.mediaID ?? 0);
       const type = req.query.articleType === undefined ? -1 : Number(req.query.articleType);
-      const list = items.filter((i) => (mediaID === 0 || i.mediaID === mediaID) && (type === -1 || i.articleType === type)).map(markFor(req, demo));
+      const list = items
+        .filter((i) => (mediaID === 0 || i.mediaID === mediaID) && (type === -1 || i.articleType === type))
+        .map(markFor(req, demo));
       return ok({ list, total: list.length }, '获取成功');
     },
   },
@@ -83,7 +87,9 @@ export const routes = [
       const { accounts } = await demo.fixture('media');
       const catalogID = req.body?.catalogID === undefined ? MY_CATALOG : Number(req.body.catalogID);
       const mine = subscriptions(demo, signed.uid);
-      const list = accounts.filter((a) => mine.has(a.mediaID) && (catalogID === MY_CATALOG || a.catalogID === catalogID)).map((a) => ({ ...a, isSubscribed: 1 }));
+      const list = accounts
+        .filter((a) => mine.has(a.mediaID) && (catalogID === MY_CATALOG || a.catalogID === catalogID))
+        .map((a) => ({ ...a, isSubscribed: 1 }));
       return ok({ list }, '获取成功');
     },
   },
@@ -93,7 +99,9 @@ export const routes = [
     async handler(req, demo) {
       const { accounts } = await demo.fixture('media');
       const catalogID = Number(req.query.catalogID);
-      const list = accounts.filter((a) => catalogID === MY_CATALOG || a.catalogID === catalogID).map(markFor(req, demo));
+      const list = accounts
+        .filter((a) => catalogID === MY_CATALOG || a.catalogID === catalogID)
+        .map(markFor(req, demo));
       return ok({ list }, '获取成功');
     },
   },

@@ -37,7 +37,28 @@ async function userByMobileOrNew(demo, mobile, profile = {}) {
   if (found) return found;
   const added = demo.state.get('addedUsers') ?? [];
   const nickName = profile.nickName || `读者${mobile.slice(-4)}`;
-  const user = { uid: 10100 + added.length, nickName, mobile, email: '', sid: 1, faceUrl: profile.faceUrl || '', birthday: '', address: '', sex: 0, scores: 0, otherID: 0, userFlag: 0, isDelete: 0, exField: null, userLevel: 1, utype: 0, inviteCode: '', followCount: 0, fansCount: 0, password: '' };
+  const user = {
+    uid: 10100 + added.length,
+    nickName,
+    mobile,
+    email: '',
+    sid: 1,
+    faceUrl: profile.faceUrl || '',
+    birthday: '',
+    address: '',
+    sex: 0,
+    scores: 0,
+    otherID: 0,
+    userFlag: 0,
+    isDelete: 0,
+    exField: null,
+    userLevel: 1,
+    utype: 0,
+    inviteCode: '',
+    followCount: 0,
+    fansCount: 0,
+    password: '',
+  };
   demo.state.set('addedUsers', [...added, user]);
   return user;
 }
@@ -45,7 +66,15 @@ async function userByMobileOrNew(demo, mobile, profile = {}) {
 /** A user as a login reply carries it: the record's keys, a fresh token and the signature. */
 export function loginRecord(user, extra = {}) {
   const { password: _password, ...record } = user;
-  return { ...record, loginTime: '2024-05-20 09:00:00', success: true, token: `demo-token-${user.uid}`, userIDSign: userIDSign(user.uid), openid: null, ...extra };
+  return {
+    ...record,
+    loginTime: '2024-05-20 09:00:00',
+    success: true,
+    token: `demo-token-${user.uid}`,
+    userIDSign: userIDSign(user.uid),
+    openid: null,
+    ...extra,
+  };
 }
 
 function loginReply(user, extra) {
@@ -103,12 +132,25 @@ export const routes = [
       if (!openid || !OUTSIDE_TYPES.has(String(uType))) return fail('授权失败');
       if (!deviceID) return fail('缺少设备信息');
       const { wechat } = await demo.fixture('users');
-      const uid = String(uType) === '3' && openid === wechat.openid ? wechat.uid : boundAccounts(demo).get(`${uType}:${openid}`);
+      const uid =
+        String(uType) === '3' && openid === wechat.openid ? wechat.uid : boundAccounts(demo).get(`${uType}:${openid}`);
       const user = uid === undefined ? undefined : await userById(demo, uid);
       if (user) return loginReply(user, { openid });
       // An account seen for the first time: "success" with the account's face and name but no user
       // id and no phone; the app sends the reader on to bind a phone number.
-      return ok({ uid: 0, nickName: nickName || name || '', faceUrl: faceUrl || '', mobile: null, openid, utype: Number(uType), userIDSign: '', token: '' }, '请先绑定手机号');
+      return ok(
+        {
+          uid: 0,
+          nickName: nickName || name || '',
+          faceUrl: faceUrl || '',
+          mobile: null,
+          openid,
+          utype: Number(uType),
+          userIDSign: '',
+          token: '',
+        },
+        '请先绑定手机号',
+      );
     },
   },
   {
@@ -186,7 +228,8 @@ export const routes = [
       if (signed.refusal) return signed.refusal;
       if (!(await userById(demo, signed.uid))) return fail('用户不存在');
       const changes = {};
-      for (const key of PROFILE_FIELDS) if (req.body?.[key] !== undefined) changes[key] = key === 'sex' ? Number(req.body[key]) : req.body[key];
+      for (const key of PROFILE_FIELDS)
+        if (req.body?.[key] !== undefined) changes[key] = key === 'sex' ? Number(req.body[key]) : req.body[key];
       editUser(demo, signed.uid, changes);
       return ok({}, '修改成功');
     },
@@ -197,7 +240,16 @@ export const routes = [
     async handler(req, demo) {
       const user = await userById(demo, req.query.uid);
       if (!user) return fail('用户不存在');
-      return ok({ uid: user.uid, nickName: user.nickName, faceUrl: user.faceUrl, followCount: user.followCount, fansCount: user.fansCount }, '获取成功');
+      return ok(
+        {
+          uid: user.uid,
+          nickName: user.nickName,
+          faceUrl: user.faceUrl,
+          followCount: user.followCount,
+          fansCount: user.fansCount,
+        },
+        '获取成功',
+      );
     },
   },
   {
@@ -234,7 +286,17 @@ export const routes = [
       const levels = points.scoreLevels;
       const current = levels.findIndex((l) => user.scores >= l.from && user.scores <= l.to);
       return ok(
-        { data: { siteId: 1, scores: user.scores, nickName: user.nickName, faceUrl: user.faceUrl, scoreLevels: levels, currentScoreLevel: levels[current] ?? levels[0], nextScoreLevel: levels[current + 1] ?? levels[levels.length - 1] } },
+        {
+          data: {
+            siteId: 1,
+            scores: user.scores,
+            nickName: user.nickName,
+            faceUrl: user.faceUrl,
+            scoreLevels: levels,
+            currentScoreLevel: levels[current] ?? levels[0],
+            nextScoreLevel: levels[current + 1] ?? levels[levels.length - 1],
+          },
+        },
         '获取成功',
       );
     },
@@ -255,7 +317,10 @@ export const routes = [
       const { liveCodes } = await demo.fixture('users');
       const liveID = liveCodes[req.query.code ?? ''];
       if (liveID === undefined) return fail('邀请码无效');
-      return ok({ data: { liveID, title: '江心岛观鸟季现场', pushUrl: `rtmp://push.verdanta.localhost/live/${liveID}` } }, '获取成功');
+      return ok(
+        { data: { liveID, title: '江心岛观鸟季现场', pushUrl: `rtmp://push.verdanta.localhost/live/${liveID}` } },
+        '获取成功',
+      );
     },
   },
   {
@@ -266,7 +331,10 @@ export const routes = [
       if (signed.refusal) return signed.refusal;
       const n = (demo.state.get('uploads') ?? 0) + 1;
       demo.state.set('uploads', n);
-      return ok({ data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.jpg`, fileName: `upload-${n}.jpg` } }, '上传成功');
+      return ok(
+        { data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.jpg`, fileName: `upload-${n}.jpg` } },
+        '上传成功',
+      );
     },
   },
   {

@@ -47,7 +47,10 @@ export const routes = [
     path: '/live/stream/:playlist',
     handler(req) {
       if (!/^\d+\.m3u8$/.test(req.params.playlist)) return new Reply(404, `not found: ${req.path}`);
-      return new Reply(200, livePlaylist(Date.now()), { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store' });
+      return new Reply(200, livePlaylist(Date.now()), {
+        'Content-Type': 'application/vnd.apple.mpegurl',
+        'Cache-Control': 'no-store',
+      });
     },
   },
 ];

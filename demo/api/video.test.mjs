@@ -14,7 +14,12 @@ afterAll(() => demo.close());
 function get(path, headers = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: demo.port, path, headers: { Host: `res.verdanta.localhost:${demo.port}`, ...headers } },
+      {
+        host: '127.0.0.1',
+        port: demo.port,
+        path,
+        headers: { Host: `res.verdanta.localhost:${demo.port}`, ...headers },
+      },
       (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));

@@ -34,7 +34,11 @@ async function multipart(form: FormData): Promise<{ body: Buffer; type: string }
       typeof value === 'string'
         ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`
         : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`;
-    parts.push(Buffer.from(head), typeof value === 'string' ? Buffer.from(value) : Buffer.from(await value.arrayBuffer()), Buffer.from('\r\n'));
+    parts.push(
+      Buffer.from(head),
+      typeof value === 'string' ? Buffer.from(value) : Buffer.from(await value.arrayBuffer()),
+      Buffer.from('\r\n'),
+    );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` };
@@ -62,7 +66,9 @@ async function control(method: string, path: string): Promise<unknown> {
 
 /** The one request the wrapper sent to `path`. */
 async function sent(path: string): Promise<LoggedRequest> {
-  const { requests } = (await control('GET', `/__demo/requests?path=${encodeURIComponent(path)}`)) as { requests: LoggedRequest[] };
+  const { requests } = (await control('GET', `/__demo/requests?path=${encodeURIComponent(path)}`)) as {
+    requests: LoggedRequest[];
+  };
   expect(requests).toHaveLength(1);
   return requests[0];
 }
@@ -94,94 +100,365 @@ function expectAccepted(result: unknown): void {
   else expect(value.list ?? value.columns).toBeTruthy();
 }
 
-type Case = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', path: string, params: Record<string, unknown>];
+type Case = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown>,
+];
 
 const s = (v: number | string) => String(v);
 
 describe('API wrappers against the demo CMS', () => {
   const getCases: Case[] = [
-    ['ArticleApi.getArticleList', () => ArticleApi.getArticleList(9), 'GET', '/api/getArticles', { cid: '9', rowNumber: '0', lastFileID: '0', pageSize: '20' }],
-    ['ArticleApi.getArticleListAsync', () => ArticleApi.getArticleListAsync(11, 5, () => undefined), 'GET', '/api/getArticles', { cid: '11', rowNumber: '0', lastFileID: '0', pageSize: '5' }],
-    ['ArticleApi.getSubArticles', () => ArticleApi.getSubArticles(() => undefined), 'GET', '/api/getSubArticles', { cid: '288', rowNumber: '0', lastFileID: '0', pageSize: '20' }],
-    ['ArticleApi.getPolitics', () => ArticleApi.getPolitics(), 'GET', '/politics/lastMessage', { pageNumber: '1', pageSize: '3', status: '' }],
-    ['ArticleApi.collect', () => ArticleApi.collect({ aid: 1001, uid: UID, operate: true, type: 0 }), 'GET', '/api/favoriteArticle', { aid: '1001', uid: s(UID), operate: 'true', type: '0', userIDSign: SIGN }],
+    [
+      'ArticleApi.getArticleList',
+      () => ArticleApi.getArticleList(9),
+      'GET',
+      '/api/getArticles',
+      { cid: '9', rowNumber: '0', lastFileID: '0', pageSize: '20' },
+    ],
+    [
+      'ArticleApi.getArticleListAsync',
+      () => ArticleApi.getArticleListAsync(11, 5, () => undefined),
+      'GET',
+      '/api/getArticles',
+      { cid: '11', rowNumber: '0', lastFileID: '0', pageSize: '5' },
+    ],
+    [
+      'ArticleApi.getSubArticles',
+      () => ArticleApi.getSubArticles(() => undefined),
+      'GET',
+      '/api/getSubArticles',
+      { cid: '288', rowNumber: '0', lastFileID: '0', pageSize: '20' },
+    ],
+    [
+      'ArticleApi.getPolitics',
+      () => ArticleApi.getPolitics(),
+      'GET',
+      '/politics/lastMessage',
+      { pageNumber: '1', pageSize: '3', status: '' },
+    ],
+    [
+      'ArticleApi.collect',
+      () => ArticleApi.collect({ aid: 1001, uid: UID, operate: true, type: 0 }),
+      'GET',
+      '/api/favoriteArticle',
+      { aid: '1001', uid: s(UID), operate: 'true', type: '0', userIDSign: SIGN },
+    ],
     ['ColumnApi.getColumns', () => ColumnApi.getColumns(5), 'GET', '/api/getColumns', { sid: '1', cid: '5' }],
-    ['ColumnApi.getArticleList', () => ColumnApi.getArticleList(11), 'GET', '/api/getArticles', { cid: '11', rowNumber: '0', lastFileID: '0', pageSize: '20' }],
-    ['UserApi.getPhoneCode', () => UserApi.getPhoneCode({ sid: 1, mobile: MOBILE, code: 'k7p2' }), 'GET', '/verify/smsCode', { sid: '1', mobile: MOBILE, code: 'k7p2' }],
+    [
+      'ColumnApi.getArticleList',
+      () => ColumnApi.getArticleList(11),
+      'GET',
+      '/api/getArticles',
+      { cid: '11', rowNumber: '0', lastFileID: '0', pageSize: '20' },
+    ],
+    [
+      'UserApi.getPhoneCode',
+      () => UserApi.getPhoneCode({ sid: 1, mobile: MOBILE, code: 'k7p2' }),
+      'GET',
+      '/verify/smsCode',
+      { sid: '1', mobile: MOBILE, code: 'k7p2' },
+    ],
     ['UserApi.getUserInfo', () => UserApi.getUserInfo(10003), 'GET', '/follow/userBaseInfo', { uid: '10003' }],
-    ['UserApi.getFans', () => UserApi.getFans(10003), 'GET', '/follow/myFans', { followedId: '10003', pageNo: '1', pageSize: '100000' }],
-    ['UserApi.follow (not yet followed)', () => UserApi.follow(false, 10003, UID, SIGN), 'GET', '/follow/follow', { followedId: '10003', fansId: s(UID), token: SIGN }],
-    ['UserApi.follow (already followed)', () => UserApi.follow(true, 10003, UID, SIGN), 'GET', '/follow/unfollow', { followedId: '10003', fansId: s(UID), token: SIGN }],
-    ['UserApi.getUserJF', () => UserApi.getUserJF(me), 'GET', '/integralmall/myInfo', { userID: s(UID), userIDSign: SIGN }],
-    ['UserApi.getUnReadCount', () => UserApi.getUnReadCount(me), 'GET', '/ucmessage/myUnreadCount', { userID: s(UID), userIDSign: SIGN }],
-    ['UserApi.getPushLiveCode', () => UserApi.getPushLiveCode({ code: 'ZB2024' }), 'GET', '/live/getLiveByCode', { code: 'ZB2024' }],
+    [
+      'UserApi.getFans',
+      () => UserApi.getFans(10003),
+      'GET',
+      '/follow/myFans',
+      { followedId: '10003', pageNo: '1', pageSize: '100000' },
+    ],
+    [
+      'UserApi.follow (not yet followed)',
+      () => UserApi.follow(false, 10003, UID, SIGN),
+      'GET',
+      '/follow/follow',
+      { followedId: '10003', fansId: s(UID), token: SIGN },
+    ],
+    [
+      'UserApi.follow (already followed)',
+      () => UserApi.follow(true, 10003, UID, SIGN),
+      'GET',
+      '/follow/unfollow',
+      { followedId: '10003', fansId: s(UID), token: SIGN },
+    ],
+    [
+      'UserApi.getUserJF',
+      () => UserApi.getUserJF(me),
+      'GET',
+      '/integralmall/myInfo',
+      { userID: s(UID), userIDSign: SIGN },
+    ],
+    [
+      'UserApi.getUnReadCount',
+      () => UserApi.getUnReadCount(me),
+      'GET',
+      '/ucmessage/myUnreadCount',
+      { userID: s(UID), userIDSign: SIGN },
+    ],
+    [
+      'UserApi.getPushLiveCode',
+      () => UserApi.getPushLiveCode({ code: 'ZB2024' }),
+      'GET',
+      '/live/getLiveByCode',
+      { code: 'ZB2024' },
+    ],
     ['MediaApi.getProcessFocuslist', () => MediaApi.getProcessFocuslist({}), 'GET', '/media/catalogTree', {}],
-    ['MediaApi.getMyClue', () => MediaApi.getMyClue(me), 'GET', '/clue/getMyClue', { userID: s(UID), userIDSign: SIGN }],
+    [
+      'MediaApi.getMyClue',
+      () => MediaApi.getMyClue(me),
+      'GET',
+      '/clue/getMyClue',
+      { userID: s(UID), userIDSign: SIGN },
+    ],
     [
       'MediaApi.getmedialist',
-      () => MediaApi.getmedialist({ mediaID: 0, catalogID: '0', rowNumber: 0, lastArticleID: 0, pageSize: '20', ...me }),
+      () =>
+        MediaApi.getmedialist({ mediaID: 0, catalogID: '0', rowNumber: 0, lastArticleID: 0, pageSize: '20', ...me }),
       'GET',
       '/media/articles',
-      { mediaID: '0', catalogID: '0', rowNumber: '0', lastArticleID: '0', pageSize: '20', userID: s(UID), userIDSign: SIGN },
+      {
+        mediaID: '0',
+        catalogID: '0',
+        rowNumber: '0',
+        lastArticleID: '0',
+        pageSize: '20',
+        userID: s(UID),
+        userIDSign: SIGN,
+      },
     ],
-    ['MediaApi.getTopmediadata', () => MediaApi.getTopmediadata(me), 'GET', '/media/recommendMedia', { userID: s(UID), userIDSign: SIGN }],
-    ['MediaApi.getCatalogMediaList', () => MediaApi.getCatalogMediaList({ catalogID: 1, ...me }), 'GET', '/media/catalogMedia', { catalogID: '1', userID: s(UID), userIDSign: SIGN }],
+    [
+      'MediaApi.getTopmediadata',
+      () => MediaApi.getTopmediadata(me),
+      'GET',
+      '/media/recommendMedia',
+      { userID: s(UID), userIDSign: SIGN },
+    ],
+    [
+      'MediaApi.getCatalogMediaList',
+      () => MediaApi.getCatalogMediaList({ catalogID: 1, ...me }),
+      'GET',
+      '/media/catalogMedia',
+      { catalogID: '1', userID: s(UID), userIDSign: SIGN },
+    ],
     ['AppApi.getConfig', () => AppApi.getConfig(), 'GET', '/api/getConfig', { sid: '1', version: '1.0.0' }],
     ['LiveApi.getLiveTopics', () => LiveApi.getLiveTopics(), 'GET', '/live/getLiveTopics', { sid: '1', pageNum: '0' }],
   ];
 
   const newPassword = md5Hex('n3w-pass');
   const postCases: Case[] = [
-    ['ArticleApi.getFollowTopic', () => ArticleApi.getFollowTopic({ userId: UID, token: 'ds', userIDSign: SIGN, catalogId: 10, rowNumber: 0, pageSize: 2000 }), 'POST', '/api/myFavoriteArticles', { userId: UID, token: 'ds', userIDSign: SIGN, catalogId: 10, rowNumber: 0, pageSize: 2000 }],
+    [
+      'ArticleApi.getFollowTopic',
+      () =>
+        ArticleApi.getFollowTopic({
+          userId: UID,
+          token: 'ds',
+          userIDSign: SIGN,
+          catalogId: 10,
+          rowNumber: 0,
+          pageSize: 2000,
+        }),
+      'POST',
+      '/api/myFavoriteArticles',
+      { userId: UID, token: 'ds', userIDSign: SIGN, catalogId: 10, rowNumber: 0, pageSize: 2000 },
+    ],
     ['UserApi.reLogin', () => UserApi.reLogin(), 'POST', '/api/relogin', me],
-    ['UserApi.appLoginBySMSCode', () => UserApi.appLoginBySMSCode({ sid: 1, mobile: MOBILE, deviceID: 'd1', deviceSign: 'ds1', code: DEMO_SMS_CODE }), 'POST', '/api/appLoginBySMSCode', { sid: 1, mobile: MOBILE, deviceID: 'd1', deviceSign: 'ds1', code: DEMO_SMS_CODE }],
-    ['UserApi.getAPPLOGINMOBILE_PASSWORD', () => UserApi.getAPPLOGINMOBILE_PASSWORD({ sid: 1, mobile: MOBILE, password: QvCrypto.generateMD5('123456') }), 'POST', '/api/loginWeb', { sid: 1, mobile: MOBILE, password: md5Hex('123456') }],
+    [
+      'UserApi.appLoginBySMSCode',
+      () =>
+        UserApi.appLoginBySMSCode({ sid: 1, mobile: MOBILE, deviceID: 'd1', deviceSign: 'ds1', code: DEMO_SMS_CODE }),
+      'POST',
+      '/api/appLoginBySMSCode',
+      { sid: 1, mobile: MOBILE, deviceID: 'd1', deviceSign: 'ds1', code: DEMO_SMS_CODE },
+    ],
+    [
+      'UserApi.getAPPLOGINMOBILE_PASSWORD',
+      () => UserApi.getAPPLOGINMOBILE_PASSWORD({ sid: 1, mobile: MOBILE, password: QvCrypto.generateMD5('123456') }),
+      'POST',
+      '/api/loginWeb',
+      { sid: 1, mobile: MOBILE, password: md5Hex('123456') },
+    ],
     [
       'UserApi.wechatLogin',
-      () => UserApi.wechatLogin({ sid: 1, openid: 'wx-openid-demo-0001', uType: '3', source: 0, name: '陈一舟', nickName: '陈一舟', faceUrl: '', deviceID: 'd1' }),
+      () =>
+        UserApi.wechatLogin({
+          sid: 1,
+          openid: 'wx-openid-demo-0001',
+          uType: '3',
+          source: 0,
+          name: '陈一舟',
+          nickName: '陈一舟',
+          faceUrl: '',
+          deviceID: 'd1',
+        }),
       'POST',
       '/api/app_auth_login',
-      { sid: 1, openid: 'wx-openid-demo-0001', uType: '3', source: 0, name: '陈一舟', nickName: '陈一舟', faceUrl: '', deviceID: 'd1' },
+      {
+        sid: 1,
+        openid: 'wx-openid-demo-0001',
+        uType: '3',
+        source: 0,
+        name: '陈一舟',
+        nickName: '陈一舟',
+        faceUrl: '',
+        deviceID: 'd1',
+      },
     ],
     [
       'UserApi.getOneClickPhone',
-      () => UserApi.getOneClickPhone({ sid: 1, deviceID: 'd1', deviceSign: 'ds1', appKey: serviceSettings.carrierAppKey, token: 'carrier-token', verifyId: 'v1' }),
+      () =>
+        UserApi.getOneClickPhone({
+          sid: 1,
+          deviceID: 'd1',
+          deviceSign: 'ds1',
+          appKey: serviceSettings.carrierAppKey,
+          token: 'carrier-token',
+          verifyId: 'v1',
+        }),
       'POST',
       '/api/appLoginByMobile',
-      { sid: 1, deviceID: 'd1', deviceSign: 'ds1', appKey: serviceSettings.carrierAppKey, token: 'carrier-token', verifyId: 'v1' },
+      {
+        sid: 1,
+        deviceID: 'd1',
+        deviceSign: 'ds1',
+        appKey: serviceSettings.carrierAppKey,
+        token: 'carrier-token',
+        verifyId: 'v1',
+      },
     ],
-    ['UserApi.validatePhoneCode', () => UserApi.validatePhoneCode({ btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE }), 'POST', '/usermanager/app/user/vaildCheckCode', { btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE }],
+    [
+      'UserApi.validatePhoneCode',
+      () => UserApi.validatePhoneCode({ btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE }),
+      'POST',
+      '/usermanager/app/user/vaildCheckCode',
+      { btoken: 'b1', code: DEMO_SMS_CODE, userName: MOBILE },
+    ],
     [
       'UserApi.forgetPassword',
-      async () => UserApi.forgetPassword({ sid: 1, mobile: MOBILE, password: newPassword, sign: await QvCrypto.encryptAES(`1|${MOBILE}|${newPassword}`), des: 0, code: DEMO_SMS_CODE }),
+      async () =>
+        UserApi.forgetPassword({
+          sid: 1,
+          mobile: MOBILE,
+          password: newPassword,
+          sign: await QvCrypto.encryptAES(`1|${MOBILE}|${newPassword}`),
+          des: 0,
+          code: DEMO_SMS_CODE,
+        }),
       'POST',
       '/api/forgetPassword',
       { sid: 1, mobile: MOBILE, password: newPassword, des: 0, code: DEMO_SMS_CODE },
     ],
     [
       'UserApi.bindPhone',
-      () => UserApi.bindPhone({ sid: 1, mobile: '13600001234', code: DEMO_SMS_CODE, openid: 'wx-new', uType: 3, source: 0, nickName: '新读者', faceUrl: '' }),
+      () =>
+        UserApi.bindPhone({
+          sid: 1,
+          mobile: '13600001234',
+          code: DEMO_SMS_CODE,
+          openid: 'wx-new',
+          uType: 3,
+          source: 0,
+          nickName: '新读者',
+          faceUrl: '',
+        }),
       'POST',
       '/api/bind_uc_mobile',
-      { sid: 1, mobile: '13600001234', code: DEMO_SMS_CODE, openid: 'wx-new', uType: 3, source: 0, nickName: '新读者', faceUrl: '' },
+      {
+        sid: 1,
+        mobile: '13600001234',
+        code: DEMO_SMS_CODE,
+        openid: 'wx-new',
+        uType: 3,
+        source: 0,
+        nickName: '新读者',
+        faceUrl: '',
+      },
     ],
     ['UserApi.closureAccount', () => UserApi.closureAccount(me), 'POST', '/api/removeUser', me],
     [
       'UserApi.modifyUserInfo',
-      () => UserApi.modifyUserInfo({ sid: 1, uid: UID, uType: '0', nickName: '小满', mobile: MOBILE, userIDSign: SIGN, address: '滨江区', faceUrl: '', sex: 1, birthday: '1995-03-12' }),
+      () =>
+        UserApi.modifyUserInfo({
+          sid: 1,
+          uid: UID,
+          uType: '0',
+          nickName: '小满',
+          mobile: MOBILE,
+          userIDSign: SIGN,
+          address: '滨江区',
+          faceUrl: '',
+          sex: 1,
+          birthday: '1995-03-12',
+        }),
       'POST',
       '/api/modifyUserInfo',
-      { sid: 1, uid: UID, uType: '0', nickName: '小满', mobile: MOBILE, userIDSign: SIGN, address: '滨江区', faceUrl: '', sex: 1, birthday: '1995-03-12' },
+      {
+        sid: 1,
+        uid: UID,
+        uType: '0',
+        nickName: '小满',
+        mobile: MOBILE,
+        userIDSign: SIGN,
+        address: '滨江区',
+        faceUrl: '',
+        sex: 1,
+        birthday: '1995-03-12',
+      },
     ],
-    ['MediaApi.getMySubMedia', () => MediaApi.getMySubMedia({ catalogID: 10000, ...me }), 'POST', '/media/mySubscribedMedia', { catalogID: 10000, ...me }],
-    ['MediaApi.getsubscribeMedia', () => MediaApi.getsubscribeMedia({ mediaID: 301, ...me }), 'POST', '/media/subscribeMedia', { mediaID: 301, ...me }],
-    ['MediaApi.getunsubscribeMedia', () => MediaApi.getunsubscribeMedia({ mediaID: 301, ...me }), 'POST', '/media/unsubscribeMedia', { mediaID: 301, ...me }],
+    [
+      'MediaApi.getMySubMedia',
+      () => MediaApi.getMySubMedia({ catalogID: 10000, ...me }),
+      'POST',
+      '/media/mySubscribedMedia',
+      { catalogID: 10000, ...me },
+    ],
+    [
+      'MediaApi.getsubscribeMedia',
+      () => MediaApi.getsubscribeMedia({ mediaID: 301, ...me }),
+      'POST',
+      '/media/subscribeMedia',
+      { mediaID: 301, ...me },
+    ],
+    [
+      'MediaApi.getunsubscribeMedia',
+      () => MediaApi.getunsubscribeMedia({ mediaID: 301, ...me }),
+      'POST',
+      '/media/unsubscribeMedia',
+      { mediaID: 301, ...me },
+    ],
     [
       'AppApi.getpublishimageupload',
-      () => AppApi.getpublishimageupload({ columnID: 77, title: '江边白鹭', mobile: MOBILE, ...me, position: '', content: '', articleType: '0', abstract: '今早拍到', catalogId: 10, images: '[]', catalog: '随手拍' }),
+      () =>
+        AppApi.getpublishimageupload({
+          columnID: 77,
+          title: '江边白鹭',
+          mobile: MOBILE,
+          ...me,
+          position: '',
+          content: '',
+          articleType: '0',
+          abstract: '今早拍到',
+          catalogId: 10,
+          images: '[]',
+          catalog: '随手拍',
+        }),
       'POST',
       '/cmsapi/appSaveArticle',
-      { columnID: 77, title: '江边白鹭', mobile: MOBILE, ...me, position: '', content: '', articleType: '0', abstract: '今早拍到', catalogId: 10, images: '[]', catalog: '随手拍' },
+      {
+        columnID: 77,
+        title: '江边白鹭',
+        mobile: MOBILE,
+        ...me,
+        position: '',
+        content: '',
+        articleType: '0',
+        abstract: '今早拍到',
+        catalogId: 10,
+        images: '[]',
+        catalog: '随手拍',
+      },
     ],
   ];
 
@@ -193,14 +470,17 @@ describe('API wrappers against the demo CMS', () => {
     expectAccepted(result);
   });
 
-  it.each(postCases)('%s sends its exact path and JSON body, and the demo accepts it', async (_name, call, method, path, body) => {
-    const result = await call();
-    const request = await sent(path);
-    expect(request.method).toBe(method);
-    expect(request.query).toEqual({});
-    expect(request.body).toMatchObject(body);
-    expectAccepted(result);
-  });
+  it.each(postCases)(
+    '%s sends its exact path and JSON body, and the demo accepts it',
+    async (_name, call, method, path, body) => {
+      const result = await call();
+      const request = await sent(path);
+      expect(request.method).toBe(method);
+      expect(request.query).toEqual({});
+      expect(request.body).toMatchObject(body);
+      expectAccepted(result);
+    },
+  );
 
   it('the query-string paths keep their fixed "?" and still carry the parameters', async () => {
     await UserApi.getPhoneCode({ sid: 1, mobile: MOBILE, code: 'x' });
@@ -220,7 +500,14 @@ describe('API wrappers against the demo CMS', () => {
   it('uploadAuthPhoto puts the identity into the query encoded, so no value can add or cut a parameter', async () => {
     const reply = await UserApi.uploadAuthPhoto(new Blob(['face']), UID, SIGN, 'dev+1/=&x', 'a&b=c');
     const request = await sent('/cmsapi/uploadFileEx');
-    expect(request.query).toEqual({ siteId: '1', dir: 'images', userID: s(UID), userIDSign: SIGN, deviceID: 'dev+1/=&x', deviceSign: 'a&b=c' });
+    expect(request.query).toEqual({
+      siteId: '1',
+      dir: 'images',
+      userID: s(UID),
+      userIDSign: SIGN,
+      deviceID: 'dev+1/=&x',
+      deviceSign: 'a&b=c',
+    });
     expect(reply?.success).toBe(true);
   });
 
@@ -231,7 +518,7 @@ describe('API wrappers against the demo CMS', () => {
     expect(DeviceIdentity.current()).toEqual({ deviceID: 'install-42', deviceSign: deviceSignOf('install-42') });
   });
 
-  it('the demo refuses a favourite whose signature is not the user\'s', async () => {
+  it("the demo refuses a favourite whose signature is not the user's", async () => {
     const reply = await ArticleApi.collect({ aid: 1001, uid: UID, operate: 1, type: 0, userIDSign: userIDSign(10002) });
     expect(reply).toMatchObject({ success: false, msg: BAD_SIGNATURE });
   });

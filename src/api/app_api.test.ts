@@ -14,7 +14,11 @@ describe('AppApi.getConfig', () => {
 
   beforeEach(async () => {
     await installTestPlatform({ prefs: { app_config: JSON.stringify(storedConfig) } });
-    Http.configure({ adapter: fakeTransport(() => reply()).adapter, baseUrl: () => 'http://api.test', cacheStore: null });
+    Http.configure({
+      adapter: fakeTransport(() => reply()).adapter,
+      baseUrl: () => 'http://api.test',
+      cacheStore: null,
+    });
   });
 
   it('falls back to the stored configuration when the server cannot be reached', async () => {
@@ -43,7 +47,11 @@ describe('AppApi.getConfig', () => {
 describe('ArticleApi.getArticleList', () => {
   it('gives an empty page when the request fails', async () => {
     await installTestPlatform();
-    Http.configure({ adapter: fakeTransport(() => ({ status: 503 })).adapter, baseUrl: () => 'http://api.test', cacheStore: null });
+    Http.configure({
+      adapter: fakeTransport(() => ({ status: 503 })).adapter,
+      baseUrl: () => 'http://api.test',
+      cacheStore: null,
+    });
     const bean = await ArticleApi.getArticleList(9);
     expect(bean.list).toBeNull();
     expect(bean.itemList).toEqual([]);

@@ -71,7 +71,8 @@ export class ArticleApi {
    * with it when the caller did not send one: the server refuses unsigned changes.
    */
   static async collect(params: ApiParams): Promise<ApiReply> {
-    const signed = 'userIDSign' in params ? params : { ...params, userIDSign: AppStorage.getUserInfo().userIDSign ?? '' };
+    const signed =
+      'userIDSign' in params ? params : { ...params, userIDSign: AppStorage.getUserInfo().userIDSign ?? '' };
     return replyObject(await Http.get('/api/favoriteArticle', { params: signed }));
   }
 }

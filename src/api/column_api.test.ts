@@ -7,7 +7,8 @@ import { installTestPlatform } from '../platform/platform';
 import { AppControllerHook } from './app_controller_hook';
 import { applyHomeRules, ColumnApi } from './column_api';
 
-const channel = (columnID: number, columnName: string, description: string | null = null) => ColumnChild.fromJson({ columnID, columnName, description });
+const channel = (columnID: number, columnName: string, description: string | null = null) =>
+  ColumnChild.fromJson({ columnID, columnName, description });
 const channels = (n: number) => Array.from({ length: n }, (_, i) => channel(100 + i, `频道${i}`));
 const names = (list: ColumnChild[] | null) => list?.map((c) => c.columnName) ?? null;
 
@@ -19,7 +20,13 @@ describe('applyHomeRules', () => {
       tag: 'cid_15',
       result: ['频道0', '频道1', '频道2', '品牌活动'],
     },
-    { case: '15 channels: brand activity becomes the twelfth', columns: channels(15), tag: 'cid_100', brandAt: 11, length: 16 },
+    {
+      case: '15 channels: brand activity becomes the twelfth',
+      columns: channels(15),
+      tag: 'cid_100',
+      brandAt: 11,
+      length: 16,
+    },
     { case: 'a list shorter than 11 gets it at the end', columns: channels(4), tag: 'cid_100', brandAt: 4, length: 5 },
     { case: 'an empty list stays empty with no tag', columns: [], tag: null, result: [] },
     { case: 'no list stays none', columns: null, tag: null, result: null },
@@ -30,7 +37,11 @@ describe('applyHomeRules', () => {
     if (result !== undefined) expect(names(out.columns)).toEqual(result);
     if (brandAt !== undefined) {
       expect(out.columns).toHaveLength(length);
-      expect(out.columns![brandAt].toJson()).toEqual({ ...new ColumnChild().toJson(), columnID: 9003, columnName: '品牌活动' });
+      expect(out.columns![brandAt].toJson()).toEqual({
+        ...new ColumnChild().toJson(),
+        columnID: 9003,
+        columnName: '品牌活动',
+      });
     }
   });
 
@@ -46,14 +57,22 @@ describe('ColumnApi.getColumns', () => {
   let reply: () => FakeReply | Promise<FakeReply>;
 
   beforeEach(async () => {
-    await installTestPlatform({ prefs: { app_config: JSON.stringify({ config: { bottomChannels: [{ key: '5' }] } }) } });
+    await installTestPlatform({
+      prefs: { app_config: JSON.stringify({ config: { bottomChannels: [{ key: '5' }] } }) },
+    });
     const fake = fakeTransport(() => reply());
     Http.configure({ adapter: fake.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
     AppControllerHook.reset();
     ColumnApi.homeColumnBean = null;
   });
 
-  const homeReply = { success: true, columns: [{ columnID: 15, columnName: 'Lumo号' }, { columnID: 9, columnName: '头条' }] };
+  const homeReply = {
+    success: true,
+    columns: [
+      { columnID: 15, columnName: 'Lumo号' },
+      { columnID: 9, columnName: '头条' },
+    ],
+  };
 
   it('applies the home rules to the home root column, tells the app controller and keeps the bean', async () => {
     const seen: string[] = [];

@@ -41,7 +41,10 @@ function brandActivityChannel(): ColumnChild {
  * An empty channel list stays as it is, with no tag: a lone synthetic channel would look like a new
  * server list and replace the user's stored arrangement.
  */
-export function applyHomeRules(columns: readonly ColumnChild[] | null, rawReply: unknown): { columns: ColumnChild[] | null; tag: string | null } {
+export function applyHomeRules(
+  columns: readonly ColumnChild[] | null,
+  rawReply: unknown,
+): { columns: ColumnChild[] | null; tag: string | null } {
   if (!columns || columns.length === 0) return { columns: columns ? [...columns] : null, tag: null };
   const tag = `cid_${columns[0].columnID ?? 0}`;
   const kept = columns.filter((c) => c.columnName !== MEDIA_CHANNEL_NAME);
@@ -67,7 +70,10 @@ export class ColumnApi {
   static async getColumns(cid: number): Promise<ColumnBean> {
     let reply: unknown;
     try {
-      reply = await Http.get('/api/getColumns', { params: { sid: settings.siteId, cid }, options: { acceptBody: (json) => ColumnBean.fromJson(json) } });
+      reply = await Http.get('/api/getColumns', {
+        params: { sid: settings.siteId, cid },
+        options: { acceptBody: (json) => ColumnBean.fromJson(json) },
+      });
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('ColumnApi', 'getColumns failed: ', cid, ' ', e.message);

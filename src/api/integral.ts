@@ -14,9 +14,20 @@ export class IntegralApi {
    * names what the event is about (an article id, or the user's id for the daily login). Resolves
    * with the decoded reply ("success", "integral"); request failures reject with `AppException`.
    */
-  static async postIntegralEvent(integralType: number, userID: number, userIDSign: string, eventObj: string): Promise<ApiReply> {
+  static async postIntegralEvent(
+    integralType: number,
+    userID: number,
+    userIDSign: string,
+    eventObj: string,
+  ): Promise<ApiReply> {
     return replyObject(
-      await Http.post('/appevent/integralEvent', { siteID: settings.siteId, integralType, userID, userIDSign, eventObj }),
+      await Http.post('/appevent/integralEvent', {
+        siteID: settings.siteId,
+        integralType,
+        userID,
+        userIDSign,
+        eventObj,
+      }),
     );
   }
 }

@@ -14,7 +14,11 @@ export class NewsEvent {
    * id under "articleID". Resolves with the decoded reply (callers read "success"); request failures
    * reject with `AppException`.
    */
-  static async putEvent(articleId: number, eventType: number, { isMedia = false }: { isMedia?: boolean } = {}): Promise<ApiReply> {
+  static async putEvent(
+    articleId: number,
+    eventType: number,
+    { isMedia = false }: { isMedia?: boolean } = {},
+  ): Promise<ApiReply> {
     const body = isMedia
       ? { sid: settings.siteId, articleID: articleId, type: 0, eventType }
       : { sid: settings.siteId, id: articleId, type: 0, eventType };

@@ -8,7 +8,10 @@ import { DeviceIdentity, INSTALLATION_ID_KEY, QvUserApi } from './qv_user';
 function heldReplies() {
   const pending = new Map<string, (reply: FakeReply) => void>();
   const fake = fakeTransport(
-    (config) => new Promise<FakeReply>((resolve) => pending.set(String((config.params as { deviceID: string }).deviceID), resolve)),
+    (config) =>
+      new Promise<FakeReply>((resolve) =>
+        pending.set(String((config.params as { deviceID: string }).deviceID), resolve),
+      ),
   );
   return { adapter: fake.adapter, release: (id: string, reply: FakeReply) => pending.get(id)!(reply), pending };
 }
@@ -22,7 +25,11 @@ describe('the device-sign exchange', () => {
   });
 
   function useReplies(reply: () => FakeReply | Promise<FakeReply>) {
-    Http.configure({ adapter: fakeTransport(() => reply()).adapter, baseUrl: () => 'http://api.test', cacheStore: null });
+    Http.configure({
+      adapter: fakeTransport(() => reply()).adapter,
+      baseUrl: () => 'http://api.test',
+      cacheStore: null,
+    });
   }
 
   it('keeps the id and the sign the server accepted', async () => {
@@ -70,7 +77,9 @@ describe('QvUserApi.installationId', () => {
     const id = QvUserApi.installationId();
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(QvUserApi.installationId()).toBe(id);
-    await installTestPlatform({ prefs: { app_agree_privacy: 'true', [INSTALLATION_ID_KEY]: p.prefs.get(INSTALLATION_ID_KEY)! } });
+    await installTestPlatform({
+      prefs: { app_agree_privacy: 'true', [INSTALLATION_ID_KEY]: p.prefs.get(INSTALLATION_ID_KEY)! },
+    });
     expect(QvUserApi.installationId()).toBe(id);
   });
 });

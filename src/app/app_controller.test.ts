@@ -53,7 +53,10 @@ describe('AppController points and start', () => {
   let reloginStatus: number;
 
   async function start(options: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
-    await installTestPlatform({ prefs: options.prefs, protected: options.loggedIn === false ? {} : { app_user: JSON.stringify(user) } });
+    await installTestPlatform({
+      prefs: options.prefs,
+      protected: options.loggedIn === false ? {} : { app_user: JSON.stringify(user) },
+    });
     posted = [];
     integralReply = () => ({ success: true, integral: 0 });
     reloginStatus = 200;
@@ -168,8 +171,16 @@ describe('AppController points and start', () => {
 
   it('scrolls the registered headline list under the first column tag', async () => {
     const app = await start({ loggedIn: false });
-    const headline = { tag: 'cid_9', refreshForFontSizeChange: vi.fn(), scrollController: { animateTo: vi.fn(async () => undefined) } };
-    const other = { tag: 'cid_11', refreshForFontSizeChange: vi.fn(), scrollController: { animateTo: vi.fn(async () => undefined) } };
+    const headline = {
+      tag: 'cid_9',
+      refreshForFontSizeChange: vi.fn(),
+      scrollController: { animateTo: vi.fn(async () => undefined) },
+    };
+    const other = {
+      tag: 'cid_11',
+      refreshForFontSizeChange: vi.fn(),
+      scrollController: { animateTo: vi.fn(async () => undefined) },
+    };
     app.registerController(other);
     app.registerController(headline);
     AppControllerHook.setFirstColumnTag('cid_9');

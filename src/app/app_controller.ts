@@ -138,7 +138,9 @@ export class AppController {
     }
     if (!AppStorage.isFirstLoginToday()) return;
     void this.postIntegralEvent(IntegralType.dailyLogin);
-    await AppStorage.saveFirstLoginTime().catch((error: unknown) => logger.d('AppController', 'login day not stored: ', error));
+    await AppStorage.saveFirstLoginTime().catch((error: unknown) =>
+      logger.d('AppController', 'login day not stored: ', error),
+    );
   }
 
   /**
@@ -147,7 +149,9 @@ export class AppController {
    * save is not waited for.
    */
   initLiveEvent(): void {
-    AppStorage.removeExpiredEvents().catch((error: unknown) => logger.d('AppController', 'expired reservations not saved: ', error));
+    AppStorage.removeExpiredEvents().catch((error: unknown) =>
+      logger.d('AppController', 'expired reservations not saved: ', error),
+    );
     restartLiveReminders();
   }
 
@@ -156,7 +160,9 @@ export class AppController {
     this.setLogin(true);
     void this.postIntegralEvent(IntegralType.dailyLogin);
     // the background renewal of a later start the same day then posts no second daily event
-    AppStorage.saveFirstLoginTime().catch((error: unknown) => logger.d('AppController', 'login day not stored: ', error));
+    AppStorage.saveFirstLoginTime().catch((error: unknown) =>
+      logger.d('AppController', 'login day not stored: ', error),
+    );
   }
 
   /**

@@ -19,7 +19,11 @@ describe('initServices', () => {
     const p = await installTestPlatform({ prefs: { app_agree_privacy: 'true' } });
     for (const m of ['setPrivacyAgreed', 'prepareUmengPush', 'agree']) p.native.answer(Channels.sdkInit, m, () => null);
     await initServices();
-    expect(p.native.callsOf(Channels.sdkInit).map((c) => c.method)).toEqual(['setPrivacyAgreed', 'prepareUmengPush', 'agree']);
+    expect(p.native.callsOf(Channels.sdkInit).map((c) => c.method)).toEqual([
+      'setPrivacyAgreed',
+      'prepareUmengPush',
+      'agree',
+    ]);
   });
 
   it('still applies the web settings when the SDK start fails', async () => {

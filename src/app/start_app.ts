@@ -38,7 +38,14 @@ function waitForScreenSize(): Promise<void> {
  */
 export async function startApp(runApp: () => void, services: Platform = browserPlatform()): Promise<void> {
   installPlatform(services);
-  logger.raw('[WebLeakTrace][Bootstrap] enabled=', false, ', imageCacheMax=', imageCache.maxImages, ', imageCacheMaxBytes=', imageCache.maxBytes);
+  logger.raw(
+    '[WebLeakTrace][Bootstrap] enabled=',
+    false,
+    ', imageCacheMax=',
+    imageCache.maxImages,
+    ', imageCacheMaxBytes=',
+    imageCache.maxBytes,
+  );
   void AppLifecycleService.instance;
   await GetStorageService.init();
   setStorageToast((text) => Toast.show(text));

@@ -26,12 +26,30 @@ export const TestRoutes = {
 export const TestHooks = {
   pages: [
     // fetched when opened, like every page, so the test build starts as the production one does
-    { name: TestRoutes.activityPage, load: () => import('../modules/home/activity_page').then((m) => ({ page: m.ActivityPage })) },
-    { name: TestRoutes.channelList, load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })) },
-    { name: TestRoutes.columnList, load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })) },
-    { name: TestRoutes.videoHarness, load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })) },
-    { name: TestRoutes.videoModule, load: () => import('../modules/video/video_module_page').then((m) => ({ page: m.VideoModulePage })) },
-    { name: TestRoutes.webHarness, load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })) },
+    {
+      name: TestRoutes.activityPage,
+      load: () => import('../modules/home/activity_page').then((m) => ({ page: m.ActivityPage })),
+    },
+    {
+      name: TestRoutes.channelList,
+      load: () => import('../modules/list/channel_list_route').then((m) => ({ page: m.ChannelListRoute })),
+    },
+    {
+      name: TestRoutes.columnList,
+      load: () => import('../modules/list/column_list_route').then((m) => ({ page: m.ColumnListRoute })),
+    },
+    {
+      name: TestRoutes.videoHarness,
+      load: () => import('../modules/video/video_harness_route').then((m) => ({ page: m.VideoHarnessRoute })),
+    },
+    {
+      name: TestRoutes.videoModule,
+      load: () => import('../modules/video/video_module_page').then((m) => ({ page: m.VideoModulePage })),
+    },
+    {
+      name: TestRoutes.webHarness,
+      load: () => import('../web/web_harness_route').then((m) => ({ page: m.WebHarnessRoute })),
+    },
   ] satisfies GetPage[],
 
   /**

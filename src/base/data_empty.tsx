@@ -10,7 +10,12 @@ export interface DataEmptyProps {
 /** The empty-state view: the empty picture over a centred text; a tap anywhere calls `onTap`. */
 export function DataEmpty({ text, onTap }: DataEmptyProps) {
   return (
-    <div className={styles.placeholder} onClick={onTap} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined}>
+    <div
+      className={styles.placeholder}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+    >
       <img className={styles.picture} src={EMPTY_PICTURE} alt="" width={180} height={160} />
       <p className={styles.text}>{text}</p>
     </div>

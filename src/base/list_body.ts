@@ -48,7 +48,8 @@ export function buildListBody(input: ListBodyInput): ListBody {
     case LoadingState.LOADMORE_SUCCESS:
     case LoadingState.COMPLETE: {
       const rows: ItemRow[] = [];
-      for (let index = 0; index < input.childCount; index++) rows.push({ kind: 'item', index, key: input.keyOf(index) });
+      for (let index = 0; index < input.childCount; index++)
+        rows.push({ kind: 'item', index, key: input.keyOf(index) });
       const footer: FooterState = input.loadMoreFailed ? 'failed' : input.reachedEnd ? 'end' : 'idle';
       return { kind: 'list', rows, footer };
     }

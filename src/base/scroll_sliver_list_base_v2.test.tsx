@@ -13,7 +13,13 @@ import { DATA_ERROR_TEXT } from './data_error';
 import { buildListBody } from './list_body';
 import { LoadingState } from './loading_state';
 import { LOGIN_PLACEHOLDER_TEXT } from './login_placeholder';
-import { DEFAULT_ROW_HEIGHT_FLOOR, EMPTY_TEXT, ROWS_BEFORE_MEASURE, ScrollSliverList, ScrollSliverListBaseV2 } from './scroll_sliver_list_base_v2';
+import {
+  DEFAULT_ROW_HEIGHT_FLOOR,
+  EMPTY_TEXT,
+  ROWS_BEFORE_MEASURE,
+  ScrollSliverList,
+  ScrollSliverListBaseV2,
+} from './scroll_sliver_list_base_v2';
 
 interface Row {
   id: number;
@@ -193,7 +199,11 @@ describe('ScrollSliverList', () => {
   });
 
   it.each([
-    { name: 'a list 300 px high first draws the rows that fill it by their least height', height: 300, drawn: Math.ceil(300 / DEFAULT_ROW_HEIGHT_FLOOR) },
+    {
+      name: 'a list 300 px high first draws the rows that fill it by their least height',
+      height: 300,
+      drawn: Math.ceil(300 / DEFAULT_ROW_HEIGHT_FLOOR),
+    },
     { name: 'a list without a size first draws its first rows', height: 0, drawn: ROWS_BEFORE_MEASURE },
   ])('$name, each once', async ({ height, drawn }) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
@@ -218,7 +228,14 @@ describe('ScrollSliverList', () => {
 });
 
 describe('buildListBody', () => {
-  const base = { childCount: 2, keyOf: (i: number) => `k${i}`, hasHeader: false, showEmptyPlaceholder: true, loadMoreFailed: false, reachedEnd: false };
+  const base = {
+    childCount: 2,
+    keyOf: (i: number) => `k${i}`,
+    hasHeader: false,
+    showEmptyPlaceholder: true,
+    loadMoreFailed: false,
+    reachedEnd: false,
+  };
   it.each([
     [LoadingState.INITIAL, {}, 'spinner'],
     [LoadingState.REFRESH, {}, 'blank'],
@@ -236,6 +253,13 @@ describe('buildListBody', () => {
     [{}, 'idle'],
   ] as const)('the footer of %o is %s', (extra, footer) => {
     const body = buildListBody({ ...base, ...extra, state: LoadingState.LOADMORE });
-    expect(body).toEqual({ kind: 'list', footer, rows: [{ kind: 'item', index: 0, key: 'k0' }, { kind: 'item', index: 1, key: 'k1' }] });
+    expect(body).toEqual({
+      kind: 'list',
+      footer,
+      rows: [
+        { kind: 'item', index: 0, key: 'k0' },
+        { kind: 'item', index: 1, key: 'k1' },
+      ],
+    });
   });
 });

@@ -127,7 +127,9 @@ interface ListViewProps<T, C extends AnyListController<T>> {
 }
 
 /** Draws a second-generation list page by its controller's state. */
-export const ScrollSliverList = observer(function ScrollSliverList<T, C extends AnyListController<T>>({ page }: ListViewProps<T, C>) {
+export const ScrollSliverList = observer(function ScrollSliverList<T, C extends AnyListController<T>>({
+  page,
+}: ListViewProps<T, C>) {
   const controller = useListController(page);
   page.controller = controller;
   page.controllerInited(controller);
@@ -150,8 +152,14 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
       return <div className={styles.fill}>{page.placeHolderWidget()}</div>;
     case 'empty':
     case 'error': {
-      const placeholder = body.kind === 'error' ? <DataError onTap={() => void controller.reload()} /> : body.placeholder ? page.defaultEmptyWidget() : null;
-      if (body.kind === 'empty' && !body.header) return placeholder ? <div className={styles.fill}>{placeholder}</div> : null;
+      const placeholder =
+        body.kind === 'error' ? (
+          <DataError onTap={() => void controller.reload()} />
+        ) : body.placeholder ? (
+          page.defaultEmptyWidget()
+        ) : null;
+      if (body.kind === 'empty' && !body.header)
+        return placeholder ? <div className={styles.fill}>{placeholder}</div> : null;
       return (
         <div className={styles.plainScroll}>
           {header}

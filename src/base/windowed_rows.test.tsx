@@ -10,8 +10,20 @@ describe('rowOffsets', () => {
 describe('rangeOf', () => {
   const heights = (list: number[]) => rowOffsets(list.length, (i) => list[i]);
   it.each([
-    { name: 'the first screen: rows up to the one that reaches the end', list: [100, 100, 100, 100], top: 0, bottom: 250, range: [0, 3] },
-    { name: 'a row that ends exactly at the end is the last', list: [100, 100, 100], top: 0, bottom: 200, range: [0, 2] },
+    {
+      name: 'the first screen: rows up to the one that reaches the end',
+      list: [100, 100, 100, 100],
+      top: 0,
+      bottom: 250,
+      range: [0, 3],
+    },
+    {
+      name: 'a row that ends exactly at the end is the last',
+      list: [100, 100, 100],
+      top: 0,
+      bottom: 200,
+      range: [0, 2],
+    },
     { name: 'every row when they do not fill the band', list: [100, 100], top: 0, bottom: 500, range: [0, 2] },
     { name: 'rows of no height at the top are kept', list: [0, 0, 300], top: 0, bottom: 250, range: [0, 3] },
     { name: 'a band in the middle', list: [100, 100, 100, 100, 100], top: 150, bottom: 320, range: [1, 4] },
@@ -65,13 +77,27 @@ describe('WindowedRows windowing', () => {
     scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 500 });
     const rows = Array.from({ length: 1000 }, (_, i) => ({ key: `r${i}` }));
     const { container } = render(
-      <WindowedRows rows={rows} scroller={scroller} viewport={{ width: 375, height: 500 }} estimate={() => 100} renderRow={(row) => <p>{row.key}</p>} />,
+      <WindowedRows
+        rows={rows}
+        scroller={scroller}
+        viewport={{ width: 375, height: 500 }}
+        estimate={() => 100}
+        renderRow={(row) => <p>{row.key}</p>}
+      />,
     );
     const list = container.firstElementChild as HTMLElement;
     list.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: -scrollTop, width: 375, height: 100_000 });
     const drawn = () => {
-      const indices = [...list.querySelectorAll<HTMLElement>('[data-row-index]')].map((e) => Number(e.dataset.rowIndex));
-      return { first: indices[0], last: indices[indices.length - 1], count: indices.length, paddingTop: list.style.paddingTop, paddingBottom: list.style.paddingBottom };
+      const indices = [...list.querySelectorAll<HTMLElement>('[data-row-index]')].map((e) =>
+        Number(e.dataset.rowIndex),
+      );
+      return {
+        first: indices[0],
+        last: indices[indices.length - 1],
+        count: indices.length,
+        paddingTop: list.style.paddingTop,
+        paddingBottom: list.style.paddingBottom,
+      };
     };
     const scrollTo = (y: number) => {
       scrollTop = y;

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import styles from './windowed_rows.module.css';
 
@@ -194,7 +203,13 @@ export function WindowedRows<R extends WindowedRow>({
     const row = rows[i];
     const own = rowClassName?.(row, i);
     drawn.push(
-      <div key={row.key} ref={observe} className={own ? `${styles.row} ${own}` : styles.row} data-row-key={row.key} data-row-index={i}>
+      <div
+        key={row.key}
+        ref={observe}
+        className={own ? `${styles.row} ${own}` : styles.row}
+        data-row-key={row.key}
+        data-row-index={i}
+      >
         {renderRow(row, i)}
       </div>,
     );

@@ -32,7 +32,10 @@ describe('ApkOta.tryOtaUpdate', () => {
     folder = new MemoryPackageFolder();
     previousFolder = setPackageFolder(folder);
     installed = [];
-    previousInstaller = setPackageInstaller({ install: async (_f, name) => void installed.push(name), openAddress: () => true });
+    previousInstaller = setPackageInstaller({
+      install: async (_f, name) => void installed.push(name),
+      openAddress: () => true,
+    });
     events = [];
   });
   afterEach(() => {
@@ -41,16 +44,24 @@ describe('ApkOta.tryOtaUpdate', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each([[''], ['javascript:alert(1)'], ['file:///sdcard/x.apk']])('refuses the address %j with "下载链接无效！"', async (bad) => {
-    await act(() => ApkOta.tryOtaUpdate(bad, progress));
-    expect(Toast.visible).toEqual(['下载链接无效！']);
-    expect(screen.queryByText('权限提示')).toBeNull();
-  });
+  it.each([[''], ['javascript:alert(1)'], ['file:///sdcard/x.apk']])(
+    'refuses the address %j with "下载链接无效！"',
+    async (bad) => {
+      await act(() => ApkOta.tryOtaUpdate(bad, progress));
+      expect(Toast.visible).toEqual(['下载链接无效！']);
+      expect(screen.queryByText('权限提示')).toBeNull();
+    },
+  );
 
   it('after "同意" downloads with progress into the folder and name, then hands the package over', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed([25, 25, 50])));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed([25, 25, 50])),
+    );
     await act(() => ApkOta.tryOtaUpdate(url, progress));
-    expect(screen.getByTestId('dialog-content').textContent).toBe('app下载安装功能需要申请使用文件存储权限\n目的：下载存储apk文件');
+    expect(screen.getByTestId('dialog-content').textContent).toBe(
+      'app下载安装功能需要申请使用文件存储权限\n目的：下载存储apk文件',
+    );
     await act(async () => {
       fireEvent.click(screen.getByText('同意'));
       await vi.waitFor(() => expect(installed).toHaveLength(1));
@@ -71,7 +82,9 @@ describe('ApkOta.tryOtaUpdate', () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     await act(() => ApkOta.tryOtaUpdate(url, progress));
-    expect(screen.getByTestId('dialog-content').textContent).toBe('app安装功能需要申请使用安装未知来源应用权限\n目的：应用内安装apk');
+    expect(screen.getByTestId('dialog-content').textContent).toBe(
+      'app安装功能需要申请使用安装未知来源应用权限\n目的：应用内安装apk',
+    );
     await act(async () => {
       fireEvent.click(screen.getByText('同意'));
       await vi.waitFor(() => expect(installed).toEqual(['norvik_1.0.8.apk']));
@@ -80,7 +93,10 @@ describe('ApkOta.tryOtaUpdate', () => {
   });
 
   it('keeps no file of an interrupted download and reports the error, so the next try downloads again', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed([30], 100)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed([30], 100)),
+    );
     await act(() => ApkOta.tryOtaUpdate(url, progress));
     await act(async () => {
       fireEvent.click(screen.getByText('同意'));

@@ -14,7 +14,10 @@ const reply = {
     { advID: 3, title: '活动' },
   ],
   config: {
-    bottomChannels: [{ name: '首页', key: '288' }, { name: '活动', key: '300', type: 'activity' }],
+    bottomChannels: [
+      { name: '首页', key: '288' },
+      { name: '活动', key: '300', type: 'activity' },
+    ],
     home: { forceGrayAndroid: 1, 'navBgImage-bak': 'bg.png', homeLogo: 'logo.png' },
   },
   serverOnly: 'dropped',
@@ -23,8 +26,20 @@ const reply = {
 describe('AppConfig', () => {
   it('writes its keys in order, empty scalars as null, lists and config only when present', () => {
     expect(Object.keys(AppConfig.fromJson(reply).toJson())).toEqual([
-      'templateUrl', 'adv', 'success', 'msg', 'androidVer', 'androidDes', 'androidUrl', 'iOSVer', 'iOSDes',
-      'iOSUrl', 'appName', 'forceUpdate', 'webUrl', 'config',
+      'templateUrl',
+      'adv',
+      'success',
+      'msg',
+      'androidVer',
+      'androidDes',
+      'androidUrl',
+      'iOSVer',
+      'iOSDes',
+      'iOSUrl',
+      'appName',
+      'forceUpdate',
+      'webUrl',
+      'config',
     ]);
     expect(Object.keys(AppConfig.fromJson({}).toJson())).not.toContain('config');
     expect(AppConfig.fromJson({ config: {} }).toJson().config).toStrictEqual({});

@@ -6,18 +6,82 @@ import { ColumnChild } from './column_child';
 
 // The JSON keys of an article in the order the server and the stored copies use.
 const ARTICLE_KEYS = [
-  'fileID', 'title', 'linkTitle', 'subTitle', 'leadTitle', 'abstract', 'publishTime', 'articleType', 'keywords',
-  'pic3', 'pic2', 'pic1', 'author', 'authorID', 'createUser', 'bigPic', 'articleUrl', 'videoUrl', 'deptName',
-  'position', 'columnID', 'columnName', 'linkID', 'source', 'sourceID', 'countRatio', 'countClickInit',
-  'countClick', 'countDiscuss', 'isTop', 'articleWordCount', 'countPraise', 'countShare', 'countShareClick',
-  'srcColumnName', 'srcColumnID', 'shortTitle', 'tag', 'width', 'height', 'duration', 'activityStatus',
-  'beginTime', 'endTime', 'htmlTitle', 'hideTitle', 'themeColor', 'smallImgUrl', 'titleImageScale', 'focus',
-  'linkType', 'liability', 'editor', 'content', 'nextArticleID', 'videos', 'videoExif', 'atts',
+  'fileID',
+  'title',
+  'linkTitle',
+  'subTitle',
+  'leadTitle',
+  'abstract',
+  'publishTime',
+  'articleType',
+  'keywords',
+  'pic3',
+  'pic2',
+  'pic1',
+  'author',
+  'authorID',
+  'createUser',
+  'bigPic',
+  'articleUrl',
+  'videoUrl',
+  'deptName',
+  'position',
+  'columnID',
+  'columnName',
+  'linkID',
+  'source',
+  'sourceID',
+  'countRatio',
+  'countClickInit',
+  'countClick',
+  'countDiscuss',
+  'isTop',
+  'articleWordCount',
+  'countPraise',
+  'countShare',
+  'countShareClick',
+  'srcColumnName',
+  'srcColumnID',
+  'shortTitle',
+  'tag',
+  'width',
+  'height',
+  'duration',
+  'activityStatus',
+  'beginTime',
+  'endTime',
+  'htmlTitle',
+  'hideTitle',
+  'themeColor',
+  'smallImgUrl',
+  'titleImageScale',
+  'focus',
+  'linkType',
+  'liability',
+  'editor',
+  'content',
+  'nextArticleID',
+  'videos',
+  'videoExif',
+  'atts',
 ];
 
 const COLUMN_KEYS = [
-  'columnID', 'columnName', 'fullColumn', 'description', 'columnStyle', 'linkUrl', 'channelType', 'topCount',
-  'imgUrl', 'smallImgUrl', 'isHide', 'keyword', 'extField', 'orderID', 'version',
+  'columnID',
+  'columnName',
+  'fullColumn',
+  'description',
+  'columnStyle',
+  'linkUrl',
+  'channelType',
+  'topCount',
+  'imgUrl',
+  'smallImgUrl',
+  'isHide',
+  'keyword',
+  'extField',
+  'orderID',
+  'version',
 ];
 
 const pictureArticle = {
@@ -96,7 +160,11 @@ describe('Article', () => {
     const twice = Article.fromJson(JSON.parse(JSON.stringify(once))).toJson();
     expect(twice).toStrictEqual(once);
     expect(twice.images).toEqual([
-      expect.objectContaining({ imageUrl: 'https://res.example/1.jpg', summary: '第一张', exif: expect.objectContaining({ Flash: 'off' }) }),
+      expect.objectContaining({
+        imageUrl: 'https://res.example/1.jpg',
+        summary: '第一张',
+        exif: expect.objectContaining({ Flash: 'off' }),
+      }),
       expect.not.objectContaining({ exif: expect.anything() }),
     ]);
     expect(twice.videoExif).toEqual({ width: '1080', height: '1920' });
@@ -148,7 +216,11 @@ describe('ArticleBean', () => {
   });
 
   it('drops a row that fails its decoding and keeps the page’s other rows, while the article record stays strict', () => {
-    const rows = [{ fileID: 1, title: '一' }, { fileID: 2, title: 2026 }, { fileID: 3, title: '三' }];
+    const rows = [
+      { fileID: 1, title: '一' },
+      { fileID: 2, title: 2026 },
+      { fileID: 3, title: '三' },
+    ];
     expect(ArticleBean.fromJson({ list: rows, total: 3 }).list!.map((a) => a.fileID)).toEqual([1, 3]);
     expect(ColumnBean.fromJson({ articles: rows }).articles!.map((a) => a.fileID)).toEqual([1, 3]);
     expect(() => Article.fromJson(rows[1])).toThrow(DecodeError);

@@ -20,9 +20,17 @@ function pageOf(size: number): unknown {
     srcColumnName: '江城日报',
     titleImageScale: '1.78',
     column: { columnID: 288, columnName: '要闻', topCount: 3 },
-    images: i % 5 === 1 ? [{ imageUrl: `https://res.paper.test/img/${i}-1.jpg`, summary: '图说' }, { imageUrl: `https://res.paper.test/img/${i}-2.jpg` }] : undefined,
+    images:
+      i % 5 === 1
+        ? [
+            { imageUrl: `https://res.paper.test/img/${i}-1.jpg`, summary: '图说' },
+            { imageUrl: `https://res.paper.test/img/${i}-2.jpg` },
+          ]
+        : undefined,
   }));
-  return JSON.parse(JSON.stringify({ list, total: size * 10, column: { columnID: 288, topCount: 3 }, subColumns: [{ columnID: 289 }] }));
+  return JSON.parse(
+    JSON.stringify({ list, total: size * 10, column: { columnID: 288, topCount: 3 }, subColumns: [{ columnID: 289 }] }),
+  );
 }
 
 const page20 = pageOf(20);

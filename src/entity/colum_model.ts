@@ -19,7 +19,8 @@ export class ColumModel extends Base {
   static fromJson<T>(this: new () => T, json: unknown): T {
     if (isJsonObject(json)) {
       for (const key of ['column', 'columns']) {
-        if (json[key] === undefined || json[key] === null) throw new DecodeError(`ColumModel.${key}`, 'required, got nothing');
+        if (json[key] === undefined || json[key] === null)
+          throw new DecodeError(`ColumModel.${key}`, 'required, got nothing');
       }
     }
     return Base.fromJson.call(this, json) as T;

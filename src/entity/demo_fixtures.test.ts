@@ -31,7 +31,11 @@ describe('the demo fixtures', () => {
   });
 
   it('hold the home tab’s city configuration, hot titles and local articles as the app reads them', () => {
-    const home = fixture('home') as { siteConfig: Record<string, unknown>; hotArticles: unknown[]; cityArticles: unknown[] };
+    const home = fixture('home') as {
+      siteConfig: Record<string, unknown>;
+      hotArticles: unknown[];
+      cityArticles: unknown[];
+    };
     const config = readCityConfig(home.siteConfig['site.app.city.config']);
     expect(config.cityNames.length).toBeGreaterThan(1);
     for (const list of [home.hotArticles, home.cityArticles]) {
@@ -49,6 +53,7 @@ describe('the demo fixtures', () => {
 
   it('hold users whose login records decode, and tips that decode', () => {
     for (const user of fixture('users').users as unknown[]) expect(UserInfo.fromJson(user).uid).toBeGreaterThan(0);
-    for (const clue of fixture('clues').clues as unknown[]) expect(ClueListModel.fromJson(clue).clueID).toBeGreaterThan(0);
+    for (const clue of fixture('clues').clues as unknown[])
+      expect(ClueListModel.fromJson(clue).clueID).toBeGreaterThan(0);
   });
 });

@@ -7,41 +7,123 @@ import { LiveListBean } from './live_list_bean';
 import { LiveListItemBean } from './live_list_item_bean';
 import { LiveTopic } from './live_topic';
 
-const live = { liveID: 2005, title: '两会直播', liveStatus: 1, praiseCount: 12, playUrl: 'https://res.example/live.m3u8' };
+const live = {
+  liveID: 2005,
+  title: '两会直播',
+  liveStatus: 1,
+  praiseCount: 12,
+  playUrl: 'https://res.example/live.m3u8',
+};
 
 describe('live and comment records', () => {
   it.each([
     [
       'LiveTopic',
       () => LiveTopic.fromJson({ ...live, success: true, siteID: 1, serverOnly: 'x' }),
-      ['liveID', 'siteID', 'title', 'description', 'imageUrl', 'liveType', 'beginTime', 'endTime', 'price', 'playUrl',
-        'replayUrl', 'liveUser', 'liveStatus', 'streamBeginTime', 'streamEndTime', 'success', 'pushUrl', 'rtmpUrl',
-        'm3u8Url', 'mp4ReplayUrl', 'm3u8ReplayUrl', 'goodsKey', 'readCount', 'praiseCount'],
+      [
+        'liveID',
+        'siteID',
+        'title',
+        'description',
+        'imageUrl',
+        'liveType',
+        'beginTime',
+        'endTime',
+        'price',
+        'playUrl',
+        'replayUrl',
+        'liveUser',
+        'liveStatus',
+        'streamBeginTime',
+        'streamEndTime',
+        'success',
+        'pushUrl',
+        'rtmpUrl',
+        'm3u8Url',
+        'mp4ReplayUrl',
+        'm3u8ReplayUrl',
+        'goodsKey',
+        'readCount',
+        'praiseCount',
+      ],
     ],
     [
       'LiveListItemBean',
       () => LiveListItemBean.fromJson(live),
-      ['beginTime', 'description', 'endTime', 'imageUrl', 'liveID', 'liveStatus', 'liveType', 'liveUser', 'playUrl',
-        'praiseCount', 'readCount', 'replayUrl', 'title'],
+      [
+        'beginTime',
+        'description',
+        'endTime',
+        'imageUrl',
+        'liveID',
+        'liveStatus',
+        'liveType',
+        'liveUser',
+        'playUrl',
+        'praiseCount',
+        'readCount',
+        'replayUrl',
+        'title',
+      ],
     ],
-    ['LiveListBean', () => LiveListBean.fromJson({ success: true, replayList: [live], liveList: [], preList: [live] }), ['liveList', 'preList', 'replayList', 'replayTotal', 'success']],
-    ['LiveBean', () => LiveBean.fromJson({ list: [live], replayTotal: 3, liveList: [live], success: true }), ['success', 'liveList', 'replayTotal']],
-    ['LiveCommentBean', () => LiveCommentBean.fromJson({ total: 1, list: [{ commentID: 1, content: '好' }] }), ['list', 'total', 'success']],
-    ['ListBean', () => ListBean.fromJson({ replyTime: 't', commentID: 3 }), ['commentID', 'userName', 'userImg', 'content', 'publishTime', 'replyName', 'replyContent', 'replyTime']],
-    ['ContentBean', () => ContentBean.fromJson({ text: '现场', images: [{ url: 'a.jpg', width: 4, height: 3 }] }), ['contentID', 'publishTime', 'createUser', 'text', 'images']],
+    [
+      'LiveListBean',
+      () => LiveListBean.fromJson({ success: true, replayList: [live], liveList: [], preList: [live] }),
+      ['liveList', 'preList', 'replayList', 'replayTotal', 'success'],
+    ],
+    [
+      'LiveBean',
+      () => LiveBean.fromJson({ list: [live], replayTotal: 3, liveList: [live], success: true }),
+      ['success', 'liveList', 'replayTotal'],
+    ],
+    [
+      'LiveCommentBean',
+      () => LiveCommentBean.fromJson({ total: 1, list: [{ commentID: 1, content: '好' }] }),
+      ['list', 'total', 'success'],
+    ],
+    [
+      'ListBean',
+      () => ListBean.fromJson({ replyTime: 't', commentID: 3 }),
+      ['commentID', 'userName', 'userImg', 'content', 'publishTime', 'replyName', 'replyContent', 'replyTime'],
+    ],
+    [
+      'ContentBean',
+      () => ContentBean.fromJson({ text: '现场', images: [{ url: 'a.jpg', width: 4, height: 3 }] }),
+      ['contentID', 'publishTime', 'createUser', 'text', 'images'],
+    ],
     ['LiveContentBean', () => LiveContentBean.fromJson({ success: true }), ['total', 'success']],
-    ['CommentListBean', () => CommentListBean.fromJson({ list: [], total: 2.0, msg: 'ok', success: true }), ['success', 'msg', 'total', 'list']],
+    [
+      'CommentListBean',
+      () => CommentListBean.fromJson({ list: [], total: 2.0, msg: 'ok', success: true }),
+      ['success', 'msg', 'total', 'list'],
+    ],
     [
       'CommentBean',
       () => CommentBean.fromJson({ city: '北京', commentID: 3.0, countPraise: 1.5 }),
-      ['commentID', 'createTime', 'userID', 'userName', 'faceUrl', 'content', 'countPraise', 'parentID', 'parentUserID',
-        'parentFaceUrl', 'parentUserName', 'parentContent', 'replayContent', 'city'],
+      [
+        'commentID',
+        'createTime',
+        'userID',
+        'userName',
+        'faceUrl',
+        'content',
+        'countPraise',
+        'parentID',
+        'parentUserID',
+        'parentFaceUrl',
+        'parentUserName',
+        'parentContent',
+        'replayContent',
+        'city',
+      ],
     ],
   ])('%s writes its keys in order and reads its own JSON back unchanged', (_name, decode, keys) => {
     const record = decode();
     const json = record.toJson();
     expect(Object.keys(json)).toEqual(keys);
-    const again = (record.constructor as unknown as { fromJson(json: unknown): { toJson(): unknown } }).fromJson(JSON.parse(JSON.stringify(json)));
+    const again = (record.constructor as unknown as { fromJson(json: unknown): { toJson(): unknown } }).fromJson(
+      JSON.parse(JSON.stringify(json)),
+    );
     expect(again.toJson()).toEqual(json);
   });
 

@@ -14,7 +14,15 @@ describe('ShareModel.fromJson', () => {
 
   it('never takes the uid from the map, whatever its type, and always writes it', () => {
     expect(ShareModel.fromJson({ uid: 'seven' }).uid).toBe(0);
-    expect(Object.keys(ShareModel.of({ url: 'u' }).toJson())).toEqual(['articleId', 'title', 'description', 'imgUrl', 'url', 'posterUrl', 'uid']);
+    expect(Object.keys(ShareModel.of({ url: 'u' }).toJson())).toEqual([
+      'articleId',
+      'title',
+      'description',
+      'imgUrl',
+      'url',
+      'posterUrl',
+      'uid',
+    ]);
   });
 });
 

@@ -130,7 +130,13 @@ export abstract class AppException extends Error {
   /** The underlying error. */
   readonly error: unknown;
 
-  protected constructor(init: { kind: FailureKind; message: string; requestOptions?: InternalAxiosRequestConfig; response?: AxiosResponse; error?: unknown }) {
+  protected constructor(init: {
+    kind: FailureKind;
+    message: string;
+    requestOptions?: InternalAxiosRequestConfig;
+    response?: AxiosResponse;
+    error?: unknown;
+  }) {
     super(init.message);
     this.name = 'AppException';
     this.kind = init.kind;
@@ -163,7 +169,14 @@ export abstract class AppException extends Error {
 export class BadRequestException extends AppException {
   readonly code: number;
 
-  constructor(init: { kind: FailureKind; code: number; message: string; requestOptions?: InternalAxiosRequestConfig; response?: AxiosResponse; error?: unknown }) {
+  constructor(init: {
+    kind: FailureKind;
+    code: number;
+    message: string;
+    requestOptions?: InternalAxiosRequestConfig;
+    response?: AxiosResponse;
+    error?: unknown;
+  }) {
     super(init);
     this.name = 'BadRequestException';
     this.code = init.code;

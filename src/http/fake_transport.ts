@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeReply {
   status?: number;
@@ -12,7 +18,9 @@ export interface FakeReply {
  * client's own accepted statuses as the real transports do. A handler may also throw an AxiosError to
  * act as a transport failure.
  */
-export function fakeTransport(handler: (config: InternalAxiosRequestConfig, url: string) => FakeReply | Promise<FakeReply>) {
+export function fakeTransport(
+  handler: (config: InternalAxiosRequestConfig, url: string) => FakeReply | Promise<FakeReply>,
+) {
   const seen: { config: InternalAxiosRequestConfig; url: string }[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const base = config.baseURL ?? '';
@@ -22,7 +30,8 @@ export function fakeTransport(handler: (config: InternalAxiosRequestConfig, url:
     seen.push({ config, url });
     const reply = await handler(config, url);
     const raw = reply.body instanceof ArrayBuffer || ArrayBuffer.isView(reply.body);
-    const body = reply.body === undefined ? '' : typeof reply.body === 'string' || raw ? reply.body : JSON.stringify(reply.body);
+    const body =
+      reply.body === undefined ? '' : typeof reply.body === 'string' || raw ? reply.body : JSON.stringify(reply.body);
     const response: AxiosResponse = {
       data: body,
       status: reply.status ?? 200,
@@ -32,7 +41,13 @@ export function fakeTransport(handler: (config: InternalAxiosRequestConfig, url:
       request: {},
     };
     if (!config.validateStatus!(response.status)) {
-      throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

@@ -16,7 +16,10 @@ describe('Http requests', () => {
     const { seen } = useTransport(() => ({ body: { success: true } }));
     await Http.get('/api/getArticles', { params: { cid: 5, pageSize: 20 } });
     await Http.get('https://air.outside.test/aqi');
-    expect(seen.map((s) => s.url)).toEqual([`${API}/api/getArticles?cid=5&pageSize=20`, 'https://air.outside.test/aqi']);
+    expect(seen.map((s) => s.url)).toEqual([
+      `${API}/api/getArticles?cid=5&pageSize=20`,
+      'https://air.outside.test/aqi',
+    ]);
     expect(seen[0].config.timeout).toBe(15_000);
     expect(seen[0].config.method).toBe('get');
   });
@@ -35,7 +38,10 @@ describe('Http requests', () => {
     const path = await p.tempFiles.write('face.png', new Blob(['png-bytes'], { type: 'image/png' }));
     const { seen } = useTransport(() => ({ body: { success: true, url: 'u' } }));
 
-    await expect(Http.upload('/cmsapi/uploadImageUrl?sid=1&dir=user', path)).resolves.toEqual({ success: true, url: 'u' });
+    await expect(Http.upload('/cmsapi/uploadImageUrl?sid=1&dir=user', path)).resolves.toEqual({
+      success: true,
+      url: 'u',
+    });
     const form = seen[0].config.data as FormData;
     expect([...form.keys()]).toEqual(['file']);
     expect(await (form.get('file') as Blob).text()).toBe('png-bytes');
@@ -128,7 +134,15 @@ describe('Http cache readiness', () => {
     let open!: () => void;
     const opened = new Promise<void>((r) => (open = r));
     const transport = fakeTransport(() => ({ body: {} }));
-    const store = { open: () => opened, get: async () => undefined, set: async () => {}, setMany: async () => {}, delete: async () => {}, all: async () => [], clear: async () => {} };
+    const store = {
+      open: () => opened,
+      get: async () => undefined,
+      set: async () => {},
+      setMany: async () => {},
+      delete: async () => {},
+      all: async () => [],
+      clear: async () => {},
+    };
     Http.configure({ adapter: transport.adapter, baseUrl: () => API, cacheStore: store });
 
     const first = Http.get('/a');
@@ -143,7 +157,15 @@ describe('Http cache readiness', () => {
 
   it('goes on uncached when the cache cannot open', async () => {
     const transport = fakeTransport(() => ({ body: { live: true }, headers: { 'cache-control': 'max-age=600' } }));
-    const broken = { open: () => Promise.reject(new Error('IndexedDB blocked')), get: vi.fn(), set: vi.fn(), setMany: vi.fn(), delete: vi.fn(), all: vi.fn(), clear: vi.fn() };
+    const broken = {
+      open: () => Promise.reject(new Error('IndexedDB blocked')),
+      get: vi.fn(),
+      set: vi.fn(),
+      setMany: vi.fn(),
+      delete: vi.fn(),
+      all: vi.fn(),
+      clear: vi.fn(),
+    };
     Http.configure({ adapter: transport.adapter, baseUrl: () => API, cacheStore: broken });
     await expect(Http.get('/a')).resolves.toEqual({ live: true });
     expect(broken.get).not.toHaveBeenCalled();
@@ -161,20 +183,44 @@ describe('Http debug log', () => {
 
   it('never shows identity values in the path, query, headers, bodies or replies', async () => {
     useTransport(() => ({
-      body: { success: true, token: 'REPLY-TOKEN', userIDSign: 'REPLY-SIGN', data: { deviceSign: 'REPLY-DEVICE', uid: 42 } },
+      body: {
+        success: true,
+        token: 'REPLY-TOKEN',
+        userIDSign: 'REPLY-SIGN',
+        data: { deviceSign: 'REPLY-DEVICE', uid: 42 },
+      },
       headers: { 'set-cookie': 'userID=42; path=/' },
     }));
     await Http.get('/cmsapi/uploadFileEx?siteId=1&userID=42&userIDSign=PATH-SIGN&deviceSign=PATH-DEVICE', {
       params: { token: 'QUERY-TOKEN', code: 'QUERY-CODE', openid: 'QUERY-OPENID', cid: 7 },
       options: { headers: { Cookie: 'userIDSign=COOKIE-SIGN' } },
     });
-    await Http.post('/api/loginWeb', { mobile: '138', password: 'BODY-PASSWORD', sign: 'BODY-SIGN', btoken: 'BODY-BTOKEN' });
+    await Http.post('/api/loginWeb', {
+      mobile: '138',
+      password: 'BODY-PASSWORD',
+      sign: 'BODY-SIGN',
+      btoken: 'BODY-BTOKEN',
+    });
 
     const log = lines.join('\n');
     expect(log).toContain('[Http] request start: GET /cmsapi/uploadFileEx');
     expect(log).toContain('"cid":7');
     expect(log).toContain('"uid":42');
-    for (const secret of ['REPLY-TOKEN', 'REPLY-SIGN', 'REPLY-DEVICE', 'PATH-SIGN', 'PATH-DEVICE', 'QUERY-TOKEN', 'QUERY-CODE', 'QUERY-OPENID', 'COOKIE-SIGN', 'BODY-PASSWORD', 'BODY-SIGN', 'BODY-BTOKEN', 'userID=42; path']) {
+    for (const secret of [
+      'REPLY-TOKEN',
+      'REPLY-SIGN',
+      'REPLY-DEVICE',
+      'PATH-SIGN',
+      'PATH-DEVICE',
+      'QUERY-TOKEN',
+      'QUERY-CODE',
+      'QUERY-OPENID',
+      'COOKIE-SIGN',
+      'BODY-PASSWORD',
+      'BODY-SIGN',
+      'BODY-BTOKEN',
+      'userID=42; path',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { logger } from '../platform/logger';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
@@ -6,7 +12,14 @@ import { AppException, BadRequestException, BODY_DECODE_FAILURE, isAcceptedStatu
 import { cusLogInterceptor } from './cus_log_interceptor';
 import { kepoErrorInterceptor } from './kepo_error_interceptor';
 import { qvInterceptor } from './qv_interceptor';
-import { cachingAdapter, IdbResponseCacheStore, purgeExpired, WriteBehindStore, type BodyCheck, type ResponseCacheStore } from './response_cache';
+import {
+  cachingAdapter,
+  IdbResponseCacheStore,
+  purgeExpired,
+  WriteBehindStore,
+  type BodyCheck,
+  type ResponseCacheStore,
+} from './response_cache';
 
 export { AppException, BadRequestException } from './app_exception';
 export type { FailureKind } from './app_exception';
@@ -103,7 +116,13 @@ function decodingAdapter(network: AxiosAdapter): AxiosAdapter {
     try {
       response.data = decodeBody(response);
     } catch (cause) {
-      throw new AxiosError(`reply body is not valid JSON: ${String(cause)}`, BODY_DECODE_FAILURE, config, response.request, response);
+      throw new AxiosError(
+        `reply body is not valid JSON: ${String(cause)}`,
+        BODY_DECODE_FAILURE,
+        config,
+        response.request,
+        response,
+      );
     }
     return response;
   };
@@ -260,7 +279,14 @@ export class Http {
           },
         },
       });
-      const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : Array.isArray(data) ? Uint8Array.from(data as number[]) : ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : null;
+      const bytes =
+        data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : Array.isArray(data)
+            ? Uint8Array.from(data as number[])
+            : ArrayBuffer.isView(data)
+              ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+              : null;
       if (!bytes) throw AppException.create(new Error('the reply holds no bytes'));
       if (bytes.length > limit) throw new ReplyTooLargeError(limit);
       return bytes;

@@ -1,7 +1,13 @@
 import { fakeTransport, transportError, type FakeReply } from './fake_transport';
 import { createStore, set as idbSet } from 'idb-keyval';
 import { Http } from './http';
-import { IdbResponseCacheStore, WriteBehindStore, type CachedReply, type ResponseCacheStore, type StoredReply } from './response_cache';
+import {
+  IdbResponseCacheStore,
+  WriteBehindStore,
+  type CachedReply,
+  type ResponseCacheStore,
+  type StoredReply,
+} from './response_cache';
 
 const API = 'https://api.paper.test';
 const DAY = 24 * 60 * 60 * 1000;
@@ -43,7 +49,10 @@ async function storedReplies(count: number) {
   return entries;
 }
 
-const cacheable = (body: unknown, cacheControl = 'max-age=60'): FakeReply => ({ body, headers: { 'cache-control': cacheControl } });
+const cacheable = (body: unknown, cacheControl = 'max-age=60'): FakeReply => ({
+  body,
+  headers: { 'cache-control': cacheControl },
+});
 const down = () => transportError('ECONNREFUSED', 'connect ECONNREFUSED');
 
 describe('Http response cache', () => {
@@ -121,7 +130,9 @@ describe('Http response cache', () => {
     answer(cacheable({ page: 'first' }));
     await Http.post('/api/myFavoriteArticles', { userId: 1, rowNumber: 0 });
     answer({ status: 500 });
-    await expect(Http.post('/api/myFavoriteArticles', { userId: 2, rowNumber: 0 })).rejects.toMatchObject({ code: 500 });
+    await expect(Http.post('/api/myFavoriteArticles', { userId: 2, rowNumber: 0 })).rejects.toMatchObject({
+      code: 500,
+    });
     await expect(Http.post('/api/myFavoriteArticles', { userId: 1, rowNumber: 0 })).resolves.toEqual({ page: 'first' });
   });
 
@@ -164,9 +175,15 @@ describe('Http response cache', () => {
   });
 
   it.each([
-    ['a GET with the signature in its query', () => Http.get('/integralmall/myInfo', { params: { uid: 7, userIDSign: 'SECRET' } })],
+    [
+      'a GET with the signature in its query',
+      () => Http.get('/integralmall/myInfo', { params: { uid: 7, userIDSign: 'SECRET' } }),
+    ],
     ['a GET with a token in its query', () => Http.get('/api/getUserInfo', { params: { token: 'SECRET' } })],
-    ['a form POST with the signature in its body', () => Http.post('/api/myFavoriteArticles', new URLSearchParams({ userID: '7', userIDSign: 'SECRET' }))],
+    [
+      'a form POST with the signature in its body',
+      () => Http.post('/api/myFavoriteArticles', new URLSearchParams({ userID: '7', userIDSign: 'SECRET' })),
+    ],
   ])('never stores %s, nor serves it on a failure', async (_name, request) => {
     const { answer } = setUp();
     answer(cacheable({ mine: true }));
@@ -190,12 +207,24 @@ describe('Http response cache with damaged entries', () => {
     return body;
   };
   const getColumns = () => Http.get('/api/getColumns', { options: { acceptBody } });
-  const good: StoredReply = { key: KEY, storedAt: Date.UTC(2024, 3, 1, 11), freshUntil: 0, status: 200, statusText: 'OK', headers: { etag: '"v1"' }, data: { columns: ['stored'] } };
+  const good: StoredReply = {
+    key: KEY,
+    storedAt: Date.UTC(2024, 3, 1, 11),
+    freshUntil: 0,
+    status: 200,
+    statusText: 'OK',
+    headers: { etag: '"v1"' },
+    data: { columns: ['stored'] },
+  };
 
   /** A client whose cache holds `planted` under the channel list's key; the server answers 304 to its tag. */
   async function plant(planted: unknown, fresh = false) {
     const { transport, answer } = setUp();
-    await idbSet(KEY, fresh && typeof planted === 'object' ? { ...planted, freshUntil: Date.UTC(2030, 0, 1) } : planted, createStore(`http-cache-test-${dbCounter}`, 'replies'));
+    await idbSet(
+      KEY,
+      fresh && typeof planted === 'object' ? { ...planted, freshUntil: Date.UTC(2030, 0, 1) } : planted,
+      createStore(`http-cache-test-${dbCounter}`, 'replies'),
+    );
     answer({ body: { columns: ['server'] }, headers: { etag: '"v2"', 'cache-control': 'no-cache' } });
     return { transport, answer };
   }
@@ -216,12 +245,15 @@ describe('Http response cache with damaged entries', () => {
   it.each([
     ['served fresh', true],
     ['revalidated (its tag would bring a 304)', false],
-  ])('drops a stored body the caller cannot decode instead of it being %s, and asks again without its tag', async (_name, fresh) => {
-    const { transport } = await plant({ ...good, data: { columns: 'not a list' } }, fresh);
-    expect(await getColumns()).toEqual({ columns: ['server'] });
-    expect(transport.seen).toHaveLength(1);
-    expect(transport.seen[0].config.headers['If-None-Match']).toBeUndefined();
-  });
+  ])(
+    'drops a stored body the caller cannot decode instead of it being %s, and asks again without its tag',
+    async (_name, fresh) => {
+      const { transport } = await plant({ ...good, data: { columns: 'not a list' } }, fresh);
+      expect(await getColumns()).toEqual({ columns: ['server'] });
+      expect(transport.seen).toHaveLength(1);
+      expect(transport.seen[0].config.headers['If-None-Match']).toBeUndefined();
+    },
+  );
 
   it('does not stand a body the caller cannot decode in for a failure, nor store such a reply', async () => {
     const { answer } = await plant({ ...good, data: { columns: 7 } });
@@ -282,7 +314,7 @@ describe('WriteBehindStore', () => {
     };
     /** Runs idle moments and lands batches until nothing more waits. */
     const drain = async () => {
-      for (let quiet = 0; quiet < 3; ) {
+      for (let quiet = 0; quiet < 3;) {
         await new Promise((r) => setTimeout(r, 0));
         const work = idle.length + landing.length;
         for (const run of idle.splice(0)) run();
@@ -292,7 +324,15 @@ describe('WriteBehindStore', () => {
     };
     return { store, kept, batches, idle, idleMoment, drain };
   }
-  const reply = (key: string, data: unknown): StoredReply => ({ key, data, storedAt: 0, freshUntil: 0, status: 200, statusText: 'OK', headers: {} });
+  const reply = (key: string, data: unknown): StoredReply => ({
+    key,
+    data,
+    storedAt: 0,
+    freshUntil: 0,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+  });
   const dataOf = async (store: WriteBehindStore, key: string) => (await store.get(key))?.data;
 
   it('writes at one idle moment, in one batch in order, the newest reply of a key once, and reads the waiting ones meanwhile', async () => {

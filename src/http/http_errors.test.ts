@@ -98,13 +98,29 @@ describe('Http error mapping against a local server', () => {
 
 describe('AppException.create', () => {
   it.each([
-    ['a host lookup failure', new AxiosError('getaddrinfo ENOTFOUND api.paper.test', 'ENOTFOUND'), -17, '网络连接失败，请检查网络设置'],
+    [
+      'a host lookup failure',
+      new AxiosError('getaddrinfo ENOTFOUND api.paper.test', 'ENOTFOUND'),
+      -17,
+      '网络连接失败，请检查网络设置',
+    ],
     ['an OS connect time-out', new AxiosError('connect ETIMEDOUT', 'ETIMEDOUT'), -11, '连接超时'],
     ['a bad certificate', new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED'), -15, '证书错误'],
     ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED), -10, '请求取消'],
     ['a browser network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), -14, '请求错误，无网络'],
     ['an error that is not the client’s', new Error('boom'), -17, '未知错误'],
-    ['a bad status without status text', new AxiosError('x', AxiosError.ERR_BAD_REQUEST, undefined, undefined, { status: 429, statusText: '', data: null, headers: {}, config: {} as never }), 429, '未知错误'],
+    [
+      'a bad status without status text',
+      new AxiosError('x', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+        status: 429,
+        statusText: '',
+        data: null,
+        headers: {},
+        config: {} as never,
+      }),
+      429,
+      '未知错误',
+    ],
   ])('maps %s to %i "%s"', (_label, error, code, message) => {
     expect(AppException.create(error)).toMatchObject({ code, message });
   });

@@ -1,7 +1,22 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { clear as idbClear, createStore, del as idbDel, get as idbGet, set as idbSet, setMany as idbSetMany, values as idbValues, type UseStore } from 'idb-keyval';
+import {
+  clear as idbClear,
+  createStore,
+  del as idbDel,
+  get as idbGet,
+  set as idbSet,
+  setMany as idbSetMany,
+  values as idbValues,
+  type UseStore,
+} from 'idb-keyval';
 import { logger } from '../platform/logger';
 import { whenIdle } from '../platform/when_idle';
 
@@ -343,7 +358,11 @@ export class WriteBehindStore implements ResponseCacheStore {
  * behaves as if it had nothing stored. A reply is handed on without waiting for its write: the
  * store keeps its operations in order, so a later read still finds it.
  */
-export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore, now: () => number = Date.now): AxiosAdapter {
+export function cachingAdapter(
+  network: AxiosAdapter,
+  store: ResponseCacheStore,
+  now: () => number = Date.now,
+): AxiosAdapter {
   const save = (entry: StoredReply) =>
     store.set(entry).catch((e: unknown) => logger.d('Http', 'cache write failed: ', e));
 
@@ -405,7 +424,15 @@ export function cachingAdapter(network: AxiosAdapter, store: ResponseCacheStore,
     if (response.status === 200 || response.status === 203) {
       const { storable, freshUntil } = freshness(headers, stamp);
       if (storable && accepts(check, response.data)) {
-        void save({ key, storedAt: stamp, freshUntil, status: response.status, statusText: response.statusText ?? '', headers, data: response.data });
+        void save({
+          key,
+          storedAt: stamp,
+          freshUntil,
+          status: response.status,
+          statusText: response.statusText ?? '',
+          headers,
+          data: response.data,
+        });
       }
     }
     return response;

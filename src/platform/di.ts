@@ -84,7 +84,11 @@ export class Container {
     return instance;
   }
 
-  lazyPut<T>(type: TypeKey<T>, factory: () => T, options: { tag?: string; fenix?: boolean; permanent?: boolean } = {}): void {
+  lazyPut<T>(
+    type: TypeKey<T>,
+    factory: () => T,
+    options: { tag?: string; fenix?: boolean; permanent?: boolean } = {},
+  ): void {
     const key = this.keyOf(type, options.tag);
     const existing = this.entries.get(key);
     if (existing && (existing.instance !== undefined || existing.factory)) return;
@@ -98,7 +102,12 @@ export class Container {
 
   /** A factory that builds a new instance at every lookup; the container keeps none of them. */
   create<T>(type: TypeKey<T>, factory: () => T, options: { tag?: string } = {}): void {
-    this.entries.set(this.keyOf(type, options.tag), { factory, fresh: true, permanent: false, scope: this.currentScope() });
+    this.entries.set(this.keyOf(type, options.tag), {
+      factory,
+      fresh: true,
+      permanent: false,
+      scope: this.currentScope(),
+    });
   }
 
   isRegistered<T>(type: TypeKey<T>, tag?: string): boolean {

@@ -16,14 +16,17 @@ describe('ImageCache', () => {
     ['the image count', 2, 1000, [10, 10, 10], ['a'], ['b', 'c']],
     ['the byte limit', 10, 25, [10, 10, 10], ['a'], ['b', 'c']],
     ['a picture over the byte limit alone', 10, 15, [10, 20], ['a'], ['b']],
-  ])('evicts the least recently used pictures beyond %s, never the one just added', (_n, maxImages, maxBytes, sizes, gone, kept) => {
-    const cache = new ImageCache(maxImages, maxBytes);
-    const names = ['a', 'b', 'c'].slice(0, sizes.length);
-    const urls = names.map((name, i) => cache.add(name, blob(sizes[i])));
-    for (const name of gone) expect(cache.lookup(name)).toBeUndefined();
-    for (const name of kept) expect(cache.lookup(name)).toBeDefined();
-    expect(revoked).not.toContain(urls[urls.length - 1]);
-  });
+  ])(
+    'evicts the least recently used pictures beyond %s, never the one just added',
+    (_n, maxImages, maxBytes, sizes, gone, kept) => {
+      const cache = new ImageCache(maxImages, maxBytes);
+      const names = ['a', 'b', 'c'].slice(0, sizes.length);
+      const urls = names.map((name, i) => cache.add(name, blob(sizes[i])));
+      for (const name of gone) expect(cache.lookup(name)).toBeUndefined();
+      for (const name of kept) expect(cache.lookup(name)).toBeDefined();
+      expect(revoked).not.toContain(urls[urls.length - 1]);
+    },
+  );
 
   it('keeps a picture that was looked up recently', () => {
     const cache = new ImageCache(2, 1000);

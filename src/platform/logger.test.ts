@@ -4,10 +4,18 @@ describe('maskSecrets', () => {
   it.each([
     ['query', '/api/user?userID=5&userIDSign=abc123&x=1', '/api/user?userID=5&userIDSign=***&x=1'],
     ['form body', 'mobile=13800138000&password=e10adc&code=1234', 'mobile=***&password=***&code=***'],
-    ['JSON phone numbers', '{"mobile":"13800138000","userPhone":13912345678,"uid":3}', '{"mobile":"***","userPhone":"***","uid":3}'],
+    [
+      'JSON phone numbers',
+      '{"mobile":"13800138000","userPhone":13912345678,"uid":3}',
+      '{"mobile":"***","userPhone":"***","uid":3}',
+    ],
     ['query phone number', '/verify/smsCode?mobile=13800138000&type=1', '/verify/smsCode?mobile=***&type=1'],
     ['cookie list in JSON', '{"cookies":[{"name":"userID","value":"10100"}]}', '{"cookies":"***","value":"***"}]}'],
-    ['cookie written out', '[{"name":"userIDSign","value":"abc","domain":".paper"}]', '[{"name":"userIDSign","value":"***","domain":".paper"}]'],
+    [
+      'cookie written out',
+      '[{"name":"userIDSign","value":"abc","domain":".paper"}]',
+      '[{"name":"userIDSign","value":"***","domain":".paper"}]',
+    ],
     ['JSON body', '{"deviceSign":"s1","uid":3,"token":"t-9"}', '{"deviceSign":"***","uid":3,"token":"***"}'],
     ['JSON number value', '{"code":1234,"msg":"ok"}', '{"code":"***","msg":"ok"}'],
     ['token-like key', 'accessToken=zz&refresh_token=yy', 'accessToken=***&refresh_token=***'],

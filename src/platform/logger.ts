@@ -10,7 +10,18 @@ import { settings } from '../settings';
  * Keys whose values are never shown. Matched case-insensitively; any key with one of `SECRET_PARTS`
  * in its name is one too: tokens, phone numbers ("mobile", "userPhone") and cookies ("cookies").
  */
-const SECRET_KEYS = ['userIDSign', 'deviceSign', 'sign', 'password', 'passwd', 'pwd', 'code', 'openid', 'set-cookie', 'authorization'];
+const SECRET_KEYS = [
+  'userIDSign',
+  'deviceSign',
+  'sign',
+  'password',
+  'passwd',
+  'pwd',
+  'code',
+  'openid',
+  'set-cookie',
+  'authorization',
+];
 const SECRET_PARTS = ['token', 'mobile', 'phone', 'cookie'];
 const MASK = '***';
 
@@ -21,7 +32,11 @@ function isSecretKey(key: string): boolean {
 
 /** A cookie as a record: its value is the secret, whatever the cookie is called. */
 function isCookieRecord(value: Record<string, unknown>): boolean {
-  return typeof value.name === 'string' && 'value' in value && ('domain' in value || 'path' in value || 'expires' in value || 'httpOnly' in value);
+  return (
+    typeof value.name === 'string' &&
+    'value' in value &&
+    ('domain' in value || 'path' in value || 'expires' in value || 'httpOnly' in value)
+  );
 }
 
 const keyAlternation = `(?:[A-Za-z_]*(?:${SECRET_PARTS.join('|')})[A-Za-z_]*|${SECRET_KEYS.map((k) => k.replace(/-/g, '\\-')).join('|')})`;

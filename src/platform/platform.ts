@@ -48,7 +48,11 @@ export interface TestPlatform extends Platform {
 
 /** Installs fakes (stores already loaded) and returns them for the test to inspect and script. */
 export async function installTestPlatform(
-  options: { prefs?: Record<string, string>; protected?: Record<string, string>; packageInfo?: Partial<PackageInfo> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    protected?: Record<string, string>;
+    packageInfo?: Partial<PackageInfo>;
+  } = {},
 ): Promise<TestPlatform> {
   const prefs = memoryKeyValueStore(options.prefs);
   await prefs.load();

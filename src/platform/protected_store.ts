@@ -1,4 +1,12 @@
-import { createStore, get as idbGet, set as idbSet, del as idbDel, entries as idbEntries, clear as idbClear, type UseStore } from 'idb-keyval';
+import {
+  createStore,
+  get as idbGet,
+  set as idbSet,
+  del as idbDel,
+  entries as idbEntries,
+  clear as idbClear,
+  type UseStore,
+} from 'idb-keyval';
 import { logger } from './logger';
 
 /**
@@ -93,7 +101,11 @@ export class WebCryptoProtectedStore implements ProtectedStore {
           const all = await idbEntries<string, Sealed>(this.db);
           for (const [name, sealed] of all) {
             try {
-              const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+              const plain = await crypto.subtle.decrypt(
+                { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+                key,
+                sealed.data,
+              );
               if (!this.touched.has(name)) this.values.set(name, new TextDecoder().decode(plain));
             } catch {
               // undecryptable (key lost or value corrupt): absent

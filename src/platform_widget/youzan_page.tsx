@@ -13,7 +13,10 @@ export function YouZanPage() {
     <div className={styles.page} data-testid="youzan-page">
       <AppBar title="积分商城" />
       <div className={styles.body}>
-        <NativeWidget viewType={YOUZAN_VIEW_TYPE} creationParams={{ linkUrl: settings.mallShopUrl, userInfo: JSON.stringify(mallInfo()) }} />
+        <NativeWidget
+          viewType={YOUZAN_VIEW_TYPE}
+          creationParams={{ linkUrl: settings.mallShopUrl, userInfo: JSON.stringify(mallInfo()) }}
+        />
       </div>
     </div>
   );

@@ -27,12 +27,18 @@ export function registerBrowserCapabilities(side: BrowserNativeSide, options: Br
   side.register(PUSH_CHANNEL, 'setLogEnable', () => undefined);
   side.register(STATISTICS_CHANNEL, 'onEvent', (args) => void logger.d('Statistics', 'event: ', args));
   side.register(SHARE_CHANNEL, 'share', (args) => browserShare(args));
-  side.register(NOTIFICATION_CHANNEL, 'Notification', () => typeof Notification !== 'undefined' && Notification.permission === 'granted');
+  side.register(
+    NOTIFICATION_CHANNEL,
+    'Notification',
+    () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  );
   side.register(ROUTE_BROWSER_CHANNEL, 'openBrowser', (args) => {
     const url = (args as { url?: unknown } | null)?.url;
     launchUrl(typeof url === 'string' ? url : '');
   });
-  const speech = new BrowserSpeech(() => void side.deliver(SPEECH_RETURN_CHANNEL, 'onSuccess', '').catch(() => undefined));
+  const speech = new BrowserSpeech(
+    () => void side.deliver(SPEECH_RETURN_CHANNEL, 'onSuccess', '').catch(() => undefined),
+  );
   for (const method of ['play', 'pause', 'resume', 'close', 'girl', 'boy'] as const) {
     side.register(SPEECH_CHANNEL, method, (args) => speech.command(method, args));
   }
@@ -178,6 +184,8 @@ export function deliverStartDeepLink(side: BrowserNativeSide, address: string): 
   const stop = Nav.observe((event, route) => {
     if (event !== 'push' || !route.pattern.startsWith('/home')) return;
     stop();
-    side.deliver(Channels.urlToApp, 'openAppToArticle', link).catch((e: unknown) => logger.d('DeepLink', 'not delivered: ', e));
+    side
+      .deliver(Channels.urlToApp, 'openAppToArticle', link)
+      .catch((e: unknown) => logger.d('DeepLink', 'not delivered: ', e));
   });
 }

@@ -31,7 +31,8 @@ export const HwLoginPlugin = {
       logger.d('HwLogin', 'sign-in failed: ', error);
       LoadingDialog.hide();
       if (error instanceof NotAvailableError) Toast.show(HW_NOT_AVAILABLE);
-      else if (isPlatformError(error)) Toast.show(typeof error.message === 'string' && error.message ? error.message : HW_LOGIN_FAILED);
+      else if (isPlatformError(error))
+        Toast.show(typeof error.message === 'string' && error.message ? error.message : HW_LOGIN_FAILED);
       else Toast.show(String(error));
       return null;
     }

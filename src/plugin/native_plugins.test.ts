@@ -4,7 +4,13 @@ import { installTestPlatform } from '../platform/platform';
 import { startAddressDeepLink, speechTextOf } from './browser_capabilities';
 import { deepLinkAddress } from './deep_link';
 import { SPEECH_CHANNEL, SPEECH_RETURN_CHANNEL, IFlySpeechPlugin } from './iflyspeech_plugin';
-import { ROUTE_BROWSER_CHANNEL, RouteBrowserPlugin, SIBLING_APP_DOWNLOAD_URL, SIBLING_APP_URL, SystemLauncher } from './route_browser_plugin';
+import {
+  ROUTE_BROWSER_CHANNEL,
+  RouteBrowserPlugin,
+  SIBLING_APP_DOWNLOAD_URL,
+  SIBLING_APP_URL,
+  SystemLauncher,
+} from './route_browser_plugin';
 import { PUSH_CHANNEL, UmengPushSdk, UmengPushService } from './umeng_push';
 
 beforeEach(() => {
@@ -18,7 +24,10 @@ describe('deep links', () => {
     [{ view: 'news', id: '12' }, /\/news\/news\.html\?id=12&nav=1$/],
     [{ view: 'special', id: '12' }, /\/news\/news\.html\?id=12&nav=1$/],
     [{ view: 'link', id: '3&x=1' }, /\/news\/news\.html\?id=3%26x%3D1&nav=1$/],
-    [{ view: 'live', id: 'https://www.verdanta.localhost/h5qel/live/live.html?id=77' }, /\/live\/live\.html\?id=77&nav=1$/],
+    [
+      { view: 'live', id: 'https://www.verdanta.localhost/h5qel/live/live.html?id=77' },
+      /\/live\/live\.html\?id=77&nav=1$/,
+    ],
     [{ view: 'live', id: 'https://www.verdanta.localhost/h5qel/live/live.html' }, null],
     [{ view: 'live', id: 'https://www.verdanta.localhost/live.html?id=' }, null],
     [{ view: 'video', id: '12' }, null],
@@ -37,15 +46,26 @@ describe('deep links', () => {
 describe('push', () => {
   it('a token, at start and later from the native side, becomes the device id and is signed', async () => {
     const p = await installTestPlatform();
-    p.native.answer(PUSH_CHANNEL, 'getDeviceToken', () => 'tok-1').answer(PUSH_CHANNEL, 'register', () => undefined).answer(PUSH_CHANNEL, 'setLogEnable', () => undefined);
+    p.native
+      .answer(PUSH_CHANNEL, 'getDeviceToken', () => 'tok-1')
+      .answer(PUSH_CHANNEL, 'register', () => undefined)
+      .answer(PUSH_CHANNEL, 'setLogEnable', () => undefined);
     const get = vi.spyOn(Http, 'get').mockResolvedValue({ success: true, deviceSign: 'sig' });
     await UmengPushService.init();
-    expect(p.native.callsOf(PUSH_CHANNEL, 'register')[0].args).toEqual({ iOSAppkey: expect.stringMatching(/^[0-9a-f]{24}$/), iOSChannel: 'AppStore' });
+    expect(p.native.callsOf(PUSH_CHANNEL, 'register')[0].args).toEqual({
+      iOSAppkey: expect.stringMatching(/^[0-9a-f]{24}$/),
+      iOSChannel: 'AppStore',
+    });
     expect(DeviceIdentity.deviceID).toBe('tok-1');
     await p.native.deliver(PUSH_CHANNEL, 'onToken', 'tok-2');
     expect(DeviceIdentity.deviceID).toBe('tok-2');
     // each sign is sent once its cipher has run (the cipher's code is fetched at its first use)
-    await vi.waitFor(() => expect(get.mock.calls.map((c) => (c[1] as { params: { deviceID: string } }).params.deviceID)).toEqual(['tok-1', 'tok-2']));
+    await vi.waitFor(() =>
+      expect(get.mock.calls.map((c) => (c[1] as { params: { deviceID: string } }).params.deviceID)).toEqual([
+        'tok-1',
+        'tok-2',
+      ]),
+    );
   });
 
   it('no token leaves the device id unset, and start-up goes on', async () => {
@@ -70,7 +90,9 @@ describe('speech, browser and sibling app', () => {
   });
 
   it('reads the title, then the content without markup', () => {
-    expect(speechTextOf(JSON.stringify({ title: '城市绿道', content: '<p>第一段</p>\n<p>第 <b>二</b> 段</p>' }))).toBe('城市绿道。第一段 第 二 段');
+    expect(speechTextOf(JSON.stringify({ title: '城市绿道', content: '<p>第一段</p>\n<p>第 <b>二</b> 段</p>' }))).toBe(
+      '城市绿道。第一段 第 二 段',
+    );
     expect(speechTextOf('not json')).toBe('');
   });
 
@@ -80,7 +102,9 @@ describe('speech, browser and sibling app', () => {
     await RouteBrowserPlugin.routeBrowser('');
     await RouteBrowserPlugin.routeBrowser('javascript:alert(1)');
     await RouteBrowserPlugin.routeBrowser('https://www.verdanta.localhost/a');
-    expect(p.native.callsOf(ROUTE_BROWSER_CHANNEL).map((c) => c.args)).toEqual([{ url: 'https://www.verdanta.localhost/a' }]);
+    expect(p.native.callsOf(ROUTE_BROWSER_CHANNEL).map((c) => c.args)).toEqual([
+      { url: 'https://www.verdanta.localhost/a' },
+    ]);
   });
 
   it.each([

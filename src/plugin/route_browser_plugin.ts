@@ -10,7 +10,8 @@ export const SIBLING_APP_URL = 'ovapp://open';
 
 const env = import.meta.env as Record<string, string | undefined>;
 /** The sibling app's download page (a setting; the paper's web host by default). */
-export const SIBLING_APP_DOWNLOAD_URL = env.VITE_SIBLING_APP_DOWNLOAD_URL || `${settings.webBaseUrl}/h5qel/download/ovapp.html`;
+export const SIBLING_APP_DOWNLOAD_URL =
+  env.VITE_SIBLING_APP_DOWNLOAD_URL || `${settings.webBaseUrl}/h5qel/download/ovapp.html`;
 
 /** The system launcher the sibling app is opened with (tests replace it). */
 export const SystemLauncher = { canLaunch: canLaunchUrl, launch: launchUrl };

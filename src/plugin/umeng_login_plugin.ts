@@ -15,7 +15,10 @@ interface PendingLogin {
 }
 
 /** What the failure callback gets when the browser (or a phone without WeChat) cannot authorise. */
-const WECHAT_NOT_AVAILABLE = JSON.stringify({ code: 'NOT_AVAILABLE', msg: '当前环境不支持微信登录，请使用短信验证码登录' });
+const WECHAT_NOT_AVAILABLE = JSON.stringify({
+  code: 'NOT_AVAILABLE',
+  msg: '当前环境不支持微信登录，请使用短信验证码登录',
+});
 const WECHAT_START_ERROR = JSON.stringify({ code: 'START_ERROR', msg: '无法启动微信授权，请稍后重试' });
 
 let pending: PendingLogin | null = null;

@@ -5,7 +5,8 @@ import { platform } from '../platform/platform';
 export const PUSH_CHANNEL = 'u-push';
 
 /** The push service's app key for the other mobile platform (24 hexadecimal characters; a setting). */
-const PUSH_IOS_APP_KEY = (import.meta.env as Record<string, string | undefined>).VITE_PUSH_IOS_APP_KEY || '5f3c9a1b2d4e6f708192a3b4';
+const PUSH_IOS_APP_KEY =
+  (import.meta.env as Record<string, string | undefined>).VITE_PUSH_IOS_APP_KEY || '5f3c9a1b2d4e6f708192a3b4';
 
 type TextCallback = (text: string) => void;
 

@@ -18,7 +18,8 @@ export const UrlToAppPlugin = {
       if (method !== 'openAppToArticle') return;
       try {
         const value = JSON.parse(String(args)) as { view?: unknown; id?: unknown };
-        if (value && typeof value === 'object') onDeepLink({ view: String(value.view ?? ''), id: String(value.id ?? '') });
+        if (value && typeof value === 'object')
+          onDeepLink({ view: String(value.view ?? ''), id: String(value.id ?? '') });
       } catch {
         logger.d('UrlToApp', 'unreadable deep link ignored');
       }

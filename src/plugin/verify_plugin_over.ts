@@ -8,10 +8,19 @@ import { invokeWithin } from './native_call';
 
 type Callback = (text: string) => void;
 
-const VERIFY_START_ERROR = JSON.stringify({ code: 'VERIFY_START_ERROR', msg: '无法启动一键登录，请重试或使用短信验证码登录' });
-const VERIFY_PARSE_ERROR = JSON.stringify({ code: 'VERIFY_PARSE_ERROR', msg: '认证结果异常，请重试或使用短信验证码登录' });
+const VERIFY_START_ERROR = JSON.stringify({
+  code: 'VERIFY_START_ERROR',
+  msg: '无法启动一键登录，请重试或使用短信验证码登录',
+});
+const VERIFY_PARSE_ERROR = JSON.stringify({
+  code: 'VERIFY_PARSE_ERROR',
+  msg: '认证结果异常，请重试或使用短信验证码登录',
+});
 /** Where no carrier SDK exists (the browser). */
-const VERIFY_NOT_AVAILABLE = JSON.stringify({ code: 'VERIFY_NOT_AVAILABLE', msg: '当前环境不支持一键登录，请使用短信验证码登录' });
+const VERIFY_NOT_AVAILABLE = JSON.stringify({
+  code: 'VERIFY_NOT_AVAILABLE',
+  msg: '当前环境不支持一键登录，请使用短信验证码登录',
+});
 export const PRIVACY_NOT_AGREED = '用户尚未同意隐私政策';
 
 const INIT_LIMIT_MS = 10_000;
@@ -97,7 +106,8 @@ export const VerifyPluginOver = {
       await platform().native.invoke(Channels.verifyToNative, 'login');
     } catch (error) {
       logger.d('Verify', 'one-click login did not start: ', error);
-      if (pair === mine) settle('failure', error instanceof NotAvailableError ? VERIFY_NOT_AVAILABLE : VERIFY_START_ERROR);
+      if (pair === mine)
+        settle('failure', error instanceof NotAvailableError ? VERIFY_NOT_AVAILABLE : VERIFY_START_ERROR);
     }
   },
 

@@ -23,33 +23,83 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.home, load: () => import('../tabs/main_tabs_route').then((m) => m.mainTabsRoute) },
     { name: R.splash, page: SplashPage, binding: () => SplashBinding.dependencies() },
     { name: R.login, load: () => import('../modules/user/login/login_route').then((m) => m.loginRoute) },
-    { name: R.newsDetails, load: () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsRoute()) },
-    { name: R.mediaDetails, load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()) },
+    {
+      name: R.newsDetails,
+      load: () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsRoute()),
+    },
+    {
+      name: R.mediaDetails,
+      load: () => import('../modules/details/media/media_news_details').then((m) => m.mediaArticleRoute()),
+    },
     { name: R.imgDetails, load: () => import('../modules/img/img_detail').then((m) => m.imgDetailsRoute()) },
     { name: R.history, load: () => import('../modules/user/history/history_page').then((m) => m.historyRoute) },
-    { name: R.newsChannel, load: () => import('../modules/home/channel/column_edit_page').then((m) => m.columnEditRoute) },
+    {
+      name: R.newsChannel,
+      load: () => import('../modules/home/channel/column_edit_page').then((m) => m.columnEditRoute),
+    },
     { name: R.about, load: () => import('../modules/user/about/about_page').then((m) => m.aboutRoute) },
     { name: R.setting, load: () => import('../modules/user/setting/setting_route').then((m) => m.settingRoute) },
-    { name: R.closureAccount, load: () => import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })) },
-    { name: R.closureAccountConfirm, load: () => import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({ page: m.ClosureAccountConfirmPage })) },
-    { name: R.singleColumnPage, load: () => import('../modules/column/single_column_page').then((m) => m.singleColumnRoute) },
-    { name: R.collection, load: () => import('../modules/user/collection/user_collection_page').then((m) => ({ page: m.UserCollectionPage })) },
-    { name: R.comment, load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })) },
+    {
+      name: R.closureAccount,
+      load: () =>
+        import('../modules/user/closure_account/closure_account_page').then((m) => ({ page: m.ClosureAccountPage })),
+    },
+    {
+      name: R.closureAccountConfirm,
+      load: () =>
+        import('../modules/user/closure_account/closure_account_confirm_page').then((m) => ({
+          page: m.ClosureAccountConfirmPage,
+        })),
+    },
+    {
+      name: R.singleColumnPage,
+      load: () => import('../modules/column/single_column_page').then((m) => m.singleColumnRoute),
+    },
+    {
+      name: R.collection,
+      load: () =>
+        import('../modules/user/collection/user_collection_page').then((m) => ({ page: m.UserCollectionPage })),
+    },
+    {
+      name: R.comment,
+      load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })),
+    },
     { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
-    { name: R.specialDetails, load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute) },
+    {
+      name: R.specialDetails,
+      load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute),
+    },
     { name: R.newsSearchList, load: () => import('../modules/search/search_route').then((m) => m.newSearchListRoute) },
     { name: R.newsSearch, load: () => import('../modules/search/search_route').then((m) => m.newSearchRoute) },
-    { name: R.avatarChangePage, load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute) },
-    { name: R.changePassWord, load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute) },
+    {
+      name: R.avatarChangePage,
+      load: () => import('../modules/user/AvatarChange/avatar_change_view').then((m) => m.avatarChangeRoute),
+    },
+    {
+      name: R.changePassWord,
+      load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute),
+    },
     { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, load: () => import('../modules/video/video_list_page').then((m) => m.videoListRoute) },
     { name: R.miniVideoPage, load: () => import('../modules/video/mini_video_page').then((m) => m.miniVideoRoute()) },
-    { name: R.dynamic, load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })) },
-    { name: R.contactUs, load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })) },
+    {
+      name: R.dynamic,
+      load: () => import('../modules/user/dynamic/dynamic_page').then((m) => ({ page: m.DynamicPage })),
+    },
+    {
+      name: R.contactUs,
+      load: () => import('../modules/user/contact_us/contact_us_view').then((m) => ({ page: m.ContactUsPage })),
+    },
     { name: R.fontChange, load: () => import('../modules/user/setting/font/font_view').then((m) => m.fontRoute) },
-    { name: R.accountSecurity, load: () => import('../modules/user/accountsecurity/account_security_page').then((m) => m.accountSecurityRoute) },
-    { name: R.identityMatrixPage, load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute) },
+    {
+      name: R.accountSecurity,
+      load: () => import('../modules/user/accountsecurity/account_security_page').then((m) => m.accountSecurityRoute),
+    },
+    {
+      name: R.identityMatrixPage,
+      load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute),
+    },
     { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
     { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
@@ -61,19 +111,29 @@ export const AppPages: { routes: GetPage[] } = {
     { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
     { name: R.youzan, load: () => import('../platform_widget/youzan_page').then((m) => ({ page: m.YouZanPage })) },
-    { name: R.bindPhone, load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })) },
-    { name: R.immersionVideoPage, load: () => import('../modules/video/immersion_video_page').then((m) => m.immersionVideoRoute()) },
+    {
+      name: R.bindPhone,
+      load: () => import('../modules/user/login/bind_phone_page').then((m) => ({ page: m.BindPhonePage })),
+    },
+    {
+      name: R.immersionVideoPage,
+      load: () => import('../modules/video/immersion_video_page').then((m) => m.immersionVideoRoute()),
+    },
   ],
 };
 
 /** The pages `CusRoute` opens for any H5 address: fetched with the detail page's code. */
-const loadNewsDetails = () => import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsTarget);
+const loadNewsDetails = () =>
+  import('../modules/details/normal/article_normal_details').then((m) => m.newsDetailsTarget);
 
 /**
  * Installs the route table in the navigator (with the test build's own routes, when given), the views
  * of pages on their way, and the detail page `CusRoute` opens.
  */
 export function installAppPages(testRoutes: readonly GetPage[] = []): void {
-  Nav.setRoutes([...AppPages.routes, ...testRoutes], NotFoundPage, { skeleton: RouteSkeleton, failed: RouteLoadFailed });
+  Nav.setRoutes([...AppPages.routes, ...testRoutes], NotFoundPage, {
+    skeleton: RouteSkeleton,
+    failed: RouteLoadFailed,
+  });
   CusRoute.setDetailPage(loadNewsDetails);
 }

@@ -91,7 +91,11 @@ export function handlerUrl(url: string): string {
  * "app://ovapp" (the sibling app). The scheme tests ignore case; a number that does not parse, or a
  * link that matches nothing, leads nowhere.
  */
-export function homeServiceTarget(url: string | null | undefined, name: string | null | undefined, loggedIn: boolean): HomeServiceTarget {
+export function homeServiceTarget(
+  url: string | null | undefined,
+  name: string | null | undefined,
+  loggedIn: boolean,
+): HomeServiceTarget {
   if (!url) return { kind: 'none' };
   if (url.includes('needLogin=1') && !loggedIn) return { kind: 'login' };
   const lower = url.toLowerCase();
@@ -100,12 +104,16 @@ export function homeServiceTarget(url: string | null | undefined, name: string |
   if (mini >= 0) return { kind: 'miniApp', id: url.slice(mini + MINI_APP_MARKER.length) };
   if (lower.includes('viewcolumn://')) {
     const cid = numberAfterScheme(url);
-    return cid === null ? { kind: 'none' } : { kind: 'route', name: SINGLE_COLUMN_ROUTE, arguments: { cid, name: name ?? '' } };
+    return cid === null
+      ? { kind: 'none' }
+      : { kind: 'route', name: SINGLE_COLUMN_ROUTE, arguments: { cid, name: name ?? '' } };
   }
   if (lower.includes('tv://') || lower.includes('radio://')) {
     const cid = numberAfterScheme(url);
     const fromName = url.slice(0, url.indexOf('://'));
-    return cid === null ? { kind: 'none' } : { kind: 'route', name: MULTI_MEDIA_LIST_ROUTE, arguments: { cid, fromName } };
+    return cid === null
+      ? { kind: 'none' }
+      : { kind: 'route', name: MULTI_MEDIA_LIST_ROUTE, arguments: { cid, fromName } };
   }
   if (lower.includes('app://ovapp')) return { kind: 'siblingApp' };
   return { kind: 'none' };

@@ -122,7 +122,10 @@ export const CusRoute = {
       return Promise.resolve(undefined);
     }
     const tag = nextDetailTag();
-    const opening = (target: DetailPageTarget): RouteModule => ({ page: target.page(tag), binding: () => target.bind(tag, args) });
+    const opening = (target: DetailPageTarget): RouteModule => ({
+      page: target.page(tag),
+      binding: () => target.bind(tag, args),
+    });
     if (detailPage) {
       const { page, binding } = opening(detailPage);
       return Nav.to<T>(page, { arguments: args, binding });

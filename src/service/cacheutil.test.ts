@@ -17,8 +17,15 @@ describe('CacheUtil over the real stores', () => {
   it('counts replies, pictures and temporary files; after a clear it reads 0 and the preferences and user stay', async () => {
     const p = await installTestPlatform({ prefs: { fontSizeIndex: '2', news_key_searchList: '["地铁"]' } });
     await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 10001, userIDSign: 'sig', nickName: '林小满' }));
-    const transport = fakeTransport(() => ({ body: { success: true, list: [1, 2, 3] }, headers: { 'cache-control': 'max-age=60' } }));
-    Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: new IdbResponseCacheStore('cacheutil-test') });
+    const transport = fakeTransport(() => ({
+      body: { success: true, list: [1, 2, 3] },
+      headers: { 'cache-control': 'max-age=60' },
+    }));
+    Http.configure({
+      adapter: transport.adapter,
+      baseUrl: () => 'https://api.test',
+      cacheStore: new IdbResponseCacheStore('cacheutil-test'),
+    });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:1');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 

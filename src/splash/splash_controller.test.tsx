@@ -22,7 +22,12 @@ const adverts = [
   { contentUrl: 'https://www.example/h5qel/3.html' },
 ];
 
-const configJson = (extra: Record<string, unknown> = {}) => ({ config: { bottomChannels: [] }, adv: adverts, androidVer: '1.0.7', ...extra });
+const configJson = (extra: Record<string, unknown> = {}) => ({
+  config: { bottomChannels: [] },
+  adv: adverts,
+  androidVer: '1.0.7',
+  ...extra,
+});
 
 /** A fetch that stores what it answers, as the real one does. */
 const answering = (json: Record<string, unknown>) => async () => {
@@ -37,7 +42,9 @@ let controller: SplashController;
 // each service a mock of its own signature, so a stub answers the way the real one does
 let services: { [K in keyof SplashServices]: Mock<SplashServices[K]> };
 
-async function startSplash(options: { prefs?: Record<string, string>; fetchConfig?: () => Promise<AppConfig | null> } = {}) {
+async function startSplash(
+  options: { prefs?: Record<string, string>; fetchConfig?: () => Promise<AppConfig | null> } = {},
+) {
   platform = await installTestPlatform({ prefs: options.prefs, packageInfo: { version: '1.0.7' } });
   services = {
     fetchConfig: vi.fn(options.fetchConfig ?? answering(configJson())),
@@ -47,7 +54,11 @@ async function startSplash(options: { prefs?: Record<string, string>; fetchConfi
   };
   controller = new SplashController(services as unknown as SplashServices);
   renderApp([
-    { name: '/splash', page: SplashPage, binding: () => void Get.put(SplashController, controller, { permanent: true }) },
+    {
+      name: '/splash',
+      page: SplashPage,
+      binding: () => void Get.put(SplashController, controller, { permanent: true }),
+    },
     { name: '/home/:tab', page: () => <div>首页</div> },
   ]);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -136,7 +147,10 @@ describe('SplashController: configuration', () => {
   });
 
   it('waits at most 12 s for the fetch, then takes the stored copy', async () => {
-    await startSplash({ prefs: { ...agreed, app_config: JSON.stringify(configJson({ adv: [] })) }, fetchConfig: never });
+    await startSplash({
+      prefs: { ...agreed, app_config: JSON.stringify(configJson({ adv: [] })) },
+      fetchConfig: never,
+    });
     await advance(1000 + 11_999);
     expect(Nav.currentRoute).toBe('/splash');
     await advance(1);
@@ -180,19 +194,22 @@ describe('SplashController: configuration', () => {
     ['newer', '1.0.8', 1, true],
     ['equal', '1.0.7', 1, false],
     ['newer but not forced', '1.0.8', 0, false],
-  ])('with a %s version (forceUpdate %i) stops at the update dialog: %s', async (_name, androidVer, forceUpdate, stops) => {
-    await startSplash({ prefs: agreed, fetchConfig: answering(configJson({ androidVer, forceUpdate })) });
-    await advance(1000);
-    if (stops) {
-      expect(screen.getByText(`检测到新版本V${androidVer}`)).toBeInTheDocument();
-      expect(screen.queryByLabelText('关闭')).toBeNull();
-      await advance(10_000);
-      expect(Nav.currentRoute).toBe('/splash');
-    } else {
-      expect(screen.queryByTestId('update-dialog')).toBeNull();
-      expect(controller.skipVisible).toBe(true);
-    }
-  });
+  ])(
+    'with a %s version (forceUpdate %i) stops at the update dialog: %s',
+    async (_name, androidVer, forceUpdate, stops) => {
+      await startSplash({ prefs: agreed, fetchConfig: answering(configJson({ androidVer, forceUpdate })) });
+      await advance(1000);
+      if (stops) {
+        expect(screen.getByText(`检测到新版本V${androidVer}`)).toBeInTheDocument();
+        expect(screen.queryByLabelText('关闭')).toBeNull();
+        await advance(10_000);
+        expect(Nav.currentRoute).toBe('/splash');
+      } else {
+        expect(screen.queryByTestId('update-dialog')).toBeNull();
+        expect(controller.skipVisible).toBe(true);
+      }
+    },
+  );
 });
 
 describe('SplashController: advert', () => {
@@ -224,7 +241,7 @@ describe('SplashController: advert', () => {
     expect(platform.prefs.get('app_adv_index')).toBe('1');
   });
 
-  it('an advert without a picture shows the app\'s own with a working countdown', async () => {
+  it("an advert without a picture shows the app's own with a working countdown", async () => {
     await startSplash({ prefs: { ...agreed, app_adv_index: '2' } });
     await advance(1000);
     expect(controller.splashImage).toBe('assets/images/splash.svg');

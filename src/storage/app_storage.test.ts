@@ -31,12 +31,22 @@ describe('AppStorage', () => {
     ['a user that is not JSON', { protected: { app_user: '{"uid":' } }, () => AppStorage.getUserInfo().uid, null],
     ['a user of the wrong type', { protected: { app_user: '{"uid":"42"}' } }, () => AppStorage.isLogin(), false],
     ['a configuration that is a list', { prefs: { app_config: '[1]' } }, () => AppStorage.getAppConfig().config, null],
-    ['a configuration of the wrong type', { prefs: { app_config: '{"config":{},"forceUpdate":"1"}' } }, () => AppStorage.getAppConfig().config, null],
+    [
+      'a configuration of the wrong type',
+      { prefs: { app_config: '{"config":{},"forceUpdate":"1"}' } },
+      () => AppStorage.getAppConfig().config,
+      null,
+    ],
     ['a font level that is no number', { prefs: { fontSizeIndex: 'big' } }, () => AppStorage.getFontSizeIndex(), 1],
     ['a mute flag that is no bool', { prefs: { video_muting: 'maybe' } }, () => SpUtils.readBool(), true],
     ['a location that is null', { prefs: { app_location: 'null' } }, () => AppStorage.getLocation(), null],
     ['a reservation list that is not JSON', { prefs: { live_sub: '[{"id":1' } }, () => SpUtils.getList(), []],
-    ['a reservation list with stray entries', { prefs: { live_sub: '[3,{"id":1},"x"]' } }, () => SpUtils.getList(), [{ id: 1 }]],
+    [
+      'a reservation list with stray entries',
+      { prefs: { live_sub: '[3,{"id":1},"x"]' } },
+      () => SpUtils.getList(),
+      [{ id: 1 }],
+    ],
     ['live ids that are not JSON', { prefs: { live_pre: 'x' } }, () => AppStorage.getLivePreData(), []],
   ])('treats %s as absent', async (_label, seed, readBack, expected) => {
     await installTestPlatform(seed);
@@ -80,7 +90,9 @@ describe('AppStorage', () => {
 
   it('stores a configuration and gives its bottom channels back', async () => {
     await installTestPlatform();
-    await AppStorage.saveAppConfig(AppConfig.fromJson({ forceUpdate: 1, config: { bottomChannels: [{ key: '288' }] } }));
+    await AppStorage.saveAppConfig(
+      AppConfig.fromJson({ forceUpdate: 1, config: { bottomChannels: [{ key: '288' }] } }),
+    );
     expect(AppStorage.getAppConfig().forceUpdate).toBe(1);
     expect(AppStorage.bottomChannels!.map((c) => c.key)).toEqual(['288']);
   });

@@ -207,4 +207,3 @@ export class AppStorage {
     await SpUtils.saveList(kept);
   }
 }
-

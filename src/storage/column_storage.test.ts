@@ -2,7 +2,8 @@ import { ColumnChild } from '../entity/column_child';
 import { installTestPlatform, type TestPlatform } from '../platform/platform';
 import { ColumnStorage } from './column_storage';
 
-const list = (...names: string[]) => names.map((columnName, i) => ColumnChild.fromJson({ columnID: i + 1, columnName }));
+const list = (...names: string[]) =>
+  names.map((columnName, i) => ColumnChild.fromJson({ columnID: i + 1, columnName }));
 const server = list('头条', '要闻', '直播');
 
 describe('ColumnStorage', () => {
@@ -17,10 +18,13 @@ describe('ColumnStorage', () => {
     expect(ColumnStorage.needUpdate([])).toBe(true);
   });
 
-  it.each(['abc', '{"columnID":1}', '[1,2]', '[{"columnID":"1"}]'])('reads the unreadable text %s as nothing', async (text) => {
-    p = await installTestPlatform({ prefs: { sub_column: text } });
-    expect(ColumnStorage.getSubColumn()).toBeNull();
-  });
+  it.each(['abc', '{"columnID":1}', '[1,2]', '[{"columnID":"1"}]'])(
+    'reads the unreadable text %s as nothing',
+    async (text) => {
+      p = await installTestPlatform({ prefs: { sub_column: text } });
+      expect(ColumnStorage.getSubColumn()).toBeNull();
+    },
+  );
 
   it.each([
     ['the same list', server, false],
@@ -34,14 +38,20 @@ describe('ColumnStorage', () => {
 
   it('takes a server list over: subscribed and original the list, removed empty', () => {
     ColumnStorage.resetLocalColumnData([]);
-    expect([p.prefs.get('sub_column'), p.prefs.get('unSub_column'), p.prefs.get('original_column')]).toEqual(['[]', '[]', '[]']);
+    expect([p.prefs.get('sub_column'), p.prefs.get('unSub_column'), p.prefs.get('original_column')]).toEqual([
+      '[]',
+      '[]',
+      '[]',
+    ]);
   });
 
   it('keeps the edited order across starts while the server list stays the same', async () => {
     ColumnStorage.resetLocalColumnData(server);
     await ColumnStorage.saveSubColumn([server[2], server[0]]);
     await ColumnStorage.saveUnSubColumn([server[1]]);
-    p = await installTestPlatform({ prefs: Object.fromEntries(['sub_column', 'unSub_column', 'original_column'].map((k) => [k, p.prefs.get(k)!])) });
+    p = await installTestPlatform({
+      prefs: Object.fromEntries(['sub_column', 'unSub_column', 'original_column'].map((k) => [k, p.prefs.get(k)!])),
+    });
     expect(ColumnStorage.needUpdate(list('头条', '要闻', '直播'))).toBe(false);
     expect(ColumnStorage.getSubColumn()?.map((c) => c.columnName)).toEqual(['直播', '头条']);
     expect(ColumnStorage.getUnSubColumn()?.map((c) => c.columnName)).toEqual(['要闻']);

@@ -58,8 +58,15 @@ describe('NewListStorage id texts', () => {
     await NewListStorage.saveLiveLikeId(21);
     await NewListStorage.saveLiveSubId(22);
     await NewListStorage.saveLiveSubId(23);
-    expect([NewListStorage.liveLiked(21), NewListStorage.liveLiked(22), NewListStorage.liveIsSub(22), NewListStorage.liveIsSub(21)]).toEqual([true, false, true, false]);
-    expect([p.prefs.get('news_key_live_like'), p.prefs.get('news_key_live_sub'), NewListStorage.getLikeData()]).toEqual(['#21#', '#22#23#', null]);
+    expect([
+      NewListStorage.liveLiked(21),
+      NewListStorage.liveLiked(22),
+      NewListStorage.liveIsSub(22),
+      NewListStorage.liveIsSub(21),
+    ]).toEqual([true, false, true, false]);
+    expect([p.prefs.get('news_key_live_like'), p.prefs.get('news_key_live_sub'), NewListStorage.getLikeData()]).toEqual(
+      ['#21#', '#22#23#', null],
+    );
   });
 });
 
@@ -82,7 +89,7 @@ describe('NewListStorage cookies', () => {
   const page = 'http://www.verdanta.localhost/h5qel/news/news.html?id=1';
   afterEach(() => installWebCookieJar(null));
 
-  it('keeps the web view\'s cookies of the page\'s host in the protected store and reads them back by name', async () => {
+  it("keeps the web view's cookies of the page's host in the protected store and reads them back by name", async () => {
     const p = await installTestPlatform();
     const jar = new MemoryWebCookieJar();
     jar.set(page, 'h5_session', 'abc');
@@ -101,7 +108,9 @@ describe('NewListStorage cookies', () => {
   });
 
   it('skips stored entries that lack a value', async () => {
-    await installTestPlatform({ protected: { 'web_cookie/www.verdanta.localhost': JSON.stringify([{ name: 'a' }, { name: 'b', value: '2' }]) } });
+    await installTestPlatform({
+      protected: { 'web_cookie/www.verdanta.localhost': JSON.stringify([{ name: 'a' }, { name: 'b', value: '2' }]) },
+    });
     expect(NewListStorage.getCookie(page)).toEqual({ b: '2' });
   });
 });

@@ -17,10 +17,23 @@ const cookie = (name: string, value: string): WebCookieRecord => ({
 describe('WebCookieStorage', () => {
   it('stores a host’s cookies in its own protected area and reads them back as a map', async () => {
     const p = await installTestPlatform();
-    await WebCookieStorage.saveCookie('https://www.verdanta.localhost:8443/h5qel/a.html?x=1', [cookie('a', '1'), cookie('b', '2')]);
+    await WebCookieStorage.saveCookie('https://www.verdanta.localhost:8443/h5qel/a.html?x=1', [
+      cookie('a', '1'),
+      cookie('b', '2'),
+    ]);
     expect(WebCookieStorage.getCookie('https://www.verdanta.localhost/other')).toStrictEqual({ a: '1', b: '2' });
     const text = p.protectedStore.get(`${WEB_COOKIE_AREA}www.verdanta.localhost`)!;
-    expect(Object.keys(JSON.parse(text)[0])).toEqual(['domain', 'expiresDate', 'isHttpOnly', 'isSecure', 'isSessionOnly', 'name', 'path', 'sameSite', 'value']);
+    expect(Object.keys(JSON.parse(text)[0])).toEqual([
+      'domain',
+      'expiresDate',
+      'isHttpOnly',
+      'isSecure',
+      'isSessionOnly',
+      'name',
+      'path',
+      'sameSite',
+      'value',
+    ]);
     expect(p.prefs.get('www.verdanta.localhost')).toBeUndefined();
   });
 
@@ -43,7 +56,11 @@ describe('WebCookieStorage', () => {
 
   it('skips entries without a text name or value, and fails on a text that is no list of objects', async () => {
     await installTestPlatform({
-      protected: { [`${WEB_COOKIE_AREA}a.test`]: '[{"name":"n"},{"value":"v"},{"name":"ok","value":"1"},{"name":3,"value":"x"}]', [`${WEB_COOKIE_AREA}b.test`]: '{"name":"n"}', [`${WEB_COOKIE_AREA}c.test`]: '[1]' },
+      protected: {
+        [`${WEB_COOKIE_AREA}a.test`]: '[{"name":"n"},{"value":"v"},{"name":"ok","value":"1"},{"name":3,"value":"x"}]',
+        [`${WEB_COOKIE_AREA}b.test`]: '{"name":"n"}',
+        [`${WEB_COOKIE_AREA}c.test`]: '[1]',
+      },
     });
     expect(WebCookieStorage.getCookie('https://a.test/')).toStrictEqual({ ok: '1' });
     expect(() => WebCookieStorage.getCookie('https://b.test/')).toThrow(TypeError);

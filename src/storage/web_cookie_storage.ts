@@ -77,6 +77,11 @@ export const WebCookieStorage = {
   /** Forgets the cookie lists of every web host (logout). Resolves once removed. */
   async clearAll(): Promise<void> {
     const store = platform().protectedStore;
-    await Promise.all(store.keys().filter((k) => k.startsWith(WEB_COOKIE_AREA)).map((k) => store.remove(k)));
+    await Promise.all(
+      store
+        .keys()
+        .filter((k) => k.startsWith(WEB_COOKIE_AREA))
+        .map((k) => store.remove(k)),
+    );
   },
 };

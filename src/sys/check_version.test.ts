@@ -52,7 +52,7 @@ describe('CheckVersion.compareVersion', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it('stays silent without the tip (the tab shell\'s check)', async () => {
+  it("stays silent without the tip (the tab shell's check)", async () => {
     await withConfig('1.0.7');
     await act(() => CheckVersion.compareVersion());
     expect(Toast.visible).toEqual([]);

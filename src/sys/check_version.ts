@@ -18,13 +18,17 @@ export const CheckVersion = {
    * opens the update dialog and stops. Otherwise shows "已经是最新版本!" when `showTip`, then runs
    * `versionSameDoNext`. A version that cannot be read counts as not newer, so start-up goes on.
    */
-  async compareVersion({ showTip = false, versionSameDoNext }: { showTip?: boolean; versionSameDoNext?: () => unknown } = {}): Promise<void> {
+  async compareVersion({
+    showTip = false,
+    versionSameDoNext,
+  }: { showTip?: boolean; versionSameDoNext?: () => unknown } = {}): Promise<void> {
     const config = AppStorage.getAppConfig();
     const installed = platform().packageInfo.version;
     const configured = config.androidVer ?? '';
     if (installed && configured) {
       const order = compareVersions(configured, installed);
-      if (order === null) logger.d('CheckVersion', 'unreadable version, taken as not newer: ', configured, ' / ', installed);
+      if (order === null)
+        logger.d('CheckVersion', 'unreadable version, taken as not newer: ', configured, ' / ', installed);
       if (order !== null && order > 0) {
         CheckVersion.showUpdate(config);
         return;

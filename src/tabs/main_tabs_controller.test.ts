@@ -31,7 +31,9 @@ function openedShell() {
   const reloads = new Map<string, number>();
   for (const tab of controller.h5Tabs) {
     reloads.set(tab.key, 0);
-    vi.spyOn(tab.delegate.controller!, 'reload').mockImplementation(() => reloads.set(tab.key, reloads.get(tab.key)! + 1));
+    vi.spyOn(tab.delegate.controller!, 'reload').mockImplementation(() =>
+      reloads.set(tab.key, reloads.get(tab.key)! + 1),
+    );
   }
   return { controller, reloads };
 }
@@ -81,7 +83,11 @@ describe('MainTabsController opening', () => {
       '/h5qel/service/index.html?nav=1',
     ]);
     expect(controller.h5Tabs.every((t) => t.headlessWebView.running)).toBe(true);
-    expect(native.calls).toContainEqual({ channel: NOTIFY_NATIVE_EVENT_CHANNEL, method: 'openedHomeEvent', args: undefined });
+    expect(native.calls).toContainEqual({
+      channel: NOTIFY_NATIVE_EVENT_CHANNEL,
+      method: 'openedHomeEvent',
+      args: undefined,
+    });
   });
 
   it('disposes of the pre-rendered H5 views when it closes', async () => {
@@ -145,7 +151,10 @@ describe('MainTabsController tab taps', () => {
     app.setLogin(true);
     controller.tapTab(USER);
     await vi.waitFor(() => expect(controller.unReadCount).toBe(7));
-    expect(transport.seen.find((s) => s.url.includes('/ucmessage/myUnreadCount'))?.config.params).toMatchObject({ userID: 42, userIDSign: 'sig' });
+    expect(transport.seen.find((s) => s.url.includes('/ucmessage/myUnreadCount'))?.config.params).toMatchObject({
+      userID: 42,
+      userIDSign: 'sig',
+    });
   });
 
   it('keeps the unread count when the request fails', async () => {

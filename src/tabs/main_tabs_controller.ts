@@ -78,7 +78,16 @@ export class MainTabsController implements Lifecycle {
   private lastBackPress = 0;
 
   constructor() {
-    makeObservable(this, { tabController: observableRef, unReadCount: observable, h5Tabs: observableRef, onInit: action, open: action, prepareH5Tabs: action, tapTab: action, to: action });
+    makeObservable(this, {
+      tabController: observableRef,
+      unReadCount: observable,
+      h5Tabs: observableRef,
+      onInit: action,
+      open: action,
+      prepareH5Tabs: action,
+      tapTab: action,
+      to: action,
+    });
   }
 
   onInit(): void {
@@ -197,7 +206,8 @@ export class MainTabsController implements Lifecycle {
     try {
       const reply = await UserApi.getUnReadCount({ userID: user.uid, userIDSign: user.userIDSign });
       const data = reply?.data;
-      if (reply?.success === true && typeof data === 'number' && Number.isInteger(data)) action(() => (this.unReadCount = data))();
+      if (reply?.success === true && typeof data === 'number' && Number.isInteger(data))
+        action(() => (this.unReadCount = data))();
     } catch (error) {
       logger.d(TAG, 'unread count failed: ', error);
     }

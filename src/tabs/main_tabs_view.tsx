@@ -12,7 +12,9 @@ const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ d
 /** The page of an "activity" tab (no fixed tab has this type): a chunk of its own as well. */
 const ActivityPage = lazy(() => import('../modules/home/activity_page').then((m) => ({ default: m.ActivityPage })));
 /** The video module of a "live" tab: a chunk of its own too. */
-const VideoModulePage = lazy(() => import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })));
+const VideoModulePage = lazy(() =>
+  import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })),
+);
 
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
@@ -36,7 +38,12 @@ export const MainTabsView = observer(function MainTabsView() {
     <div className={styles.shell} data-testid="main-tabs">
       <div className={styles.pages}>
         {controller.tabs.map((tab, i) => (
-          <div key={i} className={`${styles.page} ${i === selected ? '' : styles.hidden}`} aria-hidden={i !== selected || undefined} data-tab={tab.name}>
+          <div
+            key={i}
+            className={`${styles.page} ${i === selected ? '' : styles.hidden}`}
+            aria-hidden={i !== selected || undefined}
+            data-tab={tab.name}
+          >
             {shown.has(i) ? <TabPage tab={tab} controller={controller} /> : null}
           </div>
         ))}
@@ -46,13 +53,21 @@ export const MainTabsView = observer(function MainTabsView() {
   );
 });
 
-const TabPage = observer(function TabPage({ tab, controller }: { tab: MainTab; controller: MainTabsController }): ReactNode {
+const TabPage = observer(function TabPage({
+  tab,
+  controller,
+}: {
+  tab: MainTab;
+  controller: MainTabsController;
+}): ReactNode {
   switch (tab.type) {
     case 'home':
       return <HomePageV2 />;
     case 'web': {
       const prepared = controller.h5TabOf(tab.key);
-      return prepared ? <WebPage url={prepared.url} delegate={prepared.delegate} headlessWebView={prepared.headlessWebView} /> : null;
+      return prepared ? (
+        <WebPage url={prepared.url} delegate={prepared.delegate} headlessWebView={prepared.headlessWebView} />
+      ) : null;
     }
     case 'user':
       return (
@@ -86,7 +101,14 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
       {controller.tabs.map((tab, i) => {
         const active = i === selected;
         return (
-          <button key={tab.name} type="button" role="tab" aria-selected={active} className={`${styles.item} ${active ? styles.active : ''}`} onClick={() => controller.tapTab(i)}>
+          <button
+            key={tab.name}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`${styles.item} ${active ? styles.active : ''}`}
+            onClick={() => controller.tapTab(i)}
+          >
             <span className={styles.iconBox}>
               {active ? (
                 // a new element at each selection, so its animation plays once from the start

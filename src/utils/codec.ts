@@ -30,7 +30,8 @@ export class DecodeError extends TypeError {
 
   /** The same failure seen from one level up (`segment` is a key or an index). */
   within(segment: string): DecodeError {
-    const joined = this.path === '' ? segment : this.path.startsWith('[') ? `${segment}${this.path}` : `${segment}.${this.path}`;
+    const joined =
+      this.path === '' ? segment : this.path.startsWith('[') ? `${segment}${this.path}` : `${segment}.${this.path}`;
     return new DecodeError(joined, this.detail);
   }
 }
@@ -156,7 +157,11 @@ export function readOnly<T>(field: Field<T>): Field<T> {
 }
 
 /** A field with its own decoding rule (`decode` sees only present, non-null values). */
-export function custom<T>(write: WriteMode, decode: (value: unknown) => T | null, encode: (value: T) => unknown = (v) => v): Field<T> {
+export function custom<T>(
+  write: WriteMode,
+  decode: (value: unknown) => T | null,
+  encode: (value: T) => unknown = (v) => v,
+): Field<T> {
   return { write, decode, encode };
 }
 
@@ -224,8 +229,16 @@ export interface RecordClass<S extends Schema, B extends object> {
  * `fromJson(json)` throws DecodeError when `json` is not an object or a value has the wrong type.
  */
 export function record<S extends Schema>(name: string, schema: S): RecordClass<S, object>;
-export function record<S extends Schema, B extends object>(name: string, schema: S, base: new () => B): RecordClass<S, B>;
-export function record<S extends Schema>(name: string, schema: S, base: AnyConstructor = PlainBase): RecordClass<S, object> {
+export function record<S extends Schema, B extends object>(
+  name: string,
+  schema: S,
+  base: new () => B,
+): RecordClass<S, B>;
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  base: AnyConstructor = PlainBase,
+): RecordClass<S, object> {
   const fields = compile(schema);
   const Base = base as new () => object;
   class Record extends Base {

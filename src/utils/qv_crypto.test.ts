@@ -25,7 +25,9 @@ describe('QvCrypto', () => {
   ])('aesEncryptQV(%j) is AES-256-CBC with the device-sign key and IV, %i Base64 characters', async (text, length) => {
     const cipher = await QvCrypto.aesEncryptQV(text);
     expect(cipher).toHaveLength(length);
-    expect(decrypt(cipher, Buffer.from(serviceSettings.deviceSignKey), Buffer.from(serviceSettings.deviceSignIv))).toBe(text);
+    expect(decrypt(cipher, Buffer.from(serviceSettings.deviceSignKey), Buffer.from(serviceSettings.deviceSignIv))).toBe(
+      text,
+    );
   });
 
   it('encryptAES keys AES-256-CBC with the SHA-256 of the pass phrase and a zero IV; 16 bytes take a full padding block', async () => {

@@ -28,9 +28,12 @@ describe('TimeUtil.getTimeAgo', () => {
     expect(TimeUtil.getTimeAgo(text, now)).toBe(expected);
   });
 
-  it.each([null, undefined, '', '昨天', '2024-13-01 00:00:00', '2024-02-30'])('never throws on %j, which is no date-time, and gives ""', (text) => {
-    expect(TimeUtil.getTimeAgo(text, now)).toBe('');
-  });
+  it.each([null, undefined, '', '昨天', '2024-13-01 00:00:00', '2024-02-30'])(
+    'never throws on %j, which is no date-time, and gives ""',
+    (text) => {
+      expect(TimeUtil.getTimeAgo(text, now)).toBe('');
+    },
+  );
 });
 
 describe('TimeUtil.formatDateTime', () => {

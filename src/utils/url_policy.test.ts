@@ -45,13 +45,10 @@ describe('navigationPolicy', () => {
   });
 
   it('allows http and https only', () => {
-    expect(['https://a.test', 'http://a.test/x', 'ftp://a.test', 'blob:https://a.test/1', '//a.test', ''].map(isAllowedWebUrl)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['https://a.test', 'http://a.test/x', 'ftp://a.test', 'blob:https://a.test/1', '//a.test', ''].map(
+        isAllowedWebUrl,
+      ),
+    ).toEqual([true, true, false, false, false, false]);
   });
 });

@@ -4,7 +4,12 @@ import { BackArrow } from './web_app_bar';
 import styles from './web_views.module.css';
 
 function Block({ height, width, radius = 4 }: { height: number; width?: number; radius?: number }) {
-  return <div className={styles.block} style={{ height: w(height), width: width === undefined ? '100%' : w(width), borderRadius: w(radius) }} />;
+  return (
+    <div
+      className={styles.block}
+      style={{ height: w(height), width: width === undefined ? '100%' : w(width), borderRadius: w(radius) }}
+    />
+  );
 }
 
 const Gap = ({ size }: { size: number }) => <div style={{ height: w(size), flex: 'none' }} />;
@@ -42,7 +47,12 @@ export function ArticleSkeleton({
   fading?: boolean;
 }) {
   return (
-    <div className={`${styles.skeleton} ${fading ? styles.fading : ''}`} style={{ opacity }} data-testid="web-skeleton" aria-busy="true">
+    <div
+      className={`${styles.skeleton} ${fading ? styles.fading : ''}`}
+      style={{ opacity }}
+      data-testid="web-skeleton"
+      aria-busy="true"
+    >
       {showNavBar && (
         <div
           className={styles.header}
@@ -50,7 +60,13 @@ export function ArticleSkeleton({
           style={{ padding: `calc(env(safe-area-inset-top) + ${w(8)}) ${w(12)} ${w(8)}` }}
         >
           {showBackButton && (
-            <button type="button" className={styles.backIcon} aria-label="返回" onClick={popIfPossible} style={{ width: w(28), height: w(28) }}>
+            <button
+              type="button"
+              className={styles.backIcon}
+              aria-label="返回"
+              onClick={popIfPossible}
+              style={{ width: w(28), height: w(28) }}
+            >
               <BackArrow size={18} />
             </button>
           )}
@@ -93,7 +109,12 @@ export function ArticleSkeleton({
           aria-label="返回"
           data-testid="skeleton-floating-back"
           onClick={popIfPossible}
-          style={{ left: w(16), top: `calc(env(safe-area-inset-top) + ${w(10)})`, padding: w(8), background: 'rgba(255,255,255,0.85)' }}
+          style={{
+            left: w(16),
+            top: `calc(env(safe-area-inset-top) + ${w(10)})`,
+            padding: w(8),
+            background: 'rgba(255,255,255,0.85)',
+          }}
         >
           <BackArrow size={18} />
         </button>

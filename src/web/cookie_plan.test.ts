@@ -18,15 +18,45 @@ const del = (name: string) => ({ op: 'delete', name });
 
 describe('cookiePlan', () => {
   it.each([
-    ['own host, logged in, device known', OWN, {}, [set('userID', '7'), set('userIDSign', 'sig7'), set('deviceID', 'dev'), set('deviceSign', 'dsig')]],
-    ['own host, logged in without a sign, no device', OWN, { userIDSign: '', deviceID: null, deviceSign: '' }, [set('userID', '7')]],
-    ['own host, uid 0 counts as logged out', OWN, { uid: 0 }, [del('userID'), del('userIDSign'), set('deviceID', 'dev'), set('deviceSign', 'dsig')]],
-    ['own host, no user', OWN, { uid: null, userIDSign: null, deviceID: null, deviceSign: null }, [del('userID'), del('userIDSign')]],
-    ['the bare domain is own', 'https://verdanta.localhost/', { deviceID: null, deviceSign: null }, [set('userID', '7'), set('userIDSign', 'sig7')]],
+    [
+      'own host, logged in, device known',
+      OWN,
+      {},
+      [set('userID', '7'), set('userIDSign', 'sig7'), set('deviceID', 'dev'), set('deviceSign', 'dsig')],
+    ],
+    [
+      'own host, logged in without a sign, no device',
+      OWN,
+      { userIDSign: '', deviceID: null, deviceSign: '' },
+      [set('userID', '7')],
+    ],
+    [
+      'own host, uid 0 counts as logged out',
+      OWN,
+      { uid: 0 },
+      [del('userID'), del('userIDSign'), set('deviceID', 'dev'), set('deviceSign', 'dsig')],
+    ],
+    [
+      'own host, no user',
+      OWN,
+      { uid: null, userIDSign: null, deviceID: null, deviceSign: null },
+      [del('userID'), del('userIDSign')],
+    ],
+    [
+      'the bare domain is own',
+      'https://verdanta.localhost/',
+      { deviceID: null, deviceSign: null },
+      [set('userID', '7'), set('userIDSign', 'sig7')],
+    ],
     ['a foreign host gets no identity', 'https://foreign.test/a.html', {}, []],
     ['a look-alike host gets no identity', 'https://verdanta.localhost.evil.test/', {}, []],
     ['plain http gets no identity by default', 'http://www.verdanta.localhost/a.html', {}, []],
-    ['plain http when allowed', 'http://www.verdanta.localhost/a.html', { deviceID: null, deviceSign: null, identityOverHttp: true }, [set('userID', '7'), set('userIDSign', 'sig7')]],
+    [
+      'plain http when allowed',
+      'http://www.verdanta.localhost/a.html',
+      { deviceID: null, deviceSign: null, identityOverHttp: true },
+      [set('userID', '7'), set('userIDSign', 'sig7')],
+    ],
     ['an empty address', '', {}, []],
   ])('%s', (_name, url, over, ops) => {
     expect(plan(url, over)).toStrictEqual(ops);

@@ -46,7 +46,11 @@ describe('HeadLessWebViewManager', () => {
     HeadLessWebViewManager.map.set('detached', detached);
     await HeadLessWebViewManager.disposeAll('shell closed');
     expect([registered.isDisposed, detached.isDisposed]).toEqual([true, true]);
-    expect([HeadLessWebViewManager.map.size, HeadLessWebViewManager.stateMap.size, HeadLessWebViewManager._entryMap.size]).toEqual([0, 0, 0]);
+    expect([
+      HeadLessWebViewManager.map.size,
+      HeadLessWebViewManager.stateMap.size,
+      HeadLessWebViewManager._entryMap.size,
+    ]).toEqual([0, 0, 0]);
     expect(registered.element.isConnected).toBe(false);
     expect(HeadLessWebViewManager.getHeadLessWebNest(URL_A, new WebDelegate())).not.toBe(registered);
   });

@@ -20,12 +20,25 @@ const json = (v: unknown) => JSON.stringify(v);
 
 function fakeLocation(): BridgeLocation & { cities: string[] } {
   const cities: string[] = [];
-  return { longitude: 116.4, latitude: 39, cityName: '北京市', cities, setCityName: (n) => void cities.push(n), locate: vi.fn(async () => ({ name: '海淀区', code: 110108 })) };
+  return {
+    longitude: 116.4,
+    latitude: 39,
+    cityName: '北京市',
+    cities,
+    setCityName: (n) => void cities.push(n),
+    locate: vi.fn(async () => ({ name: '海淀区', code: 110108 })),
+  };
 }
 
 beforeEach(async () => {
   p = await installTestPlatform({ packageInfo: { version: '3.2.1' } });
-  Object.assign(JsBridgePorts, original, { closeCurrentRoute: vi.fn(), loginTip: vi.fn(), openLoginPage: vi.fn(async () => {}), showVoice: vi.fn(), saveImage: vi.fn(async () => true) });
+  Object.assign(JsBridgePorts, original, {
+    closeCurrentRoute: vi.fn(),
+    loginTip: vi.fn(),
+    openLoginPage: vi.fn(async () => {}),
+    showVoice: vi.fn(),
+    saveImage: vi.fn(async () => true),
+  });
   host = new WebViewHost('about:blank');
   new JsBridge(() => ({ deviceID: 'dev-1', deviceSign: 'dsig-1' })).addJsHandler(host);
   Toast.clear();
@@ -39,18 +52,44 @@ describe('identity answers', () => {
   it('answers the app info of a logged-out reader to an own page, and nothing to a foreign one', async () => {
     expect(await call('getAppInfo')).toEqual({
       ok: true,
-      value: { userID: 0, userName: '', userIDSign: null, deviceID: 'dev-1', deviceSign: 'dsig-1', deviceType: 'android', version: '3.2.1', location: ',', city: null, fontSize: 'md' },
+      value: {
+        userID: 0,
+        userName: '',
+        userIDSign: null,
+        deviceID: 'dev-1',
+        deviceSign: 'dsig-1',
+        deviceType: 'android',
+        version: '3.2.1',
+        location: ',',
+        city: null,
+        fontSize: 'md',
+      },
     });
-    for (const name of ['getAppInfo', 'getMKTInfo', 'appLocation']) expect(await call(name, [], FOREIGN)).toEqual({ ok: true, value: null });
+    for (const name of ['getAppInfo', 'getMKTInfo', 'appLocation'])
+      expect(await call(name, [], FOREIGN)).toEqual({ ok: true, value: null });
   });
 
   it('reads the user, the location and the font level', async () => {
-    await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, nickName: '读者', userIDSign: 's7', mobile: '138', faceUrl: 'f.png', token: 'secret' }));
+    await AppStorage.saveUserInfo(
+      UserInfo.fromJson({
+        uid: 7,
+        nickName: '读者',
+        userIDSign: 's7',
+        mobile: '138',
+        faceUrl: 'f.png',
+        token: 'secret',
+      }),
+    );
     await AppStorage.saveFontSizeIndex(3);
     const location = fakeLocation();
     JsBridgePorts.location = () => location;
-    expect(await call('getAppInfo')).toMatchObject({ value: { userID: 7, userName: '读者', userIDSign: 's7', location: '116.4,39.0', city: '北京市', fontSize: 'hg' } });
-    expect(await call('getMKTInfo')).toEqual({ ok: true, value: { user_id: 7, nickname: '读者', mobile: '138', avatar: 'f.png' } });
+    expect(await call('getAppInfo')).toMatchObject({
+      value: { userID: 7, userName: '读者', userIDSign: 's7', location: '116.4,39.0', city: '北京市', fontSize: 'hg' },
+    });
+    expect(await call('getMKTInfo')).toEqual({
+      ok: true,
+      value: { user_id: 7, nickname: '读者', mobile: '138', avatar: 'f.png' },
+    });
     expect(await call('appLocation')).toEqual({ ok: true, value: { name: '海淀区', code: 110108 } });
     expect(location.locate).toHaveBeenCalledTimes(1);
     await call('appLocation', [], FOREIGN);
@@ -179,7 +218,15 @@ describe('appShare', () => {
     await call('appShare', ['null']);
     const sent = p.native.callsOf(SHARE_CHANNEL, 'share').map((c) => c.args as { platForm: number; shareData: string });
     expect(sent.map((s) => s.platForm)).toEqual([2, -1]);
-    expect(JSON.parse(sent[0].shareData)).toEqual({ articleId: '0', title: '标题', description: 'Verdanta', imgUrl: '', url: 'https://www.verdanta.localhost/a', posterUrl: null, uid: 0 });
+    expect(JSON.parse(sent[0].shareData)).toEqual({
+      articleId: '0',
+      title: '标题',
+      description: 'Verdanta',
+      imgUrl: '',
+      url: 'https://www.verdanta.localhost/a',
+      posterUrl: null,
+      uid: 0,
+    });
   });
 });
 
@@ -205,7 +252,26 @@ describe('live reservations and settings', () => {
   });
 
   it('registers the eighteen handlers', () => {
-    const names = ['statisticsUM', 'showVoice', 'getAppInfo', 'getMKTInfo', 'appLogin', 'appPageClose', 'aiToNewsDetail', 'aiToTopicDetail', 'aiToClapIndex', 'aiToTopicIndex', 'aiToFocus', 'appPageOpen', 'appLocation', 'appShare', 'unSubLive', 'subscribeLive', 'goPage', 'mutingConfig'];
+    const names = [
+      'statisticsUM',
+      'showVoice',
+      'getAppInfo',
+      'getMKTInfo',
+      'appLogin',
+      'appPageClose',
+      'aiToNewsDetail',
+      'aiToTopicDetail',
+      'aiToClapIndex',
+      'aiToTopicIndex',
+      'aiToFocus',
+      'appPageOpen',
+      'appLocation',
+      'appShare',
+      'unSubLive',
+      'subscribeLive',
+      'goPage',
+      'mutingConfig',
+    ];
     expect(names.filter((n) => !host.handlers.has(n))).toEqual([]);
   });
 });

@@ -112,7 +112,8 @@ export function readArgument(args: unknown[]): JsonObject {
   } catch {
     throw new Error('argument is not JSON');
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('argument is not a JSON object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('argument is not a JSON object');
   return value as JsonObject;
 }
 
@@ -137,7 +138,12 @@ function decimal(n: number): string {
 /** The mall-info fields of the stored user (also what the points mall gets, and nothing more). */
 export function mallInfo(): JsonObject {
   const user = AppStorage.getUserInfo();
-  return { user_id: user.uid ?? 0, nickname: user.nickName ?? null, mobile: user.mobile ?? null, avatar: user.faceUrl ?? null };
+  return {
+    user_id: user.uid ?? 0,
+    nickname: user.nickName ?? null,
+    mobile: user.mobile ?? null,
+    avatar: user.faceUrl ?? null,
+  };
 }
 
 /**
@@ -150,7 +156,10 @@ export class JsBridge {
   readonly appController: AppController | undefined = AppController.tryFind();
 
   /** @param device where the device id and sign are read (the web views' own reader). */
-  constructor(private readonly device: () => { deviceID: string | null; deviceSign: string | null } = () => DeviceIdentity.current()) {}
+  constructor(
+    private readonly device: () => { deviceID: string | null; deviceSign: string | null } = () =>
+      DeviceIdentity.current(),
+  ) {}
 
   /** {"name", "code"} of a division by its name; the code is empty for an unknown name. */
   static async getCityMsg(name: string): Promise<{ name: string; code: string }> {
@@ -206,8 +215,12 @@ export class JsBridge {
     controller.registerHandler('getMKTInfo', () => this.getMKTInfo(), own);
     controller.registerHandler('appLogin', (_args, caller) => this.toLoginPage(caller));
     controller.registerHandler('appPageClose', (args) => this.appPageClose(readArgument(args)));
-    controller.registerHandler('aiToNewsDetail', (args) => openDetailById(DETAIL_NORMAL_URL, readArgument(args).fileID));
-    controller.registerHandler('aiToTopicDetail', (args) => openDetailById(AI_DETAIL_HOTCHAT_URL, readArgument(args).fileID));
+    controller.registerHandler('aiToNewsDetail', (args) =>
+      openDetailById(DETAIL_NORMAL_URL, readArgument(args).fileID),
+    );
+    controller.registerHandler('aiToTopicDetail', (args) =>
+      openDetailById(AI_DETAIL_HOTCHAT_URL, readArgument(args).fileID),
+    );
     controller.registerHandler('aiToClapIndex', () => CusRoute.toNormalDetails({ linkUrl: INDEX_CLAP }));
     controller.registerHandler('aiToTopicIndex', () => CusRoute.toNormalDetails({ linkUrl: INDEX_TOPIC }));
     controller.registerHandler('aiToFocus', () => {
@@ -222,7 +235,8 @@ export class JsBridge {
     controller.registerHandler('appShare', (args) => this.appShare(args));
     controller.registerHandler('unSubLive', (args, caller) => {
       const reminder = readArgument(args);
-      if (caller.own) void AppStorage.removeLiveSub(reminder).catch((e: unknown) => logger.d('JsBridge', 'unSubLive: ', e));
+      if (caller.own)
+        void AppStorage.removeLiveSub(reminder).catch((e: unknown) => logger.d('JsBridge', 'unSubLive: ', e));
     });
     controller.registerHandler('subscribeLive', async (args, caller) => {
       const reminder = readArgument(args);

@@ -15,7 +15,10 @@ export { ReplyTooLargeError as ImageTooLargeError } from '../http/http';
  * length or while it arrives) and rejects with ImageTooLargeError, so a huge picture is never held
  * whole.
  */
-export async function getImageByte(url: string, options: { maxBytes?: number; signal?: AbortSignal } = {}): Promise<Uint8Array> {
+export async function getImageByte(
+  url: string,
+  options: { maxBytes?: number; signal?: AbortSignal } = {},
+): Promise<Uint8Array> {
   if (!parseHttpUrl(url)) throw new Error(`not a picture address: ${url}`);
   return Http.getBytes(url, options);
 }

@@ -38,9 +38,21 @@ describe('QR codes', () => {
   });
 
   it.each([
-    ['the paper’s address opens in the app', 'https://www.verdanta.localhost/h5qel/a.html', 'https://www.verdanta.localhost/h5qel/a.html \n 是否打开？'],
-    ['the domain in a foreign address’s path is foreign', 'https://evil.test/www.verdanta.localhost/a', 'https://evil.test/www.verdanta.localhost/a \n 是否跳转外部浏览器打开？'],
-    ['the domain in the query is foreign', 'https://evil.test/?u=verdanta.localhost', 'https://evil.test/?u=verdanta.localhost \n 是否跳转外部浏览器打开？'],
+    [
+      'the paper’s address opens in the app',
+      'https://www.verdanta.localhost/h5qel/a.html',
+      'https://www.verdanta.localhost/h5qel/a.html \n 是否打开？',
+    ],
+    [
+      'the domain in a foreign address’s path is foreign',
+      'https://evil.test/www.verdanta.localhost/a',
+      'https://evil.test/www.verdanta.localhost/a \n 是否跳转外部浏览器打开？',
+    ],
+    [
+      'the domain in the query is foreign',
+      'https://evil.test/?u=verdanta.localhost',
+      'https://evil.test/?u=verdanta.localhost \n 是否跳转外部浏览器打开？',
+    ],
     ['no address at all', '扫码领红包', '扫码领红包 \n 是否跳转外部浏览器打开？'],
   ])('scan result: %s', (_name, text, content) => {
     expect(scanResultContent(text)).toBe(content);
@@ -83,7 +95,7 @@ describe('getImageByte', () => {
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
   }
 
-  it('fetches the bytes through the app\'s client, from a byte reply or a list of integers', async () => {
+  it("fetches the bytes through the app's client, from a byte reply or a list of integers", async () => {
     serve(() => ({ body: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' } }));
     await expect(getImageByte('https://res.test/a.png')).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect(asked).toEqual(['arraybuffer https://res.test/a.png']);
@@ -106,7 +118,7 @@ describe('getImageByte', () => {
       },
       { code: -13, message: '响应超时' },
     ],
-  ])('fails with the client\'s error on %s', async (_name, reply, error) => {
+  ])("fails with the client's error on %s", async (_name, reply, error) => {
     serve(reply as () => FakeReply);
     const failure = getImageByte('https://res.test/a.png');
     await expect(failure).rejects.toBeInstanceOf(AppException);

@@ -20,13 +20,19 @@ describe('UrlUtils.shouldHideNativeAppBar', () => {
 
 describe('UrlUtils', () => {
   it('removes only the "t" parameter (and the fragment)', () => {
-    expect(UrlUtils.removeTimeParam('https://w.test/a.html?id=3&t=1700000000&nav=1#top')).toBe('https://w.test/a.html?id=3&nav=1');
+    expect(UrlUtils.removeTimeParam('https://w.test/a.html?id=3&t=1700000000&nav=1#top')).toBe(
+      'https://w.test/a.html?id=3&nav=1',
+    );
     expect(UrlUtils.removeTimeParam('https://w.test/a.html?t=1')).toBe('https://w.test/a.html');
     expect(UrlUtils.removeTimeParam('not a url')).toBe('not a url');
   });
 
   it('reads query parameters', () => {
-    expect(UrlUtils.getParamsMap('https://w.test/a?id=3&title=%E6%96%B0&nav=1#x')).toEqual({ id: '3', title: '新', nav: '1' });
+    expect(UrlUtils.getParamsMap('https://w.test/a?id=3&title=%E6%96%B0&nav=1#x')).toEqual({
+      id: '3',
+      title: '新',
+      nav: '1',
+    });
     expect(UrlUtils.getParamsMap('https://w.test/a')).toEqual({});
   });
 });

@@ -33,7 +33,11 @@ export const UrlUtils = {
    * names a host, that host is the paper's own. The host test is the strict own-host rule: a foreign
    * page must never get the whole screen without the app's chrome around it.
    */
-  shouldHideNativeAppBar(url: string | null | undefined, nav?: number | null, domain: string = settings.paperDomain): boolean {
+  shouldHideNativeAppBar(
+    url: string | null | undefined,
+    nav?: number | null,
+    domain: string = settings.paperDomain,
+  ): boolean {
     if (!url) return false;
     if (url.includes(`${domain}/h5/`)) return false;
     if (url.toLowerCase().includes('.pdf')) return false;

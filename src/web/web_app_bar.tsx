@@ -4,7 +4,14 @@ import { AppBar } from '../widgets/bars/app_bar';
 export function BackArrow({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 4 7.5 12l8 8"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -22,6 +29,13 @@ export function WebAppBar({
   background?: string;
 }) {
   return (
-    <AppBar title={title} showBack={!!onBack} onBack={onBack} titleColor={color} backIconColor={color} backgroundColor={background} />
+    <AppBar
+      title={title}
+      showBack={!!onBack}
+      onBack={onBack}
+      titleColor={color}
+      backIconColor={color}
+      backgroundColor={background}
+    />
   );
 }

@@ -30,10 +30,30 @@ describe('backDecision', () => {
     ['nothing to go back to', false, list('https://w.test/a.html'), 'close'],
     ['the step back is about:blank', true, list('about:blank', 'https://w.test/a.html'), 'close'],
     ['the step back is "null"', true, list('null', 'https://w.test/a.html'), 'close'],
-    ['the same page loaded again with a new time', true, list('https://w.test/a.html?id=1&t=1', 'https://w.test/a.html?id=1&t=2#c'), 'close'],
-    ['another article of the same template', true, list('https://w.test/a.html?id=1', 'https://w.test/a.html?id=2'), 'back'],
-    ['an article of this year opened from a column index', true, list('https://w.test/col/index.html', 'https://w.test/2026/06/a.html'), 'close'],
-    ['an article of another year from a column index', true, list('https://w.test/col/index.html', 'https://w.test/2019/06/a.html'), 'back'],
+    [
+      'the same page loaded again with a new time',
+      true,
+      list('https://w.test/a.html?id=1&t=1', 'https://w.test/a.html?id=1&t=2#c'),
+      'close',
+    ],
+    [
+      'another article of the same template',
+      true,
+      list('https://w.test/a.html?id=1', 'https://w.test/a.html?id=2'),
+      'back',
+    ],
+    [
+      'an article of this year opened from a column index',
+      true,
+      list('https://w.test/col/index.html', 'https://w.test/2026/06/a.html'),
+      'close',
+    ],
+    [
+      'an article of another year from a column index',
+      true,
+      list('https://w.test/col/index.html', 'https://w.test/2019/06/a.html'),
+      'back',
+    ],
     ['another page', true, list('https://w.test/a.html', 'https://w.test/b.html'), 'back'],
   ])('%s → %s', (_name, canGoBack, l, decision) => {
     expect(backDecision(canGoBack, l, 2026)).toBe(decision);
@@ -80,10 +100,14 @@ describe('WebDelegate', () => {
   it('handles a picture long press at most once per 8 s', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await installTestPlatform();
-    const transport = fakeTransport(() => ({ body: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' } }));
+    const transport = fakeTransport(() => ({
+      body: new Uint8Array([1, 2, 3]).buffer,
+      headers: { 'content-type': 'image/png' },
+    }));
     Http.configure({ adapter: transport.adapter, cacheStore: null });
     const delegate = new WebDelegate();
-    const press = () => delegate.onLongPressHitTestResult({ type: 'image', extra: 'https://res.test/a.png' }, { mounted: () => true });
+    const press = () =>
+      delegate.onLongPressHitTestResult({ type: 'image', extra: 'https://res.test/a.png' }, { mounted: () => true });
     vi.setSystemTime(0);
     await press();
     vi.setSystemTime(5000);
@@ -99,10 +123,16 @@ describe('WebDelegate', () => {
   it('refuses a picture over 6 MiB with the toast and leaves no temporary file', async () => {
     const p = await installTestPlatform();
     const toast = vi.spyOn(WebPorts, 'toast').mockImplementation(() => {});
-    const transport = fakeTransport(() => ({ body: new Uint8Array(6_291_457).buffer, headers: { 'content-type': 'image/png' } }));
+    const transport = fakeTransport(() => ({
+      body: new Uint8Array(6_291_457).buffer,
+      headers: { 'content-type': 'image/png' },
+    }));
     Http.configure({ adapter: transport.adapter, cacheStore: null });
     vi.mocked(showQrDialog).mockClear();
-    await new WebDelegate().onLongPressHitTestResult({ type: 'image', extra: 'https://res.test/big.png' }, { mounted: () => true });
+    await new WebDelegate().onLongPressHitTestResult(
+      { type: 'image', extra: 'https://res.test/big.png' },
+      { mounted: () => true },
+    );
     expect(toast).toHaveBeenCalledWith(IMAGE_TOO_LARGE);
     expect(showQrDialog).not.toHaveBeenCalled();
     expect(await p.tempFiles.sizeInBytes()).toBe(0);

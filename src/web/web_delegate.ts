@@ -8,7 +8,13 @@ import { launchUrl } from '../platform/web_view/url_launcher';
 import { settings, webSettings } from '../settings';
 import { AppStorage } from '../storage/app_storage';
 import { WebCookieStorage } from '../storage/web_cookie_storage';
-import { detectQRCodeByScan, getImageByte, ImageTooLargeError, MAX_SAVED_IMAGE_BYTES, saveImageToCache } from './qr_scan_util';
+import {
+  detectQRCodeByScan,
+  getImageByte,
+  ImageTooLargeError,
+  MAX_SAVED_IMAGE_BYTES,
+  saveImageToCache,
+} from './qr_scan_util';
 import { showQrDialog } from './qr_util';
 import { navigationPolicy } from '../utils/url_policy';
 import { cookiePlan } from './cookie_plan';
@@ -55,7 +61,11 @@ function pathOf(url: string): string {
  * address apart from the time parameter and the fragment: two articles of one H5 template (the same
  * host and path, another id) are two pages, and back from the second shows the first.
  */
-export function backDecision(canGoBack: boolean, list: { entries: string[]; currentIndex: number }, year: number): 'close' | 'back' {
+export function backDecision(
+  canGoBack: boolean,
+  list: { entries: string[]; currentIndex: number },
+  year: number,
+): 'close' | 'back' {
   if (!canGoBack) return 'close';
   const i = list.currentIndex;
   if (i > 0 && i < list.entries.length) {
@@ -196,11 +206,13 @@ export class WebDelegate {
   }
 
   onEnterFullscreen(): void {
-    if (this.videoHeight !== 0 && this.videoWidth !== 0 && this.videoHeight < this.videoWidth) lockOrientation('landscape');
+    if (this.videoHeight !== 0 && this.videoWidth !== 0 && this.videoHeight < this.videoWidth)
+      lockOrientation('landscape');
   }
 
   onExitFullscreen(): void {
-    if (this.videoHeight !== 0 && this.videoWidth !== 0 && this.videoHeight < this.videoWidth) lockOrientation('portrait-primary');
+    if (this.videoHeight !== 0 && this.videoWidth !== 0 && this.videoHeight < this.videoWidth)
+      lockOrientation('portrait-primary');
   }
 
   /**
@@ -229,7 +241,10 @@ export class WebDelegate {
       if (error instanceof ImageTooLargeError) WebPorts.toast(IMAGE_TOO_LARGE);
       else logger.d('WebDelegate', 'long press failed: ', error);
     } finally {
-      if (path) await platform().tempFiles.delete(path).catch(() => undefined);
+      if (path)
+        await platform()
+          .tempFiles.delete(path)
+          .catch(() => undefined);
     }
   }
 

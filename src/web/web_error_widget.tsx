@@ -28,7 +28,13 @@ function NetworkErrorPicture() {
   );
 }
 
-function WebFailureView({ showAppBar, showBackButton, onRetry, text, testId }: WebFailureProps & { text: string; testId: string }) {
+function WebFailureView({
+  showAppBar,
+  showBackButton,
+  onRetry,
+  text,
+  testId,
+}: WebFailureProps & { text: string; testId: string }) {
   return (
     <div className={styles.failure} data-testid={testId}>
       {showAppBar && <WebAppBar title={settings.appName} />}
@@ -36,7 +42,12 @@ function WebFailureView({ showAppBar, showBackButton, onRetry, text, testId }: W
         <div style={{ height: '16.667vh', flex: 'none' }} />
         <NetworkErrorPicture />
         <div style={{ height: w(20) }} />
-        <button type="button" className={styles.retry} onClick={onRetry} style={{ fontSize: sp(14), padding: `${h(10)} ${w(32)}` }}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={onRetry}
+          style={{ fontSize: sp(14), padding: `${h(10)} ${w(32)}` }}
+        >
           {text}
         </button>
       </div>
@@ -46,7 +57,12 @@ function WebFailureView({ showAppBar, showBackButton, onRetry, text, testId }: W
           className={styles.floatingBack}
           aria-label="返回"
           onClick={() => Nav.back()}
-          style={{ left: w(16), top: `calc(env(safe-area-inset-top) + ${w(10)})`, padding: w(8), background: 'rgba(255,255,255,0.8)' }}
+          style={{
+            left: w(16),
+            top: `calc(env(safe-area-inset-top) + ${w(10)})`,
+            padding: w(8),
+            background: 'rgba(255,255,255,0.8)',
+          }}
         >
           <BackArrow size={20} />
         </button>

@@ -47,7 +47,14 @@ function SingleWebView({ args }: { args: Extract<WebHarnessArgs, { mode: 'web' }
     void harnessLogin(args.user).then(() => setReady(true));
   }, [args]);
   if (!ready) return null;
-  return <WebWidget url={args.url} delegate={delegate} showSkeleton={args.showSkeleton ?? true} showBackButton={args.showBackButton ?? true} />;
+  return (
+    <WebWidget
+      url={args.url}
+      delegate={delegate}
+      showSkeleton={args.showSkeleton ?? true}
+      showBackButton={args.showBackButton ?? true}
+    />
+  );
 }
 
 function H5TabsShell() {

@@ -8,5 +8,7 @@ export function harnessUserId(): number {
 
 /** Stores the harness's user (null: logs out), so a page opened next sees that identity. */
 export function harnessLogin(user: { uid: number; userIDSign?: string } | null | undefined): Promise<void> {
-  return user ? AppStorage.saveUserInfo(UserInfo.fromJson({ uid: user.uid, userIDSign: user.userIDSign ?? null })) : AppStorage.logOutRemove();
+  return user
+    ? AppStorage.saveUserInfo(UserInfo.fromJson({ uid: user.uid, userIDSign: user.userIDSign ?? null }))
+    : AppStorage.logOutRemove();
 }

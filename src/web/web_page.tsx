@@ -21,9 +21,17 @@ export interface WebPageProps {
 export function WebPage({ url, headlessWebView, delegate }: WebPageProps) {
   return (
     <div className={styles.page} data-testid="web-page">
-      {!UrlUtils.shouldHideNativeAppBar(url) && <WebAppBar title={settings.appName} color="#fff" background="#e60021" />}
+      {!UrlUtils.shouldHideNativeAppBar(url) && (
+        <WebAppBar title={settings.appName} color="#fff" background="#e60021" />
+      )}
       <div className={styles.body}>
-        <WebWidget url={url} delegate={delegate} showSkeleton={false} headlessWebView={headlessWebView} showBackButton />
+        <WebWidget
+          url={url}
+          delegate={delegate}
+          showSkeleton={false}
+          headlessWebView={headlessWebView}
+          showBackButton
+        />
       </div>
     </div>
   );

@@ -10,7 +10,11 @@ import styles from './webview_widget.module.css';
 
 const Overlay = observer(function Overlay({ controller }: { controller: WebWidgetController }) {
   const { options } = controller;
-  const failure = { showAppBar: !controller.showNavBar, showBackButton: options.showBackButton, onRetry: () => controller.reload() };
+  const failure = {
+    showAppBar: !controller.showNavBar,
+    showBackButton: options.showBackButton,
+    onRetry: () => controller.reload(),
+  };
   if (controller.timeOutShown) return <WebTimeOutWidget {...failure} />;
   if (controller.errorShown) return <WebErrorWidget {...failure} />;
   if (controller.skeletonShown) {

@@ -8,7 +8,13 @@ const URL_A = 'http://www.verdanta.localhost/h5qel/news/news.html?id=1&nav=1';
 
 function mount(options: Partial<WebWidgetOptions> = {}) {
   const delegate = new WebDelegate();
-  const controller = new WebWidgetController({ url: URL_A, showSkeleton: true, delegate, showBackButton: true, ...options });
+  const controller = new WebWidgetController({
+    url: URL_A,
+    showSkeleton: true,
+    delegate,
+    showBackButton: true,
+    ...options,
+  });
   const slot = document.createElement('div');
   document.body.append(slot);
   controller.attach(slot);

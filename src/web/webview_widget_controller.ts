@@ -99,7 +99,10 @@ export class WebWidgetController {
         if (!this.isHeadless) delegate.onExitFullscreen();
       },
       onLongPressImage: (src) => {
-        void delegate.onLongPressHitTestResult({ type: 'image', extra: src }, { mounted: () => this.mounted && this.pageShown });
+        void delegate.onLongPressHitTestResult(
+          { type: 'image', extra: src },
+          { mounted: () => this.mounted && this.pageShown },
+        );
       },
     });
     this.setHost(host);

@@ -7,7 +7,10 @@ import styles from './bottom_pop_dialog.module.css';
  * length; 30 % of the screen height by default) over 300 ms, inside the safe area and above the
  * on-screen keyboard. `shape` is the sheet's border radius.
  */
-export function getBottomPopDialog(content: ReactNode, options: { height?: string; shape?: string } = {}): DialogHandle {
+export function getBottomPopDialog(
+  content: ReactNode,
+  options: { height?: string; shape?: string } = {},
+): DialogHandle {
   const style = {
     '--sheet-height': options.height ?? '30vh',
     borderRadius: options.shape,

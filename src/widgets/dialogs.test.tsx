@@ -51,7 +51,9 @@ describe('QVDialog', () => {
   it('reads the permission request as one text, and "拒绝" closes it', () => {
     act(() => void QVDialog.showPermissionDialog(() => {}, '文件存储', '下载存储apk文件', 'app下载安装'));
     expect(screen.getByText('权限提示')).toBeInTheDocument();
-    expect(screen.getByTestId('dialog-content').textContent).toBe('app下载安装功能需要申请使用文件存储权限\n目的：下载存储apk文件');
+    expect(screen.getByTestId('dialog-content').textContent).toBe(
+      'app下载安装功能需要申请使用文件存储权限\n目的：下载存储apk文件',
+    );
     fireEvent.click(screen.getByText('拒绝'));
     expect(stackKinds()).toEqual(['page']);
   });

@@ -35,7 +35,11 @@ export const IntegralToast = {
 function IntegralRow({ name, amount }: { name: string; amount: string }) {
   return (
     <span className={styles.content} style={{ fontSize: sp(14) }}>
-      <span className={styles.icon} aria-hidden="true" style={{ width: sp(20), height: sp(20), maskImage: `url(${INTEGRAL_ICON})` }} />
+      <span
+        className={styles.icon}
+        aria-hidden="true"
+        style={{ width: sp(20), height: sp(20), maskImage: `url(${INTEGRAL_ICON})` }}
+      />
       <span>{name}</span>
       <span>{amount}</span>
     </span>

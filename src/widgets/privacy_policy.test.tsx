@@ -5,7 +5,9 @@ describe('PrivacyPolicy', () => {
   const names = ['隐私政策', '服务协议'];
 
   it('reads "已阅读并同意" followed by each document in book-title marks, with nothing between', () => {
-    const { container } = render(<PrivacyPolicy checked={false} documentNames={names} onChange={() => {}} onTap={() => {}} />);
+    const { container } = render(
+      <PrivacyPolicy checked={false} documentNames={names} onChange={() => {}} onTap={() => {}} />,
+    );
     expect(container.textContent).toBe('已阅读并同意《隐私政策》《服务协议》');
   });
 

@@ -36,7 +36,9 @@ export const QVDialog = {
    * (which closes the dialog when it should), "拒绝" closes it.
    */
   showPermissionDialog(onConfirm: DialogCallback, permission: string, purpose: string, feature: string): DialogHandle {
-    return QVDialog.show('同意', permissionText(permission, purpose, feature), onConfirm, '权限提示', { cancelText: '拒绝' });
+    return QVDialog.show('同意', permissionText(permission, purpose, feature), onConfirm, '权限提示', {
+      cancelText: '拒绝',
+    });
   },
 };
 

@@ -12,7 +12,12 @@ export class TimedEntries<T> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly durationMs: number) {
-    makeObservable<TimedEntries<T>, 'next'>(this, { entries: observableShallow, add: action, next: action, clear: action });
+    makeObservable<TimedEntries<T>, 'next'>(this, {
+      entries: observableShallow,
+      add: action,
+      next: action,
+      clear: action,
+    });
   }
 
   /** The entry on screen, if any. */

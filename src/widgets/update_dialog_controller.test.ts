@@ -11,7 +11,9 @@ describe('UpdateDialogController', () => {
   let controller: UpdateDialogController;
 
   beforeEach(async () => {
-    await installTestPlatform({ prefs: { app_config: JSON.stringify({ androidUrl: 'https://res.example/norvik.apk', config: {} }) } });
+    await installTestPlatform({
+      prefs: { app_config: JSON.stringify({ androidUrl: 'https://res.example/norvik.apk', config: {} }) },
+    });
     Toast.clear();
     start = vi.fn(async (_url: string, _onProgress: OtaProgress) => {});
     controller = new UpdateDialogController(start);
@@ -68,7 +70,9 @@ describe('UpdateDialogController', () => {
       expect(opened[0]).not.toBe(MARKET_ADDRESS);
       expect(opened[0]).toMatch(/^https:/);
 
-      await installTestPlatform({ prefs: { app_config: JSON.stringify({ androidUrl: 'javascript:alert(1)', config: {} }) } });
+      await installTestPlatform({
+        prefs: { app_config: JSON.stringify({ androidUrl: 'javascript:alert(1)', config: {} }) },
+      });
       controller.manualUpdate();
       expect(opened).toHaveLength(1);
     } finally {

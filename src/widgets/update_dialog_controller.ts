@@ -26,7 +26,9 @@ export class UpdateDialogController {
   downloading = false;
   lastEvent: OtaEvent | null = null;
 
-  constructor(private readonly startUpdate: (url: string, onProgress: OtaProgress) => Promise<void> = ApkOta.tryOtaUpdate) {
+  constructor(
+    private readonly startUpdate: (url: string, onProgress: OtaProgress) => Promise<void> = ApkOta.tryOtaUpdate,
+  ) {
     makeAutoObservable<UpdateDialogController, 'startUpdate'>(this, { startUpdate: false }, { autoBind: true });
   }
 

@@ -55,7 +55,15 @@ function FullscreenIcon() {
  * The control overlay: play and pause, full screen, and for a recording the time and a seek bar; a
  * live stream has no seeking and is marked "直播".
  */
-function PlayerControls({ player, isLive, box }: { player: VideoPlayer; isLive: boolean; box: RefObject<HTMLDivElement | null> }) {
+function PlayerControls({
+  player,
+  isLive,
+  box,
+}: {
+  player: VideoPlayer;
+  isLive: boolean;
+  box: RefObject<HTMLDivElement | null>;
+}) {
   const value = usePlayerValue(player);
 
   const toggleFullscreen = async () => {

@@ -60,13 +60,47 @@ beforeEach(() => Toast.clear());
 
 describe('ScrollSliverListController', () => {
   it.each([
-    { name: 'a first page with rows shows them', answers: [page(0, 20)], state: LoadingState.REFRESH_SUCCESS, count: 20 },
+    {
+      name: 'a first page with rows shows them',
+      answers: [page(0, 20)],
+      state: LoadingState.REFRESH_SUCCESS,
+      count: 20,
+    },
     { name: 'a first page without rows is empty', answers: [page(0, 0)], state: LoadingState.EMPTY, count: 0 },
-    { name: 'a failed first page shows the error state and toasts', answers: [{ status: 500 }], state: LoadingState.REFRESH_ERROR, count: 0, toast: '服务器内部错误' },
-    { name: 'an undecodable first page shows the error state and toasts as a failed request', answers: [{ body: { list: [{ id: 'x' }] } }], state: LoadingState.REFRESH_ERROR, count: 0, toast: 'AppException [unknown]: 未知错误' },
-    { name: 'a reply that is not an object shows the error state and toasts', answers: [{ body: '[1,2]' }], state: LoadingState.REFRESH_ERROR, count: 0, toast: 'AppException [unknown]: 未知错误' },
-    { name: 'a failed refresh keeps 60 rows shown', answers: [page(0, 60), { status: 500 }], state: LoadingState.REFRESH_SUCCESS, count: 60, toast: '服务器内部错误' },
-    { name: 'a refresh that comes back empty clears the rows', answers: [page(0, 20), page(0, 0)], state: LoadingState.EMPTY, count: 0 },
+    {
+      name: 'a failed first page shows the error state and toasts',
+      answers: [{ status: 500 }],
+      state: LoadingState.REFRESH_ERROR,
+      count: 0,
+      toast: '服务器内部错误',
+    },
+    {
+      name: 'an undecodable first page shows the error state and toasts as a failed request',
+      answers: [{ body: { list: [{ id: 'x' }] } }],
+      state: LoadingState.REFRESH_ERROR,
+      count: 0,
+      toast: 'AppException [unknown]: 未知错误',
+    },
+    {
+      name: 'a reply that is not an object shows the error state and toasts',
+      answers: [{ body: '[1,2]' }],
+      state: LoadingState.REFRESH_ERROR,
+      count: 0,
+      toast: 'AppException [unknown]: 未知错误',
+    },
+    {
+      name: 'a failed refresh keeps 60 rows shown',
+      answers: [page(0, 60), { status: 500 }],
+      state: LoadingState.REFRESH_SUCCESS,
+      count: 60,
+      toast: '服务器内部错误',
+    },
+    {
+      name: 'a refresh that comes back empty clears the rows',
+      answers: [page(0, 20), page(0, 0)],
+      state: LoadingState.EMPTY,
+      count: 0,
+    },
   ])('$name', async ({ answers, state, count, toast }) => {
     serve(...answers);
     const list = new RowList('t');

@@ -32,7 +32,9 @@ class Rows extends ListPageController<Row, RowPage> {
 }
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const page = (from: number, count: number, topCount = 0): FakeReply => ({ body: { list: rows(from, count), topCount } });
+const page = (from: number, count: number, topCount = 0): FakeReply => ({
+  body: { list: rows(from, count), topCount },
+});
 type Answer = FakeReply | (() => Promise<FakeReply>);
 
 function serve(...answers: Answer[]) {
@@ -58,11 +60,37 @@ describe('ListPageController', () => {
   it.each([
     { name: 'a full first page of 20 offers the next', pages: [page(0, 20)], shown: 20, count: 20, pullUp: true },
     { name: 'a first page of 19 offers none', pages: [page(0, 19)], shown: 19, count: 19, pullUp: false },
-    { name: 'two full pages (40) still offer more', pages: [page(0, 20), page(20, 20)], shown: 40, count: 40, pullUp: true },
-    { name: 'pages totalling 45 end the list', pages: [page(0, 20), page(20, 20), page(40, 5)], shown: 45, count: 45, pullUp: false, ends: true },
+    {
+      name: 'two full pages (40) still offer more',
+      pages: [page(0, 20), page(20, 20)],
+      shown: 40,
+      count: 40,
+      pullUp: true,
+    },
+    {
+      name: 'pages totalling 45 end the list',
+      pages: [page(0, 20), page(20, 20), page(40, 5)],
+      shown: 45,
+      count: 45,
+      pullUp: false,
+      ends: true,
+    },
     { name: 'a top count of 3 and 17 rows count 20', pages: [page(0, 17, 3)], shown: 17, count: 20, pullUp: true },
-    { name: 'a next page without rows ends the list and keeps the rows', pages: [page(0, 20), page(20, 0)], shown: 20, count: 20, pullUp: false, ends: true },
-    { name: 'a first page without rows shows nothing and offers nothing', pages: [page(0, 0)], shown: 0, count: 0, pullUp: false },
+    {
+      name: 'a next page without rows ends the list and keeps the rows',
+      pages: [page(0, 20), page(20, 0)],
+      shown: 20,
+      count: 20,
+      pullUp: false,
+      ends: true,
+    },
+    {
+      name: 'a first page without rows shows nothing and offers nothing',
+      pages: [page(0, 0)],
+      shown: 0,
+      count: 0,
+      pullUp: false,
+    },
   ])('$name', async ({ pages, shown, count, pullUp, ends }) => {
     const api = serve(...pages);
     const list = new Rows();
@@ -73,7 +101,9 @@ describe('ListPageController', () => {
     expect(list.model!.count).toBe(count);
     expect(list.enablePullUp).toBe(pullUp);
     if (ends) expect(last).toBe('noMore');
-    expect(api.seen.map((s) => (s.config.params as JsonObject).rowNumber)).toEqual(pages.map((_, i) => (i === 0 ? 0 : Math.min(i * 20, 40))));
+    expect(api.seen.map((s) => (s.config.params as JsonObject).rowNumber)).toEqual(
+      pages.map((_, i) => (i === 0 ? 0 : Math.min(i * 20, 40))),
+    );
   });
 
   it('counts its own inserted rows out of the count', () => {
@@ -90,18 +120,21 @@ describe('ListPageController', () => {
     ['a failed request', { status: 500 }, true],
     ['a reply that does not decode', { body: { list: [{ id: 'x' }] } }, false],
     ['a reply that is not an object', { body: '[1]' }, false],
-  ])('shows the error view after %s on a refresh, and the spinner then the rows on reload', async (_label, failure, toast) => {
-    serve(failure as FakeReply, page(0, 3));
-    const list = new Rows();
-    await list.getNetData(true);
-    expect(list.loaded).toBe(false);
-    expect(Toast.visible.length > 0).toBe(toast);
-    const reloading = list.reload();
-    expect(list.loaded).toBeNull();
-    await reloading;
-    expect(list.loaded).toBe(true);
-    expect(list.list).toHaveLength(3);
-  });
+  ])(
+    'shows the error view after %s on a refresh, and the spinner then the rows on reload',
+    async (_label, failure, toast) => {
+      serve(failure as FakeReply, page(0, 3));
+      const list = new Rows();
+      await list.getNetData(true);
+      expect(list.loaded).toBe(false);
+      expect(Toast.visible.length > 0).toBe(toast);
+      const reloading = list.reload();
+      expect(list.loaded).toBeNull();
+      await reloading;
+      expect(list.loaded).toBe(true);
+      expect(list.list).toHaveLength(3);
+    },
+  );
 
   it('keeps its rows and offers a retry after a failed next page', async () => {
     serve(page(0, 20), { status: 502 }, page(20, 20));

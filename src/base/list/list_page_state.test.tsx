@@ -7,7 +7,12 @@ import type { JsonObject } from '../../utils/codec';
 import { Toast } from '../../widgets/toast';
 import { DATA_ERROR_TEXT } from '../data_error';
 import { ListPageController } from './list_page_controller';
-import { LIST_PAGE_REFRESH_FAILED_TEXT, ListPageRefresh, ListPageRefreshView, ListPageStatus } from './list_page_refresh';
+import {
+  LIST_PAGE_REFRESH_FAILED_TEXT,
+  ListPageRefresh,
+  ListPageRefreshView,
+  ListPageStatus,
+} from './list_page_refresh';
 import { coupledOffset, LIST_PAGE_EMPTY_TEXT, ListPage, ListPageState } from './list_page_state';
 
 class Rows extends ListPageController<number> {
@@ -55,7 +60,9 @@ function serve(...answers: FakeReply[]) {
   return transport.seen;
 }
 
-const page = (from: number, count: number): FakeReply => ({ body: { list: Array.from({ length: count }, (_, i) => from + i) } });
+const page = (from: number, count: number): FakeReply => ({
+  body: { list: Array.from({ length: count }, (_, i) => from + i) },
+});
 
 beforeEach(() => {
   Get.reset();

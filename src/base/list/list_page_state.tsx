@@ -110,7 +110,15 @@ function useListPageController<C extends AnyListPageController>(state: ListPageS
 }
 
 /** Moves the inner position as the list scrolls (while no refresh runs). */
-function ScrollCoupling({ scroller, controller, inner }: { scroller: HTMLElement; controller: AnyListPageController; inner: ScrollPosition }) {
+function ScrollCoupling({
+  scroller,
+  controller,
+  inner,
+}: {
+  scroller: HTMLElement;
+  controller: AnyListPageController;
+  inner: ScrollPosition;
+}) {
   useEffect(() => {
     let last = 0;
     const onScroll = () => {
@@ -127,7 +135,11 @@ function ScrollCoupling({ scroller, controller, inner }: { scroller: HTMLElement
 }
 
 /** Draws a first-generation list page by its controller's load state. */
-export const ListPage = observer(function ListPage<C extends AnyListPageController>({ state }: { state: ListPageState<C> }) {
+export const ListPage = observer(function ListPage<C extends AnyListPageController>({
+  state,
+}: {
+  state: ListPageState<C>;
+}) {
   const controller = useListPageController(state);
   // the page redraws when the controller asks for it, not at every change of its fields
   void controller.version;

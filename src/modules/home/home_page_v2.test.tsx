@@ -45,7 +45,18 @@ describe('HomePageV2', () => {
   });
 
   it('loads the channel list again when its placeholder is tapped after a failed first load', async () => {
-    const replies: FakeReply[] = [{ status: 500 }, { body: { success: true, columns: [{ columnID: 11, columnName: '要闻' }, { columnID: 9003, columnName: '品牌活动' }] } }];
+    const replies: FakeReply[] = [
+      { status: 500 },
+      {
+        body: {
+          success: true,
+          columns: [
+            { columnID: 11, columnName: '要闻' },
+            { columnID: 9003, columnName: '品牌活动' },
+          ],
+        },
+      },
+    ];
     serve((path) => (path === '/api/getColumns' ? (replies.shift() ?? { status: 500 }) : { status: 404 }));
     Get.put(HomeControllerV2, new HomeControllerV2());
     render(<HomePageV2 />);
@@ -57,7 +68,18 @@ describe('HomePageV2', () => {
 
 describe('HomeHasChildTabPage', () => {
   it('offers a reload after a failed sub-column request, then shows the sub-columns with the "广告" label', async () => {
-    const replies: FakeReply[] = [{ status: 500 }, { body: { success: true, columns: [{ columnID: 9101, columnName: '城市骑行节' }, { columnID: 9102, columnName: '春日市集' }] } }];
+    const replies: FakeReply[] = [
+      { status: 500 },
+      {
+        body: {
+          success: true,
+          columns: [
+            { columnID: 9101, columnName: '城市骑行节' },
+            { columnID: 9102, columnName: '春日市集' },
+          ],
+        },
+      },
+    ];
     serve((path) => (path === '/api/getColumns' ? (replies.shift() ?? { status: 500 }) : { status: 404 }));
     render(<HomeHasChildTabPage channel={ColumnChild.fromJson({ columnID: 9003, columnName: '品牌活动' })} />);
     const empty = await screen.findByText('暂无数据');

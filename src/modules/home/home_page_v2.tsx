@@ -20,7 +20,9 @@ import { HomeHasChildTabPage } from './home_has_child_tab_page';
 import styles from './home_page_v2.module.css';
 
 // the live channel's code is fetched when that channel first shows
-const LiveListScrollPage = lazy(() => import('../live/live_list_scroll_page_v2').then((m) => ({ default: m.LiveListScrollPage })));
+const LiveListScrollPage = lazy(() =>
+  import('../live/live_list_scroll_page_v2').then((m) => ({ default: m.LiveListScrollPage })),
+);
 
 /** The home tab: header, channel bar with the edit button, and one page per channel. */
 export const HomePageV2 = observer(function HomePageV2() {
@@ -42,7 +44,11 @@ export const HomePageV2 = observer(function HomePageV2() {
     if (!anchor) return;
     // the dimming starts under the channel bar, so the bar stays usable while the overlay is open
     const box = anchor.getBoundingClientRect();
-    overlay.showOverLay(anchor, <CityDropDown controller={controller} width={box.width} onChosen={() => overlay.hideOverlay()} />, box.bottom);
+    overlay.showOverLay(
+      anchor,
+      <CityDropDown controller={controller} width={box.width} onChosen={() => overlay.hideOverlay()} />,
+      box.bottom,
+    );
   };
 
   return (
@@ -57,7 +63,12 @@ export const HomePageV2 = observer(function HomePageV2() {
             },
           })}
         </div>
-        <button type="button" className={styles.editButton} aria-label="频道管理" onClick={() => controller.openChannelEditor()}>
+        <button
+          type="button"
+          className={styles.editButton}
+          aria-label="频道管理"
+          onClick={() => controller.openChannelEditor()}
+        >
           <img src="/images/home_nav_channel_black.png" alt="" />
         </button>
       </div>
@@ -91,7 +102,15 @@ function uniqueSuffix(pages: readonly ChannelPage[], index: number): number {
   return n;
 }
 
-function ChannelPageView({ page, controller, index }: { page: ChannelPage; controller: HomeControllerV2; index: number }) {
+function ChannelPageView({
+  page,
+  controller,
+  index,
+}: {
+  page: ChannelPage;
+  controller: HomeControllerV2;
+  index: number;
+}) {
   switch (page.kind) {
     case 'headline':
       return <ArticleListHeadLinePage columnId={page.columnId} />;

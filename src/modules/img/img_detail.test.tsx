@@ -17,14 +17,39 @@ const PICTURES = [
   { summary: '孩子们在灯区互动', imageUrl: 'http://res.test/2.svg' },
   { summary: '江边灯带', imageUrl: 'http://res.test/3.svg' },
 ];
-const RECORD = { fileID: 42, title: '组图：灯会', abstract: '灯会三日', editor: '林青', author: '本报记者', images: PICTURES };
+const RECORD = {
+  fileID: 42,
+  title: '组图：灯会',
+  abstract: '灯会三日',
+  editor: '林青',
+  author: '本报记者',
+  images: PICTURES,
+};
 
 describe('pictureShareModel', () => {
   const WEB = 'http://www.test/h5qel';
   it.each([
-    ['an article with pictures', RECORD, 42, { articleId: '42', title: '组图：灯会', description: '灯会三日', imgUrl: 'http://res.test/1.svg' }, `${WEB}/news/news.html?id=42`],
-    ['an article without pictures', { fileID: 42, title: '无图' }, 42, { articleId: '42', description: '', imgUrl: '' }, `${WEB}/news/news.html?id=42`],
-    ['the page before its record arrived', null, 42, { articleId: '42', title: '', imgUrl: '' }, `${WEB}/news/news.html?id=42`],
+    [
+      'an article with pictures',
+      RECORD,
+      42,
+      { articleId: '42', title: '组图：灯会', description: '灯会三日', imgUrl: 'http://res.test/1.svg' },
+      `${WEB}/news/news.html?id=42`,
+    ],
+    [
+      'an article without pictures',
+      { fileID: 42, title: '无图' },
+      42,
+      { articleId: '42', description: '', imgUrl: '' },
+      `${WEB}/news/news.html?id=42`,
+    ],
+    [
+      'the page before its record arrived',
+      null,
+      42,
+      { articleId: '42', title: '', imgUrl: '' },
+      `${WEB}/news/news.html?id=42`,
+    ],
     ['a page without an article', null, 0, { articleId: '0' }, 'http://api.test/news.html?id=0'],
   ])('shares %s under the address the sheet builds', (_name, record, pageId, fields, shared) => {
     const model = pictureShareModel(record && Article.fromJson(record), pageId, 'http://api.test');
@@ -51,8 +76,16 @@ describe('ImgDetails', () => {
       return { body: { success: true } };
     });
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-    renderApp([{ name: '/list', page: () => null }, { name: '/img_details', ...imgDetailsRoute() }]);
-    await act(async () => void Nav.toNamed('/img_details', { arguments: { articleID: 42, linkUrl: 'http://www.test/h5qel/news/news.html?id=42&nav=1' } }));
+    renderApp([
+      { name: '/list', page: () => null },
+      { name: '/img_details', ...imgDetailsRoute() },
+    ]);
+    await act(
+      async () =>
+        void Nav.toNamed('/img_details', {
+          arguments: { articleID: 42, linkUrl: 'http://www.test/h5qel/news/news.html?id=42&nav=1' },
+        }),
+    );
   }
 
   const caption = () => screen.getByTestId('img-caption');

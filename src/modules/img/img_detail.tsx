@@ -21,7 +21,17 @@ export interface ImgDetailsArguments {
 
 function BackIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      width="22"
+      height="22"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d="M20 12H4M10 5l-7 7 7 7" />
     </svg>
   );
@@ -38,7 +48,11 @@ export const ImgDetails = observer(function ImgDetails() {
   // the route's id names this opening: two stacked picture pages never share a controller
   const controller = useController(
     ArticleDetailsController,
-    () => new ArticleDetailsController({ linkUrl: '', ...(route.arguments as ImgDetailsArguments | undefined) } as DetailArguments),
+    () =>
+      new ArticleDetailsController({
+        linkUrl: '',
+        ...(route.arguments as ImgDetailsArguments | undefined),
+      } as DetailArguments),
     { tag: `img_details_${route.id}` },
   );
   const [onPageChanged] = useState(() => (index: number) => controller.setCurrentIndex(index));

@@ -8,7 +8,8 @@ import { LocationController } from '../home/controller/location_controller';
 import { ArticleListHeadLinePage } from './article_headline_page_v2';
 import { HEADLINE_REQUESTS } from './controller/headline_sections';
 
-const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ fileID: from + i, title: `文章${from + i}`, articleType: 0 }));
+const articles = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ fileID: from + i, title: `文章${from + i}`, articleType: 0 }));
 
 /** Column 9 answers `headline` articles; every section a few of its own. */
 function serve(headline: number) {

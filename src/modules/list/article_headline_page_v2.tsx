@@ -104,7 +104,13 @@ export class ArticleListHeadLinePageV2 extends ArticleListScrollPageV2 {
     });
     // every row passes its place among the items, so a video row opens the vertical page at itself
     const row = (
-      <ArticlesItem article={c.items[index]} cid={0} index={index} foldUp={block === null} controllerTag={this.getTag()} />
+      <ArticlesItem
+        article={c.items[index]}
+        cid={0}
+        index={index}
+        foldUp={block === null}
+        controllerTag={this.getTag()}
+      />
     );
     if (block === null) return row;
     return (
@@ -147,7 +153,13 @@ export class ArticleListHeadLinePageV2 extends ArticleListScrollPageV2 {
   private headerRows(list: Article[]): ReactNode {
     const size = this.headLineController.rowsFontSize ?? '';
     return list.map((article, i) => (
-      <ArticlesItem key={`${article.fileID ?? ''}_${i}_${size}`} article={article} cid={0} foldUp={false} controllerTag={this.getTag()} />
+      <ArticlesItem
+        key={`${article.fileID ?? ''}_${i}_${size}`}
+        article={article}
+        cid={0}
+        foldUp={false}
+        controllerTag={this.getTag()}
+      />
     ));
   }
 }

@@ -35,7 +35,9 @@ export class ArticleListPageState extends ListPageState<ArticleListController> {
 
   getContentChild(controller: ArticleListController, scroller: HTMLElement | null) {
     if (this.kind === '15s') return <AritcleList15s controller={controller} scroller={scroller} />;
-    return <AritcleListNormal controller={controller} scroller={scroller} innerScroll={this.getInnerScrollController()} />;
+    return (
+      <AritcleListNormal controller={controller} scroller={scroller} innerScroll={this.getInnerScrollController()} />
+    );
   }
 
   openNotificationWidget(controller: ArticleListController): boolean {

@@ -2,7 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { ScrollSliverList, ScrollSliverListBaseV2 } from '../../base/scroll_sliver_list_base_v2';
 import type { Article } from '../../entity/article';
 import { ArticlesItem } from './component/articles_item';
-import { ArticleListSearchController, cityTag, type CityKeyword } from './controller/article_list_scroll_search_controller';
+import {
+  ArticleListSearchController,
+  cityTag,
+  type CityKeyword,
+} from './controller/article_list_scroll_search_controller';
 
 /** The local channel's page: its list under the tag "city_" and the root column id. */
 export class ArticleListSearchPageV2 extends ScrollSliverListBaseV2<Article, ArticleListSearchController> {

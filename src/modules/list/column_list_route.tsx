@@ -22,7 +22,11 @@ export function ColumnListRoute() {
     <div className={styles.page} data-testid="column-list">
       <AppBar title={args?.title ?? ''} />
       <div className={styles.body}>
-        <ArticleListPage key={`${columnId}_${args?.kind ?? 'normal'}`} columnId={columnId} kind={args?.kind === '15s' ? '15s' : 'normal'} />
+        <ArticleListPage
+          key={`${columnId}_${args?.kind ?? 'normal'}`}
+          columnId={columnId}
+          kind={args?.kind === '15s' ? '15s' : 'normal'}
+        />
       </div>
     </div>
   );

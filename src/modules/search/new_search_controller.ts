@@ -8,7 +8,13 @@ import { isJsonObject } from '../../utils/codec';
 import { historyWithout, SearchServices } from './search_services';
 
 /** The hot list's request: the ten most read of the site's column 1 and its sub-columns. */
-export const HOT_LIST_PARAMS = { cid: '1', containSubCols: '1', rowNumber: '0', lastFileID: '0', pageSize: '10' } as const;
+export const HOT_LIST_PARAMS = {
+  cid: '1',
+  containSubCols: '1',
+  rowNumber: '0',
+  lastFileID: '0',
+  pageSize: '10',
+} as const;
 
 /** The search page: the typed keyword, the reader's history and the hot list. */
 export class NewSearchController implements Lifecycle {

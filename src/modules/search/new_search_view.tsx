@@ -85,11 +85,20 @@ export const NewSearchView = observer(function NewSearchView() {
           <section aria-label="搜索历史">
             <div className={styles.blockHeader}>
               <h2 className={styles.blockTitle}>搜索历史</h2>
-              <button type="button" className={styles.deleteIcon} aria-label="清空搜索历史" onClick={() => askClearHistory(controller)} />
+              <button
+                type="button"
+                className={styles.deleteIcon}
+                aria-label="清空搜索历史"
+                onClick={() => askClearHistory(controller)}
+              />
             </div>
             <div className={styles.historyGrid}>
               {controller.history.map((keyword) => (
-                <SearchGridItemWidget key={keyword} keyword={keyword} onDelete={(k) => void controller.removeHistoryData(k)} />
+                <SearchGridItemWidget
+                  key={keyword}
+                  keyword={keyword}
+                  onDelete={(k) => void controller.removeHistoryData(k)}
+                />
               ))}
             </div>
           </section>

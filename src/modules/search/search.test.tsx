@@ -20,12 +20,15 @@ const flush = () =>
   });
 
 function serve(handler: (url: string, body: unknown) => FakeReply) {
-  const transport = fakeTransport((config, url) => handler(url, typeof config.data === 'string' ? JSON.parse(config.data) : config.data));
+  const transport = fakeTransport((config, url) =>
+    handler(url, typeof config.data === 'string' ? JSON.parse(config.data) : config.data),
+  );
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
   return transport.seen;
 }
 
-const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ fileID: from + i, title: `第${from + i}条`, articleType: 0 }));
+const articles = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ fileID: from + i, title: `第${from + i}条`, articleType: 0 }));
 
 beforeEach(() => Toast.clear());
 
@@ -34,10 +37,20 @@ describe('search history', () => {
   it.each([
     { name: 'nothing stored', before: undefined, keyword: '地铁', after: ['地铁'] },
     { name: 'a new keyword goes last', before: ['湿地', '绿道'], keyword: '地铁', after: ['湿地', '绿道', '地铁'] },
-    { name: 'a keyword searched again keeps its first place', before: ['地铁', '湿地'], keyword: '地铁', after: ['地铁', '湿地'] },
+    {
+      name: 'a keyword searched again keeps its first place',
+      before: ['地铁', '湿地'],
+      keyword: '地铁',
+      after: ['地铁', '湿地'],
+    },
     { name: 'an empty keyword is kept like any other', before: ['地铁'], keyword: '', after: ['地铁', ''] },
     { name: 'a stored text that is no list counts as nothing', before: '{"地铁"', keyword: '湿地', after: ['湿地'] },
-    { name: 'a keyword made of quotes and brackets stays one entry', before: [], keyword: '"]},{"a', after: ['"]},{"a'] },
+    {
+      name: 'a keyword made of quotes and brackets stays one entry',
+      before: [],
+      keyword: '"]},{"a',
+      after: ['"]},{"a'],
+    },
   ])('$name', async ({ before, keyword, after }) => {
     const prefs: Record<string, string> = {};
     if (before !== undefined) prefs[KEY] = typeof before === 'string' ? before : JSON.stringify(before);

@@ -10,10 +10,12 @@ import { AboutPage } from './about/about_page';
 import { DynamicPage } from './dynamic/dynamic_page';
 import { SkinPageView } from './skin/skin_page';
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-});
-const checkedSkin = () => screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true')?.textContent;
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  });
+const checkedSkin = () =>
+  screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true')?.textContent;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,7 +33,10 @@ describe('SkinPageView', () => {
 
   it('a choice is stored and shown again when the page is opened anew', async () => {
     await installTestPlatform();
-    renderApp([{ name: '/home', page: () => null }, { name: '/skin', page: SkinPageView }]);
+    renderApp([
+      { name: '/home', page: () => null },
+      { name: '/skin', page: SkinPageView },
+    ]);
     await act(async () => void Nav.toNamed('/skin'));
     fireEvent.click(screen.getByRole('radio', { name: /环保绿/ }));
     await flush();

@@ -21,7 +21,10 @@ async function setUp({ loggedIn }: { loggedIn: boolean }) {
   Get.reset();
   Toast.clear();
   await AppStorage.saveAppConfig(AppConfig.fromJson({ webUrl: WEB }));
-  if (loggedIn) await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', nickName: '林小满', faceUrl: 'https://res.paper.test/a.jpg' }));
+  if (loggedIn)
+    await AppStorage.saveUserInfo(
+      UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', nickName: '林小满', faceUrl: 'https://res.paper.test/a.jpg' }),
+    );
   const app = Get.put(AppController, new AppController(), { permanent: true });
   app.setLogin(loggedIn);
   const shell = { to: vi.fn(), unReadCount: 0, getUnReadCount: vi.fn(async () => {}) };
@@ -29,7 +32,8 @@ async function setUp({ loggedIn }: { loggedIn: boolean }) {
   return { app, shell };
 }
 
-const pointsReply = (data: unknown) => vi.spyOn(UserApi, 'getUserJF').mockResolvedValue({ success: true, data } as never);
+const pointsReply = (data: unknown) =>
+  vi.spyOn(UserApi, 'getUserJF').mockResolvedValue({ success: true, data } as never);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,7 +67,11 @@ describe('levelMaxOf and levelProgress', () => {
 describe('UserController: points', () => {
   it('loads the stored user’s points with the user’s id and signature', async () => {
     await setUp({ loggedIn: true });
-    const request = pointsReply({ scores: 150, currentScoreLevel: { name: '新芽', from: 0 }, nextScoreLevel: { name: '绿叶', from: 200, to: 999 } });
+    const request = pointsReply({
+      scores: 150,
+      currentScoreLevel: { name: '新芽', from: 0 },
+      nextScoreLevel: { name: '绿叶', from: 200, to: 999 },
+    });
     const user = new UserController();
     await user.getmyinfoJF();
     expect(request).toHaveBeenCalledWith({ userID: 7, userIDSign: 'sig-7' });
@@ -82,7 +90,11 @@ describe('UserController: points', () => {
     ['no reply', () => vi.spyOn(UserApi, 'getUserJF').mockResolvedValue(null), ['获取失败！']],
     ['a failed request', () => vi.spyOn(UserApi, 'getUserJF').mockRejectedValue(new Error('offline')), ['获取失败！']],
     ['a points record of the wrong shape', () => pointsReply({ scores: 'many' }), ['获取失败！']],
-    ['"success" false', () => vi.spyOn(UserApi, 'getUserJF').mockResolvedValue({ success: false, data: { scores: 9 } }), []],
+    [
+      '"success" false',
+      () => vi.spyOn(UserApi, 'getUserJF').mockResolvedValue({ success: false, data: { scores: 9 } }),
+      [],
+    ],
   ])('keeps the figures after %s', async (_case, reply, toasts) => {
     await setUp({ loggedIn: true });
     const user = new UserController();
@@ -122,33 +134,46 @@ describe('UserController: points', () => {
 describe('UserController: entries', () => {
   const h5Entries = USER_ENTRIES.filter((e) => e.target.kind === 'h5');
 
-  it.each(USER_ENTRIES.map((e) => [e.label, e.needsLogin] as const))('logged out, "%s" asks to log in: %s', async (label, needsLogin) => {
-    await setUp({ loggedIn: false });
-    const tip = vi.spyOn(QVDialog, 'show').mockReturnValue(undefined as never);
-    const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
-    const route = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    new UserController().tapEntry(USER_ENTRIES.find((e) => e.label === label)!);
-    if (needsLogin) {
-      expect(tip).toHaveBeenCalledWith('前往', `${label}需要登录后才能查看, 是否前往登录?`, expect.any(Function), '提示');
-      expect(detail).not.toHaveBeenCalled();
-      expect(route).not.toHaveBeenCalled();
-    } else {
-      expect(tip).not.toHaveBeenCalled();
-      expect(detail.mock.calls.length + route.mock.calls.length).toBe(1);
-    }
-  });
+  it.each(USER_ENTRIES.map((e) => [e.label, e.needsLogin] as const))(
+    'logged out, "%s" asks to log in: %s',
+    async (label, needsLogin) => {
+      await setUp({ loggedIn: false });
+      const tip = vi.spyOn(QVDialog, 'show').mockReturnValue(undefined as never);
+      const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
+      const route = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+      new UserController().tapEntry(USER_ENTRIES.find((e) => e.label === label)!);
+      if (needsLogin) {
+        expect(tip).toHaveBeenCalledWith(
+          '前往',
+          `${label}需要登录后才能查看, 是否前往登录?`,
+          expect.any(Function),
+          '提示',
+        );
+        expect(detail).not.toHaveBeenCalled();
+        expect(route).not.toHaveBeenCalled();
+      } else {
+        expect(tip).not.toHaveBeenCalled();
+        expect(detail.mock.calls.length + route.mock.calls.length).toBe(1);
+      }
+    },
+  );
 
-  it.each(h5Entries.map((e) => [e.label, e.target.kind === 'h5' ? e.target.path : ''] as const))('logged in, "%s" opens %s under the web address', async (label, path) => {
-    await setUp({ loggedIn: true });
-    const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
-    new UserController().tapEntry(USER_ENTRIES.find((e) => e.label === label)!);
-    expect(detail).toHaveBeenCalledWith({ linkUrl: `${WEB}${path}`, title: label });
-  });
+  it.each(h5Entries.map((e) => [e.label, e.target.kind === 'h5' ? e.target.path : ''] as const))(
+    'logged in, "%s" opens %s under the web address',
+    async (label, path) => {
+      await setUp({ loggedIn: true });
+      const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
+      new UserController().tapEntry(USER_ENTRIES.find((e) => e.label === label)!);
+      expect(detail).toHaveBeenCalledWith({ linkUrl: `${WEB}${path}`, title: label });
+    },
+  );
 
   it('the message page reloads the unread count when it closes', async () => {
     const { shell } = await setUp({ loggedIn: true });
     let close: () => void = () => {};
-    vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
+    vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockReturnValue(
+      new Promise((resolve) => (close = () => resolve(undefined))),
+    );
     new UserController().tapEntry(USER_ENTRIES.find((e) => e.label === '我的信息')!);
     expect(shell.getUnReadCount).not.toHaveBeenCalled();
     close();
@@ -172,15 +197,18 @@ describe('UserController: entries', () => {
   it.each([
     [true, '/avatarchangepage', `${WEB}${POINTS_ENTRY.target.kind === 'h5' ? POINTS_ENTRY.target.path : ''}`],
     [false, '/login', null],
-  ])('logged in %s: the header opens %s and the points line its page or the login', async (loggedIn, headerRoute, pointsUrl) => {
-    await setUp({ loggedIn });
-    const route = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
-    const user = new UserController();
-    user.tapHeader();
-    expect(route.mock.calls[0][0]).toBe(headerRoute);
-    user.tapPoints();
-    if (pointsUrl) expect(detail).toHaveBeenCalledWith({ linkUrl: pointsUrl, title: '我的积分' });
-    else expect(route).toHaveBeenLastCalledWith('/login', { arguments: 'auth' });
-  });
+  ])(
+    'logged in %s: the header opens %s and the points line its page or the login',
+    async (loggedIn, headerRoute, pointsUrl) => {
+      await setUp({ loggedIn });
+      const route = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+      const detail = vi.spyOn(CusRoute, 'toNormalDetailsAsync').mockResolvedValue(undefined);
+      const user = new UserController();
+      user.tapHeader();
+      expect(route.mock.calls[0][0]).toBe(headerRoute);
+      user.tapPoints();
+      if (pointsUrl) expect(detail).toHaveBeenCalledWith({ linkUrl: pointsUrl, title: '我的积分' });
+      else expect(route).toHaveBeenLastCalledWith('/login', { arguments: 'auth' });
+    },
+  );
 });

@@ -195,7 +195,9 @@ export class UserController implements Lifecycle {
         CusRoute.toNormalDetails({ linkUrl: this.h5(target.path), title: entry.label });
         return;
       case 'messages':
-        void CusRoute.toNormalDetailsAsync({ linkUrl: this.h5(target.path), title: entry.label }).then(() => Get.tryFind(TabShell)?.getUnReadCount());
+        void CusRoute.toNormalDetailsAsync({ linkUrl: this.h5(target.path), title: entry.label }).then(() =>
+          Get.tryFind(TabShell)?.getUnReadCount(),
+        );
         return;
       case 'settings':
         void this.openSettings();

@@ -27,17 +27,77 @@ const funIcon = (key: string) => `/icons/icon_user_fun_${key}.png`;
 
 /** The user page's entries in their order: the card's four, then the function list. */
 export const USER_ENTRIES: readonly UserEntry[] = [
-  { place: 'card', icon: '/mine/shoucang.png', label: '收藏', target: { kind: 'h5', path: '/uc/my-collect.html?nav=1' }, needsLogin: true },
-  { place: 'card', icon: '/mine/fabu.png', label: '发布', target: { kind: 'h5', path: '/uc/my-publish.html?nav=1' }, needsLogin: true },
-  { place: 'card', icon: '/mine/guanzhu.png', label: '关注', target: { kind: 'h5', path: '/uc/my-follow.html?nav=1' }, needsLogin: true },
-  { place: 'card', icon: '/mine/lishi.png', label: '历史', target: { kind: 'h5', path: '/uc/my-history.html?nav=1' }, needsLogin: true },
-  { place: 'list', icon: funIcon('comment'), label: '我的评论', target: { kind: 'h5', path: '/uc/my-comment.html?nav=1' }, needsLogin: true },
-  { place: 'list', icon: funIcon('yuyue'), label: '我的预约', target: { kind: 'h5', path: '/uc/my-live.html?nav=1' }, needsLogin: true },
-  { place: 'list', icon: funIcon('msg'), label: '我的信息', target: { kind: 'messages', path: '/message/index.html?nav=1' }, needsLogin: true },
-  { place: 'list', icon: funIcon('feedback'), label: '意见反馈', target: { kind: 'h5', path: '/clue/add-clue.html?nav=1' }, needsLogin: true },
-  { place: 'list', icon: funIcon('share'), label: '分享APP', target: { kind: 'h5', path: '/uc/share-app.html?nav=1' }, needsLogin: false },
+  {
+    place: 'card',
+    icon: '/mine/shoucang.png',
+    label: '收藏',
+    target: { kind: 'h5', path: '/uc/my-collect.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'card',
+    icon: '/mine/fabu.png',
+    label: '发布',
+    target: { kind: 'h5', path: '/uc/my-publish.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'card',
+    icon: '/mine/guanzhu.png',
+    label: '关注',
+    target: { kind: 'h5', path: '/uc/my-follow.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'card',
+    icon: '/mine/lishi.png',
+    label: '历史',
+    target: { kind: 'h5', path: '/uc/my-history.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'list',
+    icon: funIcon('comment'),
+    label: '我的评论',
+    target: { kind: 'h5', path: '/uc/my-comment.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'list',
+    icon: funIcon('yuyue'),
+    label: '我的预约',
+    target: { kind: 'h5', path: '/uc/my-live.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'list',
+    icon: funIcon('msg'),
+    label: '我的信息',
+    target: { kind: 'messages', path: '/message/index.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'list',
+    icon: funIcon('feedback'),
+    label: '意见反馈',
+    target: { kind: 'h5', path: '/clue/add-clue.html?nav=1' },
+    needsLogin: true,
+  },
+  {
+    place: 'list',
+    icon: funIcon('share'),
+    label: '分享APP',
+    target: { kind: 'h5', path: '/uc/share-app.html?nav=1' },
+    needsLogin: false,
+  },
   { place: 'list', icon: funIcon('system'), label: '系统设置', target: { kind: 'settings' }, needsLogin: false },
-  { place: 'list', icon: funIcon('live'), label: '记者直播', target: { kind: 'route', route: AppRoutes.reporter }, needsLogin: false },
+  {
+    place: 'list',
+    icon: funIcon('live'),
+    label: '记者直播',
+    target: { kind: 'route', route: AppRoutes.reporter },
+    needsLogin: false,
+  },
 ];
 
 /** The points line's page. */

@@ -6,7 +6,15 @@ import styles from './user_list_tabs.module.css';
  * A page of the reader's own lists: the white app bar with its two tabs, and the list of the chosen
  * tab. Only the tabs switch (no swiping); a tab's list is built when first chosen and kept after.
  */
-export function UserListTabs({ title, tabs, testId }: { title: string; tabs: readonly { label: string; build: () => ReactNode }[]; testId: string }) {
+export function UserListTabs({
+  title,
+  tabs,
+  testId,
+}: {
+  title: string;
+  tabs: readonly { label: string; build: () => ReactNode }[];
+  testId: string;
+}) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const choose = (index: number) => {
@@ -20,7 +28,14 @@ export function UserListTabs({ title, tabs, testId }: { title: string; tabs: rea
         bottom={
           <div className={styles.tabs} role="tablist">
             {tabs.map((tab, i) => (
-              <button key={tab.label} type="button" role="tab" aria-selected={i === current} className={i === current ? styles.selected : styles.tab} onClick={() => choose(i)}>
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                className={i === current ? styles.selected : styles.tab}
+                onClick={() => choose(i)}
+              >
                 {tab.label}
               </button>
             ))}

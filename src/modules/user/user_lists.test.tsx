@@ -13,8 +13,10 @@ import { NewsCommentController } from './comment/news_comment_controller';
 import { CommentRow, commentCardTime } from './comment/news_comment_list_page';
 import { HistoryController } from './history/history_controller';
 
-const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ fileID: 100 + i, title: `文章${i}`, articleType: 0 }));
-const comments = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ commentID: from + i, content: `评论${from + i}`, articleID: 100 + i }));
+const articles = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ fileID: 100 + i, title: `文章${i}`, articleType: 0 }));
+const comments = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ commentID: from + i, content: `评论${from + i}`, articleID: 100 + i }));
 
 /** The API answering in order; each request's method, path, query and body are kept. */
 function serve(...answers: FakeReply[]) {
@@ -42,12 +44,54 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the reader’s lists', () => {
   it.each([
-    ['favourites logged in', true, () => new CollectionController(2), 'post', '/api/myFavoriteArticles', { userId: 7, token: 'dsign', catalogId: 0, rowNumber: 0, userIDSign: 'sig-7', pageSize: 20, type: 2 }],
-    ['favourites logged out', false, () => new CollectionController(0), 'post', '/api/myFavoriteArticles', { userId: 0, token: 'dsign', catalogId: 0, rowNumber: 0, userIDSign: '', pageSize: 20, type: 0 }],
-    ['comments logged in', true, () => new NewsCommentController('2'), 'get', '/api/getMyComment', { uid: 7, rowNumber: 0, userIDSign: 'sig-7', pageSize: 20, articleType: 2 }],
-    ['comments logged out', false, () => new NewsCommentController('0'), 'get', '/api/getMyComment', { uid: 0, rowNumber: 0, userIDSign: '', pageSize: 20, articleType: 0 }],
-    ['history logged in', true, () => new HistoryController(), 'get', '/api/getMyReadArticle', { userID: 7, userIDSign: 'sig-7', rowNumber: 0, pageSize: 20 }],
-    ['history logged out', false, () => new HistoryController(), 'get', '/api/getMyReadArticle', { userID: null, userIDSign: null, rowNumber: 0, pageSize: 20 }],
+    [
+      'favourites logged in',
+      true,
+      () => new CollectionController(2),
+      'post',
+      '/api/myFavoriteArticles',
+      { userId: 7, token: 'dsign', catalogId: 0, rowNumber: 0, userIDSign: 'sig-7', pageSize: 20, type: 2 },
+    ],
+    [
+      'favourites logged out',
+      false,
+      () => new CollectionController(0),
+      'post',
+      '/api/myFavoriteArticles',
+      { userId: 0, token: 'dsign', catalogId: 0, rowNumber: 0, userIDSign: '', pageSize: 20, type: 0 },
+    ],
+    [
+      'comments logged in',
+      true,
+      () => new NewsCommentController('2'),
+      'get',
+      '/api/getMyComment',
+      { uid: 7, rowNumber: 0, userIDSign: 'sig-7', pageSize: 20, articleType: 2 },
+    ],
+    [
+      'comments logged out',
+      false,
+      () => new NewsCommentController('0'),
+      'get',
+      '/api/getMyComment',
+      { uid: 0, rowNumber: 0, userIDSign: '', pageSize: 20, articleType: 0 },
+    ],
+    [
+      'history logged in',
+      true,
+      () => new HistoryController(),
+      'get',
+      '/api/getMyReadArticle',
+      { userID: 7, userIDSign: 'sig-7', rowNumber: 0, pageSize: 20 },
+    ],
+    [
+      'history logged out',
+      false,
+      () => new HistoryController(),
+      'get',
+      '/api/getMyReadArticle',
+      { userID: null, userIDSign: null, rowNumber: 0, pageSize: 20 },
+    ],
   ])('%s: asks with the stored identity', async (_name, loggedIn, make, method, url, query) => {
     await asUser(loggedIn);
     vi.spyOn(DeviceIdentity, 'deviceSign', 'get').mockReturnValue('dsign');
@@ -84,8 +128,11 @@ describe('the reader’s lists', () => {
 
   it('a comment card shows the time of the comment for a media-account article, else of the article', () => {
     const now = new Date('2024-05-20T12:00:00');
-    const comment = (type: number) => CommentData.fromJson({ type, createTime: '2024-05-20 11:00:00', pubTime: '2024-05-18 12:00:00' });
-    expect(commentCardTime(comment(2), now)).toBe(commentCardTime(CommentData.fromJson({ type: 0, pubTime: '2024-05-20 11:00:00' }), now));
+    const comment = (type: number) =>
+      CommentData.fromJson({ type, createTime: '2024-05-20 11:00:00', pubTime: '2024-05-18 12:00:00' });
+    expect(commentCardTime(comment(2), now)).toBe(
+      commentCardTime(CommentData.fromJson({ type: 0, pubTime: '2024-05-20 11:00:00' }), now),
+    );
     expect(commentCardTime(comment(2), now)).not.toBe(commentCardTime(comment(0), now));
     expect(commentCardTime(CommentData.fromJson({ type: 0, pubTime: 'soon' }), now)).toBe('');
   });

@@ -17,7 +17,16 @@ const Avatar = observer(function Avatar({ controller }: { controller: UserContro
   if (!face) return <img className={styles.avatar} src={DEFAULT_AVATAR} alt="头像" />;
   const fallback = <img className={styles.avatarFill} src={DEFAULT_AVATAR} alt="" />;
   return (
-    <NetworkImageCached address={face} className={styles.avatar} radius="50%" showRadius fit="cover" placeholder={fallback} errorWidget={fallback} alt="头像" />
+    <NetworkImageCached
+      address={face}
+      className={styles.avatar}
+      radius="50%"
+      showRadius
+      fit="cover"
+      placeholder={fallback}
+      errorWidget={fallback}
+      alt="头像"
+    />
   );
 });
 
@@ -41,7 +50,14 @@ const Header = observer(function Header({ controller }: { controller: UserContro
           <span className={styles.pointsHint}>更多精彩积分，请登录查询</span>
         )}
       </button>
-      <div className={styles.bar} role="progressbar" aria-label="积分等级" aria-valuemin={0} aria-valuemax={1} aria-valuenow={controller.progress}>
+      <div
+        className={styles.bar}
+        role="progressbar"
+        aria-label="积分等级"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={controller.progress}
+      >
         <div className={styles.barFill} style={{ width: `${controller.progress * 100}%` }} />
       </div>
     </div>
@@ -72,7 +88,13 @@ export const UserView = observer(function UserView() {
         <div className={styles.cardRule} />
         <div className={styles.quick}>
           {USER_ENTRIES.filter((e) => e.place === 'card').map((entry) => (
-            <UserNavItem key={entry.label} icon={entry.icon} label={entry.label} count={0} onTap={() => controller.tapEntry(entry)} />
+            <UserNavItem
+              key={entry.label}
+              icon={entry.icon}
+              label={entry.label}
+              count={0}
+              onTap={() => controller.tapEntry(entry)}
+            />
           ))}
         </div>
       </section>

@@ -16,7 +16,15 @@ import { counterLabel, countersOf, miniVideoListOf, pagerLoops, startIndexOf } f
 
 const user = { uid: 7, userIDSign: 'sig7', nickName: '读者' };
 const video = (fileID: number, extra: Record<string, unknown> = {}) =>
-  Article.fromJson({ fileID, title: `视频 ${fileID}`, videoUrl: `https://res/clip${fileID}.mp4`, articleUrl: `https://www/news.html?id=${fileID}`, pic1: `https://res/v${fileID}.jpg`, countPraise: fileID % 10, ...extra });
+  Article.fromJson({
+    fileID,
+    title: `视频 ${fileID}`,
+    videoUrl: `https://res/clip${fileID}.mp4`,
+    articleUrl: `https://www/news.html?id=${fileID}`,
+    pic1: `https://res/v${fileID}.jpg`,
+    countPraise: fileID % 10,
+    ...extra,
+  });
 const LIST = [video(1201), video(1202), video(1203)];
 
 let seen: { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
@@ -38,7 +46,11 @@ async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; pref
   };
   const transport = fakeTransport((config) => {
     const path = config.url ?? '';
-    seen.push({ path, query: (config.params ?? {}) as Record<string, unknown>, body: config.data ? JSON.parse(String(config.data)) : {} });
+    seen.push({
+      path,
+      query: (config.params ?? {}) as Record<string, unknown>,
+      body: config.data ? JSON.parse(String(config.data)) : {},
+    });
     return (replies[path] ?? (() => ({ body: { success: true } })))();
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
@@ -54,7 +66,10 @@ async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; pref
 /** The page as the grid opens it at `tapped`. */
 function open(tapped = 1, list: Article[] = LIST): MiniVideoPlayerController {
   const article = list[tapped];
-  return Get.put(MiniVideoPlayerController, new MiniVideoPlayerController({ list, article, articleID: article.fileID ?? 0, videoUrl: article.videoUrl ?? '' }));
+  return Get.put(
+    MiniVideoPlayerController,
+    new MiniVideoPlayerController({ list, article, articleID: article.fileID ?? 0, videoUrl: article.videoUrl ?? '' }),
+  );
 }
 
 afterEach(() => {
@@ -67,22 +82,37 @@ describe('the mini video rules', () => {
     ['the tapped article by its id', { article: LIST[2], articleID: 1203 }, 2],
     ['the id alone', { articleID: '1202' }, 1],
     ['the address when the id is unknown', { articleID: 99, videoUrl: 'https://res/clip1202.mp4' }, 1],
-    ['the first video when the list lacks the tapped one', { article: video(5), articleID: 5, videoUrl: 'https://res/x.mp4' }, 0],
+    [
+      'the first video when the list lacks the tapped one',
+      { article: video(5), articleID: 5, videoUrl: 'https://res/x.mp4' },
+      0,
+    ],
   ])('starts at %s', (_, args, index) => {
     expect(startIndexOf(LIST, args)).toBe(index);
   });
 
   it('reads the list from records or their JSON, drops what does not read, and falls back to the tapped video', () => {
-    expect(miniVideoListOf({ list: [LIST[0].toJson(), { fileID: 'abc' }, LIST[1]] }).map((a) => a.fileID)).toEqual([1201, 1202]);
+    expect(miniVideoListOf({ list: [LIST[0].toJson(), { fileID: 'abc' }, LIST[1]] }).map((a) => a.fileID)).toEqual([
+      1201, 1202,
+    ]);
     expect(miniVideoListOf({ list: [], article: LIST[2].toJson() }).map((a) => a.fileID)).toEqual([1203]);
-    expect(miniVideoListOf({ list: 'nothing', articleID: 8, videoUrl: 'https://res/a.mp4' }).map((a) => [a.fileID, a.videoUrl])).toEqual([[8, 'https://res/a.mp4']]);
+    expect(
+      miniVideoListOf({ list: 'nothing', articleID: 8, videoUrl: 'https://res/a.mp4' }).map((a) => [
+        a.fileID,
+        a.videoUrl,
+      ]),
+    ).toEqual([[8, 'https://res/a.mp4']]);
     expect(miniVideoListOf({ article: null, list: [], videoUrl: '' })).toEqual([]);
   });
 
   it('takes each counter from its own kind, and a label stands for 0', () => {
     const state = { collectCount: 3, countDiscuss: 4, countPraise: 8, countClick: 500 } as never;
     expect(countersOf(state, LIST[0])).toEqual({ favoriteCount: 3, commentCount: 4, likeCount: 8 });
-    expect(countersOf(null, video(1, { countDiscuss: 2, countPraise: 6 }))).toEqual({ favoriteCount: 0, commentCount: 2, likeCount: 6 });
+    expect(countersOf(null, video(1, { countDiscuss: 2, countPraise: 6 }))).toEqual({
+      favoriteCount: 0,
+      commentCount: 2,
+      likeCount: 6,
+    });
     expect([counterLabel(0, '喜欢'), counterLabel(12, '喜欢')]).toEqual(['喜欢', '12']);
     expect([pagerLoops(1), pagerLoops(2)]).toEqual([false, true]);
   });
@@ -93,7 +123,9 @@ describe('MiniVideoPlayerController', () => {
     await setUp();
     const c = open(1);
     expect(c.index).toBe(1);
-    expect(players.map((p) => [p.url, p.options])).toEqual([['https://res/clip1202.mp4', { looping: true, muted: true }]]);
+    expect(players.map((p) => [p.url, p.options])).toEqual([
+      ['https://res/clip1202.mp4', { looping: true, muted: true }],
+    ]);
     await vi.waitFor(() => expect(players[0].calls).toEqual(['initialize', 'play']));
     await vi.waitFor(() => expect([c.favoriteCount, c.commentCount, c.likeCount]).toEqual([3, 4, 8]));
     expect(sent('/api/getArticleStat')[0].query).toEqual({ aid: 1202 });
@@ -124,7 +156,10 @@ describe('MiniVideoPlayerController', () => {
 
   it('does not play anything when opened by a link alone', async () => {
     await setUp();
-    Get.put(MiniVideoPlayerController, new MiniVideoPlayerController({ articleID: 0, linkUrl: 'https://www/v.html', list: [] }));
+    Get.put(
+      MiniVideoPlayerController,
+      new MiniVideoPlayerController({ articleID: 0, linkUrl: 'https://www/v.html', list: [] }),
+    );
     expect(players).toEqual([]);
   });
 
@@ -181,7 +216,15 @@ describe('MiniVideoPlayerController', () => {
     c.showPage(1);
     const sheet = { close: vi.fn() };
     await c.comment('好看', sheet);
-    expect(sent('/api/submitComment')[0].body).toMatchObject({ sid: 1, rootID: 1202, type: 0, parentID: -1, userID: 7, userName: '读者', content: '好看' });
+    expect(sent('/api/submitComment')[0].body).toMatchObject({
+      sid: 1,
+      rootID: 1202,
+      type: 0,
+      parentID: -1,
+      userID: 7,
+      userName: '读者',
+      content: '好看',
+    });
     expect(Toast.visible).toEqual(['您的评论已提交，请等待审核']);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(sent('/appevent/integralEvent').map((s) => s.body.integralType)).toEqual([4]));

@@ -19,7 +19,11 @@ import { COMMENT, HEART, Icon, SHARE, SideButton, STAR } from './item/video_side
 
 const RED = '#e60021';
 const WHITE = '#fff';
-const BAR_COLORS = { played: 'rgba(255,255,255,0.9)', buffered: 'rgba(255,255,255,0.5)', background: 'rgba(255,255,255,0.2)' };
+const BAR_COLORS = {
+  played: 'rgba(255,255,255,0.9)',
+  buffered: 'rgba(255,255,255,0.5)',
+  background: 'rgba(255,255,255,0.2)',
+};
 
 /** The player of the video in view: the picture at its own shape, the play icon while it rests, the progress bar. */
 const VideoInView = observer(function VideoInView({ controller }: { controller: MiniVideoPlayerController }) {
@@ -50,30 +54,72 @@ const VideoInView = observer(function VideoInView({ controller }: { controller: 
 });
 
 /** The buttons of the video in view: like, comment, favourite, share. */
-const SideButtons = observer(function SideButtons({ controller, onComment }: { controller: MiniVideoPlayerController; onComment: () => void }) {
+const SideButtons = observer(function SideButtons({
+  controller,
+  onComment,
+}: {
+  controller: MiniVideoPlayerController;
+  onComment: () => void;
+}) {
   return (
-    <div className={styles.side} style={{ right: w(8), bottom: `calc(${h(100)} + env(safe-area-inset-bottom, 0px))`, gap: h(20) }}>
+    <div
+      className={styles.side}
+      style={{ right: w(8), bottom: `calc(${h(100)} + env(safe-area-inset-bottom, 0px))`, gap: h(20) }}
+    >
       <SideButton
         name="喜欢"
         label={counterLabel(controller.likeCount, '喜欢')}
-        icon={<Icon><path d={HEART} fill={controller.isLike ? RED : WHITE} /></Icon>}
+        icon={
+          <Icon>
+            <path d={HEART} fill={controller.isLike ? RED : WHITE} />
+          </Icon>
+        }
         onTap={() => void controller.like()}
       />
-      <SideButton name="评论" label={counterLabel(controller.commentCount, '评论')} icon={<Icon><path d={COMMENT} fill={WHITE} /></Icon>} onTap={onComment} />
+      <SideButton
+        name="评论"
+        label={counterLabel(controller.commentCount, '评论')}
+        icon={
+          <Icon>
+            <path d={COMMENT} fill={WHITE} />
+          </Icon>
+        }
+        onTap={onComment}
+      />
       <SideButton
         name="收藏"
         label={counterLabel(controller.favoriteCount, '收藏')}
-        icon={<Icon><path d={STAR} fill={controller.isCollect ? RED : WHITE} /></Icon>}
+        icon={
+          <Icon>
+            <path d={STAR} fill={controller.isCollect ? RED : WHITE} />
+          </Icon>
+        }
         onTap={() => void controller.collect()}
       />
-      <SideButton name="分享" label="分享" icon={<Icon><path d={SHARE} fill={WHITE} /></Icon>} onTap={() => controller.share()} />
+      <SideButton
+        name="分享"
+        label="分享"
+        icon={
+          <Icon>
+            <path d={SHARE} fill={WHITE} />
+          </Icon>
+        }
+        onTap={() => controller.share()}
+      />
     </div>
   );
 });
 
 function Title({ article }: { article: Article }) {
   return (
-    <p className={styles.title} style={{ fontSize: sp(15), bottom: `calc(${h(30)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(60)} 0 ${w(12)}` }}>
+    <p
+      className={styles.title}
+      style={{
+        fontSize: sp(15),
+        bottom: `calc(${h(30)} + env(safe-area-inset-bottom, 0px))`,
+        padding: `0 ${w(60)} 0 ${w(12)}`,
+      }}
+    >
       {article.title ?? ''}
     </p>
   );
@@ -91,7 +137,13 @@ export const MiniVideoPlayerPage = observer(function MiniVideoPlayerPage() {
   // the options stay the same object while the list does: other options would start the pager anew
   const [startIndex] = useState(controller.index);
   const options = useMemo(
-    () => ({ axis: 'y' as const, loop: pagerLoops(list.length), startIndex, duration: PAGE_DURATION, watchDrag: dragsOfThePager }),
+    () => ({
+      axis: 'y' as const,
+      loop: pagerLoops(list.length),
+      startIndex,
+      duration: PAGE_DURATION,
+      watchDrag: dragsOfThePager,
+    }),
     [list.length, startIndex],
   );
   const [viewport, embla] = useEmblaCarousel(options);
@@ -105,14 +157,20 @@ export const MiniVideoPlayerPage = observer(function MiniVideoPlayerPage() {
     };
   }, [embla, controller]);
 
-  const comment = () => controller.commentTapped(() => openCommentSheet(draft, (text, sheet) => void controller.comment(text, sheet)));
+  const comment = () =>
+    controller.commentTapped(() => openCommentSheet(draft, (text, sheet) => void controller.comment(text, sheet)));
 
   return (
     <div className={styles.page} data-testid="mini-video-page">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {list.map((article, i) => (
-            <div className={styles.slide} key={`${article.fileID ?? 0}-${i}`} data-testid="mini-video-slide" data-current={i === controller.index ? '' : undefined}>
+            <div
+              className={styles.slide}
+              key={`${article.fileID ?? 0}-${i}`}
+              data-testid="mini-video-slide"
+              data-current={i === controller.index ? '' : undefined}
+            >
               {i === controller.index && (
                 <>
                   <VideoInView controller={controller} />

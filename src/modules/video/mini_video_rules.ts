@@ -65,7 +65,10 @@ export function startIndexOf(list: readonly Article[], args: MiniVideoArguments)
  * "collectCount", comments from "countDiscuss" (or "commentCount"), likes from "countPraise" (or
  * "praiseCount"); before the statistics arrive, the list record's own counts.
  */
-export function countersOf(state: ArticleState | null, article: Article | null): { favoriteCount: number; commentCount: number; likeCount: number } {
+export function countersOf(
+  state: ArticleState | null,
+  article: Article | null,
+): { favoriteCount: number; commentCount: number; likeCount: number } {
   return {
     favoriteCount: state?.collectCount ?? 0,
     commentCount: state?.countDiscuss ?? state?.commentCount ?? article?.countDiscuss ?? 0,

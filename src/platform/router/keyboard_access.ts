@@ -41,7 +41,10 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, onEscape: () 
   useEffect(() => {
     const box = ref.current;
     if (!box) return;
-    const opener = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
+    const opener =
+      document.activeElement instanceof HTMLElement && !box.contains(document.activeElement)
+        ? document.activeElement
+        : null;
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {

@@ -54,7 +54,11 @@ describe('AppNavigator', () => {
   it.each([
     ['offNamed replaces the top', (n: AppNavigator) => n.offNamed('/home/0'), ['/a', '/b', '/home/0']],
     ['offAllNamed leaves only the new route', (n: AppNavigator) => n.offAllNamed('/home/0'), ['/home/0']],
-    ['offNamedUntil keeps up to the predicate', (n: AppNavigator) => n.offNamedUntil('/home/1', (r) => r.name === '/a'), ['/a', '/home/1']],
+    [
+      'offNamedUntil keeps up to the predicate',
+      (n: AppNavigator) => n.offNamedUntil('/home/1', (r) => r.name === '/a'),
+      ['/a', '/home/1'],
+    ],
     ['until pops to the predicate', (n: AppNavigator) => n.until((r) => r.name === '/a'), ['/a']],
     ['back on the root does nothing', (n: AppNavigator) => (n.until(() => false), n.back()), ['/a']],
   ])('%s', (_name, act, expected) => {
@@ -164,7 +168,8 @@ describe('AppNavigator: pages loaded on demand', () => {
       load: () =>
         new Promise((resolve, reject) => {
           loads.push({
-            resolve: () => resolve({ page: Lazy, binding: () => Get.put(PageController, new PageController(), { tag: 'lazy' }) }),
+            resolve: () =>
+              resolve({ page: Lazy, binding: () => Get.put(PageController, new PageController(), { tag: 'lazy' }) }),
             reject,
           });
         }),

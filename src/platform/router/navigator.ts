@@ -224,7 +224,9 @@ export class AppNavigator {
       kind: 'page',
       arguments: args,
       params: match?.params ?? {},
-      render: load ? () => (load.page ? createElementOf(load.page) : null) : () => (Component ? createElementOf(Component) : null),
+      render: load
+        ? () => (load.page ? createElementOf(load.page) : null)
+        : () => (Component ? createElementOf(Component) : null),
       barrierDismissible: false,
       closesOnBack: true,
       unknown: !page,
@@ -293,7 +295,10 @@ export class AppNavigator {
   }
 
   /** Pushes a page that has no name. */
-  to<T = unknown>(page: ComponentType, options: { arguments?: unknown; binding?: (route: RouteEntry) => void } = {}): Promise<T | undefined> {
+  to<T = unknown>(
+    page: ComponentType,
+    options: { arguments?: unknown; binding?: (route: RouteEntry) => void } = {},
+  ): Promise<T | undefined> {
     routeCounter += 1;
     const entry: RouteEntry = {
       id: `route_${routeCounter}`,
@@ -312,7 +317,10 @@ export class AppNavigator {
   }
 
   /** Pushes a page that has no name and whose page and binding are still to be fetched. */
-  toLoaded<T = unknown>(load: () => Promise<RouteModule>, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  toLoaded<T = unknown>(
+    load: () => Promise<RouteModule>,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
     routeCounter += 1;
     const id = `route_${routeCounter}`;
     const source: GetPage = { name: '', load };
@@ -358,7 +366,10 @@ export class AppNavigator {
     return this.pushEntry(entry, null) as Promise<T | undefined>;
   }
 
-  bottomSheet<T = unknown>(render: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  bottomSheet<T = unknown>(
+    render: () => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
     return this.dialog<T>(render, { ...options, kind: 'sheet' });
   }
 
@@ -422,7 +433,11 @@ export class AppNavigator {
   }
 
   /** Pushes the named route after removing routes from the top until `keep` says stop (fetching it first). */
-  offNamedUntil<T = unknown>(name: string, keep: (route: RouteEntry) => boolean, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
     const loading = this.whenLoaded(name);
     if (loading) return loading.then(() => this.offNamedUntil<T>(name, keep, options));
     const removed: RouteEntry[] = [];
@@ -449,7 +464,11 @@ export class AppNavigator {
     if (removed.length) this.removeEntries(removed, []);
   }
 
-  private removeEntries(entries: RouteEntry[], results: unknown[], opts: { silentHistory?: boolean; historyKeepOne?: boolean } = {}): void {
+  private removeEntries(
+    entries: RouteEntry[],
+    results: unknown[],
+    opts: { silentHistory?: boolean; historyKeepOne?: boolean } = {},
+  ): void {
     const ids = new Set(entries.map((e) => e.id));
     const wasTop = this.current;
     const removedFromTop = (() => {

@@ -33,10 +33,24 @@ export const NavigatorView = observer(function NavigatorView({ nav = Nav }: { na
   );
 });
 
-const PageLayer = observer(function PageLayer({ entry, covered, first, nav }: { entry: RouteEntry; covered: boolean; first: boolean; nav: AppNavigator }) {
+const PageLayer = observer(function PageLayer({
+  entry,
+  covered,
+  first,
+  nav,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  first: boolean;
+  nav: AppNavigator;
+}) {
   const state = entry.load?.state ?? 'ready';
   // a page on its way is laid out but not shown, and slides in once it can draw
-  const className = [styles.page, state === 'waiting' ? styles.waiting : first ? '' : styles.entering, covered ? styles.covered : ''].join(' ');
+  const className = [
+    styles.page,
+    state === 'waiting' ? styles.waiting : first ? '' : styles.entering,
+    covered ? styles.covered : '',
+  ].join(' ');
   return (
     <div
       className={className}

@@ -46,7 +46,11 @@ export function useRouteAware(listener: RouteListener): void {
  * Finds the controller of `type` (and `tag`), or puts the one `create` makes into the scope of the
  * view's route, so it is disposed with the route. The instance is stable across renders.
  */
-export function useController<T>(type: TypeKey<T>, create: () => T, options: { tag?: string; permanent?: boolean } = {}): T {
+export function useController<T>(
+  type: TypeKey<T>,
+  create: () => T,
+  options: { tag?: string; permanent?: boolean } = {},
+): T {
   const route = useContext(RouteContext);
   // useState's initialiser runs once per mounted view: the lookup or the put happens on first build only
   const [controller] = useState(() => {

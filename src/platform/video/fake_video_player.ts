@@ -1,4 +1,11 @@
-import { UNINITIALIZED, type VideoPlayer, PlayerListeners, type VideoPlayerListener, type VideoPlayerOptions, type VideoPlayerValue } from './video_player';
+import {
+  UNINITIALIZED,
+  type VideoPlayer,
+  PlayerListeners,
+  type VideoPlayerListener,
+  type VideoPlayerOptions,
+  type VideoPlayerValue,
+} from './video_player';
 
 type Outcome = 'resolve' | 'reject' | 'hang';
 
@@ -55,11 +62,7 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   initialize(): Promise<void> {
     this.calls.push('initialize');
-    return this.settle(
-      this.initializeOutcome,
-      () => this.set({ ...this.opened, isInitialized: true }),
-      'initialize',
-    );
+    return this.settle(this.initializeOutcome, () => this.set({ ...this.opened, isInitialized: true }), 'initialize');
   }
 
   play(): Promise<void> {

@@ -1,6 +1,13 @@
 import type Hls from 'hls.js';
 import { logger } from '../logger';
-import { UNINITIALIZED, type VideoPlayer, PlayerListeners, type VideoPlayerListener, type VideoPlayerOptions, type VideoPlayerValue } from './video_player';
+import {
+  UNINITIALIZED,
+  type VideoPlayer,
+  PlayerListeners,
+  type VideoPlayerListener,
+  type VideoPlayerOptions,
+  type VideoPlayerValue,
+} from './video_player';
 import styles from './video_surface.module.css';
 
 /** How long opening may take before it counts as failed: no spinner turns for ever. */

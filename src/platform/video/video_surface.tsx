@@ -21,5 +21,12 @@ export function VideoSurface({ player, className, style }: VideoSurfaceProps) {
     if (!player || !element) return;
     return player.attach(element);
   }, [player]);
-  return <div ref={host} className={className ? `${styles.surface} ${className}` : styles.surface} style={style} data-testid="video-surface" />;
+  return (
+    <div
+      ref={host}
+      className={className ? `${styles.surface} ${className}` : styles.surface}
+      style={style}
+      data-testid="video-surface"
+    />
+  );
 }

@@ -6,7 +6,13 @@
 export const BRIDGE_CHANNEL = 'wendra-webnest';
 
 /** The page functions the app may run in a page; any other name is never sent. */
-export const PAGE_FUNCTIONS = ['isFullScreenState', 'newGetState', 'newSetState', 'getShareInfo', 'viewComment'] as const;
+export const PAGE_FUNCTIONS = [
+  'isFullScreenState',
+  'newGetState',
+  'newSetState',
+  'getShareInfo',
+  'viewComment',
+] as const;
 export type PageFunction = (typeof PAGE_FUNCTIONS)[number];
 
 /** Page → app. */
@@ -49,7 +55,9 @@ export function parsePageMessage(data: unknown): PageMessage | null {
     case 'title':
       return isText(m.title) ? { type: 'title', title: m.title } : null;
     case 'call':
-      return isId(m.id) && isText(m.name) && Array.isArray(m.args) ? { type: 'call', id: m.id, name: m.name, args: m.args } : null;
+      return isId(m.id) && isText(m.name) && Array.isArray(m.args)
+        ? { type: 'call', id: m.id, name: m.name, args: m.args }
+        : null;
     case 'navigate':
     case 'open':
       return isText(m.url) ? { type: m.type, url: m.url } : null;

@@ -13,7 +13,8 @@ function mountHost(url = `${OWN}/h5qel/news/news.html?id=1`) {
   host.start();
   const frameWindow = host.element.querySelector('iframe')!.contentWindow!;
   const posted: { message: Record<string, unknown>; origin: string }[] = [];
-  frameWindow.postMessage = ((message: Record<string, unknown>, origin: string) => posted.push({ message, origin })) as Window['postMessage'];
+  frameWindow.postMessage = ((message: Record<string, unknown>, origin: string) =>
+    posted.push({ message, origin })) as Window['postMessage'];
   const send = (data: Record<string, unknown>, origin: string, source: Window | null = frameWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, ...data }, origin, source }));
   return { host, frameWindow, posted, send };
@@ -29,7 +30,9 @@ describe('WebViewHost messages', () => {
     host.registerHandler('echo', (args) => JSON.parse(String(args[0])));
     send({ type: 'call', id: 1, name: 'echo', args: ['{"a":1}'] }, OWN);
     await flush();
-    expect(posted).toEqual([{ origin: OWN, message: { channel: BRIDGE_CHANNEL, type: 'reply', id: 1, ok: true, value: { a: 1 } } }]);
+    expect(posted).toEqual([
+      { origin: OWN, message: { channel: BRIDGE_CHANNEL, type: 'reply', id: 1, ok: true, value: { a: 1 } } },
+    ]);
   });
 
   it.each([
@@ -103,7 +106,11 @@ describe('WebViewHost messages', () => {
 
   it.each([
     ['that cannot be reached fails', () => Promise.reject(new TypeError('Failed to fetch')), 'onLoadError'],
-    ['that answers (whatever its status) loads', () => Promise.resolve(new Response(null, { status: 200 })), 'onLoadStop'],
+    [
+      'that answers (whatever its status) loads',
+      () => Promise.resolve(new Response(null, { status: 200 })),
+      'onLoadStop',
+    ],
   ] as const)('a foreign page %s', async (_name, answer, expected) => {
     const fetchMock = vi.fn(answer);
     vi.stubGlobal('fetch', fetchMock);
@@ -111,7 +118,10 @@ describe('WebViewHost messages', () => {
       const { host } = mountHost(`${FOREIGN}/page.html`);
       const events = { onLoadStop: vi.fn(), onLoadError: vi.fn() };
       host.addListener(events);
-      expect(fetchMock).toHaveBeenCalledWith(`${FOREIGN}/page.html`, expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
+      expect(fetchMock).toHaveBeenCalledWith(
+        `${FOREIGN}/page.html`,
+        expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+      );
       host.element.querySelector('iframe')!.dispatchEvent(new Event('load'));
       await flush();
       expect(events[expected]).toHaveBeenCalledTimes(1);

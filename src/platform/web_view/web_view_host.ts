@@ -1,6 +1,13 @@
 import { logger } from '../logger';
 import { isAllowedWebUrl, isOwnOrigin, navigationPolicy, originOf } from '../../utils/url_policy';
-import { BRIDGE_CHANNEL, PAGE_FUNCTIONS, parsePageMessage, type AppMessage, type PageFunction, type PageMessage } from './bridge_protocol';
+import {
+  BRIDGE_CHANNEL,
+  PAGE_FUNCTIONS,
+  parsePageMessage,
+  type AppMessage,
+  type PageFunction,
+  type PageMessage,
+} from './bridge_protocol';
 import { BridgeHandlers, type BridgeHandler, type HandlerOptions } from './bridge_handlers';
 import styles from './web_view_host.module.css';
 
@@ -63,7 +70,8 @@ function isReachable(url: string): Promise<boolean> {
   );
 }
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
 let viewCounter = 0;
 const hostsByWindow = new Map<Window, WebViewHost>();
@@ -268,7 +276,8 @@ export class WebViewHost {
    */
   evaluatePageFunction(fn: PageFunction): Promise<unknown> {
     const target = this.iframe.contentWindow;
-    if (!PAGE_FUNCTIONS.includes(fn) || !this.bridgeSeen || !target || !this.currentOrigin) return Promise.resolve(undefined);
+    if (!PAGE_FUNCTIONS.includes(fn) || !this.bridgeSeen || !target || !this.currentOrigin)
+      return Promise.resolve(undefined);
     const id = this.nextInvokeId++;
     return new Promise((resolve) => {
       const timer = setTimeout(() => {

@@ -24,13 +24,60 @@ describe('GeoUtil.determinePosition', () => {
     dialog: boolean;
   };
   it.each<Case>([
-    { name: 'a granted permission gives the position', permission: 'granted', position: BEIJING, prompts: 0, dialog: false },
-    { name: 'an undecided one granted at the prompt gives it', permission: 'prompt', answer: 'granted', position: BEIJING, prompts: 1, dialog: false },
-    { name: 'an undecided one refused at the prompt gives none', permission: 'prompt', answer: 'denied', position: null, prompts: 1, dialog: false },
-    { name: 'one refused for good gives none without a prompt', permission: 'denied', position: null, prompts: 0, dialog: false },
-    { name: 'no position to be had is the service off: the prompt to switch it on, none', permission: 'granted', next: 'unavailable', position: null, prompts: 0, dialog: true },
-    { name: 'the same when asked at the prompt', permission: 'prompt', next: 'unavailable', position: null, prompts: 1, dialog: true },
-    { name: 'too slow gives the last known position (none yet)', permission: 'granted', next: 'timeout', position: null, prompts: 0, dialog: false },
+    {
+      name: 'a granted permission gives the position',
+      permission: 'granted',
+      position: BEIJING,
+      prompts: 0,
+      dialog: false,
+    },
+    {
+      name: 'an undecided one granted at the prompt gives it',
+      permission: 'prompt',
+      answer: 'granted',
+      position: BEIJING,
+      prompts: 1,
+      dialog: false,
+    },
+    {
+      name: 'an undecided one refused at the prompt gives none',
+      permission: 'prompt',
+      answer: 'denied',
+      position: null,
+      prompts: 1,
+      dialog: false,
+    },
+    {
+      name: 'one refused for good gives none without a prompt',
+      permission: 'denied',
+      position: null,
+      prompts: 0,
+      dialog: false,
+    },
+    {
+      name: 'no position to be had is the service off: the prompt to switch it on, none',
+      permission: 'granted',
+      next: 'unavailable',
+      position: null,
+      prompts: 0,
+      dialog: true,
+    },
+    {
+      name: 'the same when asked at the prompt',
+      permission: 'prompt',
+      next: 'unavailable',
+      position: null,
+      prompts: 1,
+      dialog: true,
+    },
+    {
+      name: 'too slow gives the last known position (none yet)',
+      permission: 'granted',
+      next: 'timeout',
+      position: null,
+      prompts: 0,
+      dialog: false,
+    },
   ])('$name', async ({ permission, answer, next, position, prompts, dialog }) => {
     geo.permission = permission;
     if (answer) geo.answerToPrompt = answer;

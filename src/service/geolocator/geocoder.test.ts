@@ -3,7 +3,10 @@ import { readPlacemarks } from './geocoder';
 
 describe('readPlacemarks', () => {
   it('reads each place, a field that is not text as empty', () => {
-    const [place] = readPlacemarks({ success: true, list: [{ locality: '上海市', subAdministrativeArea: null, postalCode: 200003 }] });
+    const [place] = readPlacemarks({
+      success: true,
+      list: [{ locality: '上海市', subAdministrativeArea: null, postalCode: 200003 }],
+    });
     expect(place).toMatchObject({ locality: '上海市', subAdministrativeArea: '', postalCode: '', country: '' });
     expect(readPlacemarks({ success: true, list: ['x'] })[0].locality).toBe('');
   });

@@ -56,7 +56,10 @@ export function readPlacemarks(reply: unknown): Placemark[] {
 export class HttpGeocoder implements Geocoder {
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     // a position is no reply to keep: never stored in the response cache
-    const reply = await Http.get(locationSettings.reverseGeocodeUrl, { params: { latitude, longitude }, options: { cache: false } });
+    const reply = await Http.get(locationSettings.reverseGeocodeUrl, {
+      params: { latitude, longitude },
+      options: { cache: false },
+    });
     return readPlacemarks(reply);
   }
 }

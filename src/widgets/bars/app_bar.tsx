@@ -31,8 +31,22 @@ export function AppBar({
       <div className={styles.row}>
         <div className={styles.leading}>
           {showBack && (
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => (onBack ? onBack() : Nav.back())}>
-              <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke={backIconColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={() => (onBack ? onBack() : Nav.back())}
+            >
+              <svg
+                viewBox="0 0 24 24"
+                width="18"
+                height="18"
+                fill="none"
+                stroke={backIconColor}
+                strokeWidth="2.2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              >
                 <path d="M20 12H4M10 5l-7 7 7 7" />
               </svg>
             </button>

@@ -10,15 +10,34 @@ const tab = { left: 100, top: 0, width: 60, height: 40 };
 
 describe('tab indicators', () => {
   it.each([
-    { name: 'no width makes a dot', bar: { height: 7, radius: 10 }, rect: { left: 126.5, top: 33, width: 7, height: 7 } },
-    { name: 'a width of 0 makes a dot', bar: { height: 7, width: 0, radius: 10 }, rect: { left: 126.5, top: 33, width: 7, height: 7 } },
-    { name: 'a bar sits its distance above the bottom', bar: { height: 3, width: 20, radius: 2, bottomDistance: 5 }, rect: { left: 120, top: 32, width: 20, height: 3 } },
+    {
+      name: 'no width makes a dot',
+      bar: { height: 7, radius: 10 },
+      rect: { left: 126.5, top: 33, width: 7, height: 7 },
+    },
+    {
+      name: 'a width of 0 makes a dot',
+      bar: { height: 7, width: 0, radius: 10 },
+      rect: { left: 126.5, top: 33, width: 7, height: 7 },
+    },
+    {
+      name: 'a bar sits its distance above the bottom',
+      bar: { height: 3, width: 20, radius: 2, bottomDistance: 5 },
+      rect: { left: 120, top: 32, width: 20, height: 3 },
+    },
   ])('MyTabIndicator: $name', ({ bar, rect }) => {
     expect(myTabIndicatorRect(tab, bar)).toEqual(rect);
   });
 
   it('the gradient underline is centred in the tab with its gradient over the whole tab', () => {
-    expect(gradientUnderlineRect(tab, { width: 20, height: 4 })).toEqual({ left: 120, top: 36, width: 20, height: 4, gradientStart: 100, gradientWidth: 60 });
+    expect(gradientUnderlineRect(tab, { width: 20, height: 4 })).toEqual({
+      left: 120,
+      top: 36,
+      width: 20,
+      height: 4,
+      gradientStart: 100,
+      gradientWidth: 60,
+    });
   });
 });
 

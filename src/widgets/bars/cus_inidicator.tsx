@@ -25,7 +25,10 @@ const INDICATOR_RED = '#e60021';
  * Where `MyTabIndicator` paints in a tab at (x, y) of size W × H: centred across, its bottom edge
  * `bottomDistance` above the tab's bottom, as wide as configured or as its height.
  */
-export function myTabIndicatorRect(tab: Rect, { height, width, bottomDistance = 0 }: Pick<MyTabIndicatorProps, 'height' | 'width' | 'bottomDistance'>): Rect {
+export function myTabIndicatorRect(
+  tab: Rect,
+  { height, width, bottomDistance = 0 }: Pick<MyTabIndicatorProps, 'height' | 'width' | 'bottomDistance'>,
+): Rect {
   const barWidth = width ? width : height;
   return {
     left: tab.left + (tab.width - barWidth) / 2,

@@ -15,7 +15,10 @@ const GRADIENT_END = '#ff7c54';
  * width centred across, at the tab's bottom. The gradient spans the whole tab (x to x + W), so a
  * short bar shows its middle; `gradientStart` is where the gradient begins, left of the bar.
  */
-export function gradientUnderlineRect(tab: Rect, bar: { width: number; height: number }): Rect & { gradientStart: number; gradientWidth: number } {
+export function gradientUnderlineRect(
+  tab: Rect,
+  bar: { width: number; height: number },
+): Rect & { gradientStart: number; gradientWidth: number } {
   return {
     left: tab.left + (tab.width - bar.width) / 2,
     top: tab.top + tab.height - bar.height,
@@ -27,7 +30,15 @@ export function gradientUnderlineRect(tab: Rect, bar: { width: number; height: n
 }
 
 /** The first-level tabs' underline: the red-to-orange gradient over the tab, shown as a short rounded bar. */
-export function GradientUnderlineTabIndicator({ width, height, radius }: { width: string; height: string; radius: string }) {
+export function GradientUnderlineTabIndicator({
+  width,
+  height,
+  radius,
+}: {
+  width: string;
+  height: string;
+  radius: string;
+}) {
   // full tab width, clipped to the bar in the middle: the bar shows the middle of the gradient
   return (
     <span
@@ -59,7 +70,11 @@ export interface FirstLevelTabBarProps {
 }
 
 /** The channel tabs of the home page: selected red, bold, 18; the others black; a gradient underline. */
-export const FirstLevelTabBar = observer(function FirstLevelTabBar({ channels, controller, onTap }: FirstLevelTabBarProps) {
+export const FirstLevelTabBar = observer(function FirstLevelTabBar({
+  channels,
+  controller,
+  onTap,
+}: FirstLevelTabBarProps) {
   const bar = useSelectedInView(controller.index);
   return (
     <div ref={bar} className={styles.bar} role="tablist">
@@ -91,12 +106,22 @@ export const FirstLevelTabBar = observer(function FirstLevelTabBar({ channels, c
 });
 
 /** The first-level tab bar as a view. */
-export function getFirstLevelTabBar(channels: readonly ColumnChild[], controller: TabController, options: { key?: Key; onTap?: (index: number) => void } = {}): ReactNode {
+export function getFirstLevelTabBar(
+  channels: readonly ColumnChild[],
+  controller: TabController,
+  options: { key?: Key; onTap?: (index: number) => void } = {},
+): ReactNode {
   return <FirstLevelTabBar key={options.key} channels={channels} controller={controller} onTap={options.onTap} />;
 }
 
 /** The second-level tabs of a column page: the selected one white on a red pill, no line under the bar. */
-export const SecondTabBar = observer(function SecondTabBar({ channels, controller }: { channels: readonly ColumnChild[]; controller: TabController }) {
+export const SecondTabBar = observer(function SecondTabBar({
+  channels,
+  controller,
+}: {
+  channels: readonly ColumnChild[];
+  controller: TabController;
+}) {
   const bar = useSelectedInView(controller.index);
   return (
     <div ref={bar} className={styles.bar} role="tablist">
@@ -141,7 +166,13 @@ export function getSecondTab(channels: readonly ColumnChild[], controller: TabCo
  * The pages of a tab bar: the selected one is shown; pages once visited stay mounted (hidden), so
  * they keep their state and scroll position.
  */
-export const TabBarView = observer(function TabBarView({ controller, children }: { controller: TabController; children: (index: number) => ReactNode }) {
+export const TabBarView = observer(function TabBarView({
+  controller,
+  children,
+}: {
+  controller: TabController;
+  children: (index: number) => ReactNode;
+}) {
   const visited = useRef(new Set<number>());
   visited.current.add(controller.index);
   const pages = [...visited.current].filter((i) => i < controller.length).sort((a, b) => a - b);

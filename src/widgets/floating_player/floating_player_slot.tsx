@@ -33,7 +33,10 @@ export function loadFloatingPlayer(): Promise<typeof FloatingPlayerOverlay> {
  * showings and removals keep their order). Without `load`, nothing is fetched: there is nothing to
  * remove before the first showing.
  */
-export function withFloatingPlayer(run: (overlay: typeof FloatingPlayerOverlay) => void, { load }: { load: boolean }): Promise<void> {
+export function withFloatingPlayer(
+  run: (overlay: typeof FloatingPlayerOverlay) => void,
+  { load }: { load: boolean },
+): Promise<void> {
   if (loaded) {
     run(loaded);
     return Promise.resolve();

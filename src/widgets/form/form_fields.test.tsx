@@ -10,7 +10,15 @@ describe('LoginInput and LoginInputV2', () => {
     ['LoginInput', LoginInput, '138 0013 80'],
   ])('%s with at most 11 characters, given "138 0013 8000 9"', (_name, Field, expected) => {
     const changes: string[] = [];
-    render(<Field icon="icon_phone" hint="请输入手机号" maxLength={11} keyboard="phone" onChanged={(v) => changes.push(v)} />);
+    render(
+      <Field
+        icon="icon_phone"
+        hint="请输入手机号"
+        maxLength={11}
+        keyboard="phone"
+        onChanged={(v) => changes.push(v)}
+      />,
+    );
     const input = screen.getByPlaceholderText('请输入手机号');
     fireEvent.change(input, { target: { value: '138 0013 8000 9' } });
     expect(input).toHaveValue(expected);
@@ -37,7 +45,9 @@ describe('LoginInput and LoginInputV2', () => {
 
   it('shows its error only once the form is validated, and drops it at the next valid validation', () => {
     const form = new FormState();
-    render(<LoginInputV2 icon="icon_lock" hint="请输入验证码" form={form} validator={(v) => (v ? null : '请输入验证码')} />);
+    render(
+      <LoginInputV2 icon="icon_lock" hint="请输入验证码" form={form} validator={(v) => (v ? null : '请输入验证码')} />,
+    );
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => void expect(form.validate()).toBe(false));
     expect(screen.getByRole('alert')).toHaveTextContent('请输入验证码');

@@ -16,7 +16,13 @@ export interface SendSmsBottonProps {
 }
 
 /** The SMS-code button beside a code field, with its disabled countdown after a sent code. */
-export const SendSmsBotton = observer(function SendSmsBotton({ seconds = 60, canSend, onSend, onRefuse, textColor = '#fff' }: SendSmsBottonProps) {
+export const SendSmsBotton = observer(function SendSmsBotton({
+  seconds = 60,
+  canSend,
+  onSend,
+  onRefuse,
+  textColor = '#fff',
+}: SendSmsBottonProps) {
   const [controller] = useState(() => new SendSmsController(seconds));
   useEffect(() => {
     controller.attach();

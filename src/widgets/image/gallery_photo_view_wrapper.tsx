@@ -27,7 +27,13 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex = 0, heroTa
   if (galleryItems.length === 0) return <div className={styles.page} />;
   // a tap goes back, flying the picture into the thumbnail that opened the gallery when it is there
   const leave = () => {
-    if (heroTag) flyHero(heroTag, heroGalleryPage(heroTag), () => heroThumbnail(heroTag), () => Nav.back());
+    if (heroTag)
+      flyHero(
+        heroTag,
+        heroGalleryPage(heroTag),
+        () => heroThumbnail(heroTag),
+        () => Nav.back(),
+      );
     else Nav.back();
   };
   return (
@@ -40,7 +46,13 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex = 0, heroTa
 
 function GalleryRoute() {
   const args = useRouteArgs<GalleryArgs>();
-  return <GalleryPhotoViewWrapper galleryItems={args?.galleryItems ?? []} initialIndex={args?.initialIndex} heroTag={args?.heroTag} />;
+  return (
+    <GalleryPhotoViewWrapper
+      galleryItems={args?.galleryItems ?? []}
+      initialIndex={args?.initialIndex}
+      heroTag={args?.heroTag}
+    />
+  );
 }
 
 /** Opens the gallery as a page of its own. */

@@ -36,7 +36,9 @@ describe('NetworkImageCached', () => {
 
   it('asks the cache for its picture only after the frame that shows the placeholder', async () => {
     const load = vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => {}));
-    vi.spyOn(imageCache, 'lookup').mockImplementation((key) => (key === 'https://res.test/kept.jpg@144x144' ? 'blob:kept' : undefined));
+    vi.spyOn(imageCache, 'lookup').mockImplementation((key) =>
+      key === 'https://res.test/kept.jpg@144x144' ? 'blob:kept' : undefined,
+    );
     const { container } = render(
       <>
         <NetworkImageCached address="https://res.test/new.jpg" />
@@ -84,7 +86,13 @@ describe('NetworkImageCached', () => {
 
 describe('gallery', () => {
   it('opened on the third of five pictures counts 3/5', () => {
-    render(<GalleryPhotoViewWrapper galleryItems={['a', 'b', 'c', 'd', 'e'].map((n) => `https://res.test/${n}.jpg`)} initialIndex={2} heroTag="t" />);
+    render(
+      <GalleryPhotoViewWrapper
+        galleryItems={['a', 'b', 'c', 'd', 'e'].map((n) => `https://res.test/${n}.jpg`)}
+        initialIndex={2}
+        heroTag="t"
+      />,
+    );
     expect(screen.getByText('3/5')).toBeInTheDocument();
     expect(galleryCounter(0, 1)).toBe('1/1');
   });

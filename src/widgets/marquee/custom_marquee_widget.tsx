@@ -14,7 +14,12 @@ export interface CustomMarqueeWidgetProps {
 }
 
 /** One line of text that scrolls sideways when it is too long for its space, and stays still when it fits. */
-export const CustomMarqueeWidget = observer(function CustomMarqueeWidget({ textSource, durationSec, width, style }: CustomMarqueeWidgetProps) {
+export const CustomMarqueeWidget = observer(function CustomMarqueeWidget({
+  textSource,
+  durationSec,
+  width,
+  style,
+}: CustomMarqueeWidgetProps) {
   const [marquee] = useState(() => new CustomMarqueeController(textSource, durationSec));
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);

@@ -62,20 +62,23 @@ describe('VerticalMarqueeController', () => {
 describe('VerticalMarqueeWidget', () => {
   const pages = () => document.querySelector<HTMLElement>('[data-page]')!;
 
-  it.each(['touch', 'mouse'])('follows a %s drag, and steps a page when let go past a short distance', (pointerType) => {
-    render(<VerticalMarqueeWidget count={3} height={40} itemBuilder={(i) => <span>item {i}</span>} />);
-    const box = pages().parentElement!;
-    fireEvent.pointerDown(box, { pointerId: 1, pointerType, clientY: 100 });
-    fireEvent.pointerMove(box, { pointerId: 1, pointerType, clientY: 88 });
-    expect(pages().style.transform).toBe('translateY(calc(0% + -12px))');
-    expect(pages().style.transition).toBe('none');
-    fireEvent.pointerMove(box, { pointerId: 1, pointerType, clientY: 70 });
-    expect(pages().style.transform).toBe('translateY(calc(0% + -30px))');
-    fireEvent.pointerUp(box, { pointerId: 1, pointerType, clientY: 70 });
-    expect(pages().dataset.page).toBe('1');
-    expect(pages().style.transform).toBe('translateY(calc(-100% + 0px))');
-    expect(pages().style.transition).toContain('1000ms linear');
-  });
+  it.each(['touch', 'mouse'])(
+    'follows a %s drag, and steps a page when let go past a short distance',
+    (pointerType) => {
+      render(<VerticalMarqueeWidget count={3} height={40} itemBuilder={(i) => <span>item {i}</span>} />);
+      const box = pages().parentElement!;
+      fireEvent.pointerDown(box, { pointerId: 1, pointerType, clientY: 100 });
+      fireEvent.pointerMove(box, { pointerId: 1, pointerType, clientY: 88 });
+      expect(pages().style.transform).toBe('translateY(calc(0% + -12px))');
+      expect(pages().style.transition).toBe('none');
+      fireEvent.pointerMove(box, { pointerId: 1, pointerType, clientY: 70 });
+      expect(pages().style.transform).toBe('translateY(calc(0% + -30px))');
+      fireEvent.pointerUp(box, { pointerId: 1, pointerType, clientY: 70 });
+      expect(pages().dataset.page).toBe('1');
+      expect(pages().style.transform).toBe('translateY(calc(-100% + 0px))');
+      expect(pages().style.transition).toContain('1000ms linear');
+    },
+  );
 
   it('slides back when a drag ends short of the distance', () => {
     render(<VerticalMarqueeWidget count={3} height={40} itemBuilder={(i) => <span>item {i}</span>} />);

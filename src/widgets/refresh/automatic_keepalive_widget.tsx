@@ -30,7 +30,13 @@ export function AutomaticKeepAliveWidget({ active = true, children }: AutomaticK
   };
 
   return (
-    <div ref={box} className="keepalive" style={{ display: active ? 'contents' : 'none' }} data-keepalive={active ? 'active' : 'inactive'} onScrollCapture={remember}>
+    <div
+      ref={box}
+      className="keepalive"
+      style={{ display: active ? 'contents' : 'none' }}
+      data-keepalive={active ? 'active' : 'inactive'}
+      onScrollCapture={remember}
+    >
       {children}
     </div>
   );

@@ -14,7 +14,12 @@ export interface ClassicFooterProps {
 }
 
 /** The footer's text: the load's own state while one runs or holds its result, else the list's. */
-export function footerText(mode: IndicatorMode, result: IndicatorResult, state: FooterState, texts: IndicatorTexts): string {
+export function footerText(
+  mode: IndicatorMode,
+  result: IndicatorResult,
+  state: FooterState,
+  texts: IndicatorTexts,
+): string {
   if (mode === 'inactive') {
     if (state === 'end') return texts.noMore;
     if (state === 'failed') return texts.failed;

@@ -1,4 +1,11 @@
-import { headerBodyShift, indicatorShowsIcon, indicatorText, type IndicatorMode, type IndicatorResult, type IndicatorTexts } from './refresh_config';
+import {
+  headerBodyShift,
+  indicatorShowsIcon,
+  indicatorText,
+  type IndicatorMode,
+  type IndicatorResult,
+  type IndicatorTexts,
+} from './refresh_config';
 import styles from './cus_classic_indicator.module.css';
 
 export interface CusIndicatorProps {
@@ -17,7 +24,16 @@ export interface CusIndicatorProps {
 }
 
 /** The refresh header's drawing: a spinner (or the no-more icon) beside the text of the pull's state. */
-export function CusIndicator({ mode, result, offset, triggerDistance, texts, iconDimension = 24, spacing = 16, reverse = false }: CusIndicatorProps) {
+export function CusIndicator({
+  mode,
+  result,
+  offset,
+  triggerDistance,
+  texts,
+  iconDimension = 24,
+  spacing = 16,
+  reverse = false,
+}: CusIndicatorProps) {
   const shift = headerBodyShift(offset, triggerDistance);
   const showIcon = indicatorShowsIcon(mode);
   return (

@@ -26,7 +26,16 @@ export interface CusPullvaneV2Props {
  * The article lists' refresh wrapper: the classic header (when `onRefresh` is given), the header
  * slot, the rows, and the classic footer (when `onLoad` is given).
  */
-export function CusPullvaneV2({ onRefresh, onLoad, disabled, childBuilder, headerBuilder, scrollController, onController, footerState }: CusPullvaneV2Props) {
+export function CusPullvaneV2({
+  onRefresh,
+  onLoad,
+  disabled,
+  childBuilder,
+  headerBuilder,
+  scrollController,
+  onController,
+  footerState,
+}: CusPullvaneV2Props) {
   return (
     <PullRefreshView
       onRefresh={onRefresh}

@@ -146,7 +146,8 @@ export const PullRefreshView = observer(function PullRefreshView({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       // (a scroller without a size has not been laid out: nothing is on screen)
-      if (scroller.clientHeight > 0) refresh.scrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+      if (scroller.clientHeight > 0)
+        refresh.scrolled(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
     };
     const stop = reaction(
       () => refresh.footerMode === 'inactive' && refresh.footerState === 'idle' && refresh.canLoad,
@@ -196,7 +197,10 @@ export const PullRefreshView = observer(function PullRefreshView({
         className={styles.scroller}
         data-keep-scroll=""
         data-testid="refresh-scroller"
-        style={{ transform: shift ? `translateY(${shift}px)` : undefined, transition: settling ? 'transform 200ms ease-out' : 'none' }}
+        style={{
+          transform: shift ? `translateY(${shift}px)` : undefined,
+          transition: settling ? 'transform 200ms ease-out' : 'none',
+        }}
       >
         <div className={styles.content}>
           {headerSlot}

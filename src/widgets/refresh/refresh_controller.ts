@@ -94,14 +94,20 @@ export class RefreshController {
    * pull took the move, so the view stops the native scroll.
    */
   drag(dy: number): boolean {
-    if (this.dragFromTop && (this.headerMode === 'inactive' || this.headerMode === 'drag' || this.headerMode === 'armed')) {
+    if (
+      this.dragFromTop &&
+      (this.headerMode === 'inactive' || this.headerMode === 'drag' || this.headerMode === 'armed')
+    ) {
       const limit = Math.max(this.header.maxOverPull, this.header.triggerDistance);
       const offset = Math.min(Math.max(dy, 0) * this.header.friction, limit);
       this.headerOffset = offset;
       this.headerMode = offset <= 0 ? 'inactive' : offset >= this.header.triggerDistance ? 'armed' : 'drag';
       return offset > 0;
     }
-    if (this.dragFromEnd && (this.footerMode === 'inactive' || this.footerMode === 'drag' || this.footerMode === 'armed')) {
+    if (
+      this.dragFromEnd &&
+      (this.footerMode === 'inactive' || this.footerMode === 'drag' || this.footerMode === 'armed')
+    ) {
       const offset = Math.min(Math.max(-dy, 0) * this.footer.friction, this.footer.triggerDistance * 1.5);
       this.footerOffset = offset;
       this.footerMode = offset <= 0 ? 'inactive' : offset >= this.footer.triggerDistance ? 'armed' : 'drag';

@@ -95,7 +95,10 @@ describe('RefreshController', () => {
   });
 
   it('takes other sections\u2019 texts and timings', async () => {
-    const header = withOverrides(classicHeaderConfig, { processedHoldMs: 600, texts: { drag: '下拉加载', processed: '加载完成' } });
+    const header = withOverrides(classicHeaderConfig, {
+      processedHoldMs: 600,
+      texts: { drag: '下拉加载', processed: '加载完成' },
+    });
     const surface = new RefreshController(header, classicFooterConfig);
     surface.onRefresh = () => undefined;
     pull(surface, 200);

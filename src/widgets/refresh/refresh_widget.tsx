@@ -53,7 +53,14 @@ export interface TidewellWidgetProps {
 }
 
 /** The pull-to-refresh wrapper of the first-generation lists: the refresh kit with this generation's texts. */
-export function TidewellWidget({ children, onRefresh, onLoad, footerState, scrollController, onController }: TidewellWidgetProps) {
+export function TidewellWidget({
+  children,
+  onRefresh,
+  onLoad,
+  footerState,
+  scrollController,
+  onController,
+}: TidewellWidgetProps) {
   return (
     <PullRefreshView
       onRefresh={onRefresh}

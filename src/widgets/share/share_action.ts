@@ -45,4 +45,3 @@ export async function shareAt(position: number, model: ShareModel, isMedia: bool
     else logger.d('ShareDialog', 'share failed: ', error);
   }
 }
-

@@ -30,17 +30,49 @@ describe('ShareDialog', () => {
   const tap = async (title: string) => {
     await act(async () => fireEvent.click(screen.getByText(title)));
   };
-  const sent = () => native.callsOf(SHARE_CHANNEL, 'share').map((c) => c.args as { platForm: number; shareData: string });
+  const sent = () =>
+    native.callsOf(SHARE_CHANNEL, 'share').map((c) => c.args as { platForm: number; shareData: string });
 
   it('shows six items, without the poster', () => {
     openSheet({ articleId: '0', url: 'https://x/a' });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '复制链接']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '微信',
+      '朋友圈',
+      'QQ',
+      'QQ空间',
+      '微博',
+      '复制链接',
+    ]);
   });
 
   it.each([
-    ['an article is shared under its news address', { articleId: '123', url: 'https://page/own', uid: 7 }, false, '微信', 0, `${WEB}/news/news.html?id=123`, [{ type: 5, obj: '123' }]],
-    ['a media article under its media address', { articleId: '123', url: 'https://page/own' }, true, '微博', 4, `${WEB}/media-article.html?id=123`, [{ type: 5, obj: '123' }]],
-    ['a link keeps its address and earns no points', { articleId: '0', url: 'https://page/own' }, true, 'QQ', 2, 'https://page/own', []],
+    [
+      'an article is shared under its news address',
+      { articleId: '123', url: 'https://page/own', uid: 7 },
+      false,
+      '微信',
+      0,
+      `${WEB}/news/news.html?id=123`,
+      [{ type: 5, obj: '123' }],
+    ],
+    [
+      'a media article under its media address',
+      { articleId: '123', url: 'https://page/own' },
+      true,
+      '微博',
+      4,
+      `${WEB}/media-article.html?id=123`,
+      [{ type: 5, obj: '123' }],
+    ],
+    [
+      'a link keeps its address and earns no points',
+      { articleId: '0', url: 'https://page/own' },
+      true,
+      'QQ',
+      2,
+      'https://page/own',
+      [],
+    ],
   ])('%s', async (_name, fields, isMedia, target, index, url, expectedPoints) => {
     native.answer(SHARE_CHANNEL, 'share', () => 'shared');
     openSheet(fields, isMedia);
@@ -65,10 +97,22 @@ describe('ShareDialog', () => {
   });
 
   it.each([
-    ['the share address of an article', { articleId: '123', url: 'https://page/own' }, true, `${WEB}/news/news.html?id=123`, '复制成功'],
+    [
+      'the share address of an article',
+      { articleId: '123', url: 'https://page/own' },
+      true,
+      `${WEB}/news/news.html?id=123`,
+      '复制成功',
+    ],
     ['the page address of a link', { articleId: '0', url: 'https://page/own' }, true, 'https://page/own', '复制成功'],
     ['nothing, when the link has no address', { articleId: '0' }, true, null, '没有可复制的链接'],
-    ['and reports a refused copy as a failure', { articleId: '0', url: 'https://page/own' }, false, 'https://page/own', '复制失败'],
+    [
+      'and reports a refused copy as a failure',
+      { articleId: '0', url: 'https://page/own' },
+      false,
+      'https://page/own',
+      '复制失败',
+    ],
   ])('"复制链接" copies %s', async (_name, fields, clipboardWorks, copied, toast) => {
     const writeText = vi.fn(async () => {
       if (!clipboardWorks) throw new DOMException('denied', 'NotAllowedError');

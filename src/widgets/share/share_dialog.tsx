@@ -14,7 +14,12 @@ function ShareSheet({ model, isMedia, close }: { model: ShareModel; isMedia: boo
     <div className={styles.sheet} data-testid="share-sheet">
       <div className={styles.grid}>
         {SHARE_PLATFORMS.map((item, position) => (
-          <button key={item.title} type="button" className={styles.item} onClick={() => void shareAt(position, model, isMedia, close)}>
+          <button
+            key={item.title}
+            type="button"
+            className={styles.item}
+            onClick={() => void shareAt(position, model, isMedia, close)}
+          >
             <img src={iconUrl(item.icon)} alt="" style={{ width: sp(50), height: sp(50) }} />
             <span style={{ fontSize: sp(12) }}>{item.title}</span>
           </button>

@@ -5,7 +5,13 @@ import { renderApp, stackKinds } from '../../../widgets/test_app';
 import { commentBoxShares, DetailsBottomView, type DetailsBottomViewProps } from './details_bottom';
 
 function barPage(props: Partial<DetailsBottomViewProps>) {
-  const base: DetailsBottomViewProps = { collectCallBack: vi.fn(), commentCallBack: vi.fn(), isCollect: false, isLike: false, likeCallBack: vi.fn() };
+  const base: DetailsBottomViewProps = {
+    collectCallBack: vi.fn(),
+    commentCallBack: vi.fn(),
+    isCollect: false,
+    isLike: false,
+    likeCallBack: vi.fn(),
+  };
   const all = { ...base, ...props };
   renderApp([{ name: '/page', page: () => <DetailsBottomView {...all} /> }]);
   return all;

@@ -176,7 +176,14 @@ export function DetailsBottomView({
           {contentText}
         </button>
       </div>
-      <button type="button" className={styles.item} style={itemStyle} aria-label={isCollect ? '取消收藏' : '收藏'} aria-pressed={isCollect} onClick={collectCallBack}>
+      <button
+        type="button"
+        className={styles.item}
+        style={itemStyle}
+        aria-label={isCollect ? '取消收藏' : '收藏'}
+        aria-pressed={isCollect}
+        onClick={collectCallBack}
+      >
         <img src={isCollect ? ICON_COLLECT_SELECT : ICON_COLLECT} alt="" style={{ width: sp(22), height: sp(22) }} />
       </button>
       <button
@@ -193,7 +200,14 @@ export function DetailsBottomView({
         </span>
       </button>
       {showLike && (
-        <button type="button" className={styles.item} style={itemStyle} aria-label="点赞" aria-pressed={isLike} onClick={likeCallBack}>
+        <button
+          type="button"
+          className={styles.item}
+          style={itemStyle}
+          aria-label="点赞"
+          aria-pressed={isLike}
+          onClick={likeCallBack}
+        >
           <span className={styles.badged}>
             <ThumbUp color={isLike ? '#e60021' : '#333'} />
             {showLikedCount && <Count value={recommendCount} />}
@@ -201,7 +215,13 @@ export function DetailsBottomView({
         </button>
       )}
       {showShare && (
-        <button type="button" className={styles.item} style={itemStyle} aria-label="分享" onClick={() => shareCallBack?.()}>
+        <button
+          type="button"
+          className={styles.item}
+          style={itemStyle}
+          aria-label="分享"
+          onClick={() => shareCallBack?.()}
+        >
           <img src={ICON_SHARE} alt="" style={{ width: sp(22), height: sp(22) }} />
         </button>
       )}

@@ -23,7 +23,10 @@ export const MediaArticleApi = {
   /** GET "/api/isFavoriteArticle" {aid, uid, userIDSign, type 2}: "success", "isFavorite". */
   async fetchIsFavorite(aid: number, uid: number, userIDSign: string): Promise<ApiReply> {
     return replyObject(
-      await Http.get('/api/isFavoriteArticle', { params: { aid, uid, userIDSign, type: MEDIA_FAVORITE_TYPE }, options: { cache: false } }),
+      await Http.get('/api/isFavoriteArticle', {
+        params: { aid, uid, userIDSign, type: MEDIA_FAVORITE_TYPE },
+        options: { cache: false },
+      }),
     );
   },
 
@@ -32,7 +35,13 @@ export const MediaArticleApi = {
    * content}: "success", "noAudit", "msg". The signature goes with the id: the server refuses unsigned
    * changes of a user's data.
    */
-  async postComment(body: { articleID: number; userID: number; userName: string; userIDSign: string; content: string }): Promise<ApiReply> {
+  async postComment(body: {
+    articleID: number;
+    userID: number;
+    userName: string;
+    userIDSign: string;
+    content: string;
+  }): Promise<ApiReply> {
     return replyObject(
       await Http.post('/media/comment', {
         siteID: settings.siteId,

@@ -71,13 +71,26 @@ export const MediaNewsDetail = observer(function MediaNewsDetail() {
         backIconColor={iconColor}
         onBack={back}
         actions={
-          <button type="button" className={styles.action} aria-label="分享" onClick={() => void controller.share(delegate)}>
+          <button
+            type="button"
+            className={styles.action}
+            aria-label="分享"
+            onClick={() => void controller.share(delegate)}
+          >
             <MoreIcon />
           </button>
         }
       />
       <div className={styles.body}>
-        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton={false} showBackButton />}
+        {url !== '' && (
+          <WebWidget
+            key={UrlUtils.removeTimeParam(url)}
+            url={url}
+            delegate={delegate}
+            showSkeleton={false}
+            showBackButton
+          />
+        )}
       </div>
       <DetailsBottomView
         collectCallBack={() => void controller.collect()}

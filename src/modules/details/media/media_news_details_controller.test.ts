@@ -34,7 +34,11 @@ async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; pref
   };
   const transport = fakeTransport((config) => {
     const path = config.url ?? '';
-    seen.push({ path, query: (config.params ?? {}) as Record<string, unknown>, body: config.data ? JSON.parse(String(config.data)) : {} });
+    seen.push({
+      path,
+      query: (config.params ?? {}) as Record<string, unknown>,
+      body: config.data ? JSON.parse(String(config.data)) : {},
+    });
     return (replies[path] ?? (() => ({ body: { success: true } })))();
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
@@ -70,7 +74,13 @@ describe('MediaNewsDetailController', () => {
     expect(c.url).toMatch(/\/h5qel\/app\/html\/media-article\.html\?id=4001&t=\d+$/);
     await vi.waitFor(() => expect(c.article?.fileID).toBe(4001));
     await vi.waitFor(() => expect(c.isCollect).toBe(true));
-    expect(c).toMatchObject({ commentCount: 2, likeCount: 9, title: 'Verdanta', titleColor: '#000000', bgColor: '#ffffff' });
+    expect(c).toMatchObject({
+      commentCount: 2,
+      likeCount: 9,
+      title: 'Verdanta',
+      titleColor: '#000000',
+      bgColor: '#ffffff',
+    });
     expect(request('/media/article')?.query).toEqual({ articleID: 4001 });
     expect(request('/media/articleStat')?.query).toEqual({ articleID: 4001 });
     expect(request('/api/readArticle')?.query).toEqual({ aid: 4001, userID: 7, userIDSign: 'sig7', type: 0 });
@@ -93,7 +103,7 @@ describe('MediaNewsDetailController', () => {
     ['both counts', { commentCount: 5, praiseCount: 6 }, [5, 6]],
     ['no comment count', { praiseCount: 6 }, [0, 0]],
     ['no like count', { commentCount: 5 }, [0, 0]],
-    ['the article page\'s counts only', { countDiscuss: 5, countPraise: 6 }, [0, 0]],
+    ["the article page's counts only", { countDiscuss: 5, countPraise: 6 }, [0, 0]],
   ])('a counter reply with %s sets the counts to %j', async (_name, body, [comments, likes]) => {
     await setUp();
     replies['/media/articleStat'] = () => ({ body });
@@ -168,7 +178,14 @@ describe('MediaNewsDetailController', () => {
     await c.comment(4001, '');
     expect(Toast.visible).toEqual([toast]);
     expect(request('/media/comment')?.body).toEqual({
-      siteID: 1, articleID: 4001, type: 0, parentID: -1, userID: 7, userName: '读者', userIDSign: 'sig7', content: '',
+      siteID: 1,
+      articleID: 4001,
+      type: 0,
+      parentID: -1,
+      userID: 7,
+      userName: '读者',
+      userIDSign: 'sig7',
+      content: '',
     });
     expect(paths()).not.toContain('/api/submitComment');
     // a points event would be asked for within the comment's own flow, before it settles
@@ -194,7 +211,13 @@ describe('MediaNewsDetailController', () => {
     const c = open({ articleID: 4001 });
     await c.collect();
     expect(c.isCollect).toBe(true);
-    expect(request('/api/favoriteArticle')?.query).toMatchObject({ aid: 4001, uid: 7, operate: 1, type: 2, userIDSign: 'sig7' });
+    expect(request('/api/favoriteArticle')?.query).toMatchObject({
+      aid: 4001,
+      uid: 7,
+      operate: 1,
+      type: 2,
+      userIDSign: 'sig7',
+    });
     replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
     await c.collect();
     replies['/api/favoriteArticle'] = () => ({ status: 500, body: {} });
@@ -205,9 +228,21 @@ describe('MediaNewsDetailController', () => {
   });
 
   it.each([
-    ['share data with its own address', { title: 'T', url: 'https://x.example/a' }, { articleId: '4001', title: 'T', url: 'https://x.example/a' }],
-    ['share data with an empty address', { title: 'T', url: '' }, { articleId: '4001', title: 'T', url: PAGE_ON_SCREEN }],
-    ['no share data', null, { articleId: '0', title: 'Verdanta', description: 'Verdanta', imgUrl: '', url: PAGE_ON_SCREEN }],
+    [
+      'share data with its own address',
+      { title: 'T', url: 'https://x.example/a' },
+      { articleId: '4001', title: 'T', url: 'https://x.example/a' },
+    ],
+    [
+      'share data with an empty address',
+      { title: 'T', url: '' },
+      { articleId: '4001', title: 'T', url: PAGE_ON_SCREEN },
+    ],
+    [
+      'no share data',
+      null,
+      { articleId: '0', title: 'Verdanta', description: 'Verdanta', imgUrl: '', url: PAGE_ON_SCREEN },
+    ],
     ['share data that is no JSON', 'not json', { articleId: '0', title: 'Verdanta', url: PAGE_ON_SCREEN }],
   ])('shares %s with the media flag', async (_name, info, expected) => {
     await setUp();
@@ -226,7 +261,10 @@ describe('MediaNewsDetailController', () => {
     const gate = new Promise<void>((r) => (release = r));
     replies['/media/articleStat'] = async () => (await gate, { body: { commentCount: 2, praiseCount: 9 } });
     replies['/media/article'] = async () => (await gate, { body: { fileID: 4001 } });
-    const loads = [vi.spyOn(MediaNewsDetailController.prototype, 'getArticleDetails'), vi.spyOn(MediaNewsDetailController.prototype, 'getNewsState')];
+    const loads = [
+      vi.spyOn(MediaNewsDetailController.prototype, 'getArticleDetails'),
+      vi.spyOn(MediaNewsDetailController.prototype, 'getNewsState'),
+    ];
     const c = open({ articleID: 4001 });
     await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/media/article', '/media/articleStat'])));
     c.onClose();

@@ -24,7 +24,12 @@ export const ArticleDetailsApi = {
 
   /** GET "/api/isFavoriteArticle" {aid, uid, userIDSign, type 0}: "success", "isFavorite". */
   async fetchIsFavorite(aid: number, uid: number, userIDSign: string): Promise<ApiReply> {
-    return replyObject(await Http.get('/api/isFavoriteArticle', { params: { aid, uid, userIDSign, type: 0 }, options: { cache: false } }));
+    return replyObject(
+      await Http.get('/api/isFavoriteArticle', {
+        params: { aid, uid, userIDSign, type: 0 },
+        options: { cache: false },
+      }),
+    );
   },
 
   /**
@@ -39,7 +44,16 @@ export const ArticleDetailsApi = {
     return replyObject(
       await Http.post(
         '/api/submitComment',
-        { sid: settings.siteId, rootID: body.rootID, type: 0, parentID: -1, userID: body.userID, userName: body.userName, userIDSign: body.userIDSign, content: body.content },
+        {
+          sid: settings.siteId,
+          rootID: body.rootID,
+          type: 0,
+          parentID: -1,
+          userID: body.userID,
+          userName: body.userName,
+          userIDSign: body.userIDSign,
+          content: body.content,
+        },
         callbacks,
       ),
     );

@@ -25,13 +25,19 @@ async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; pref
   Toast.clear();
   seen = [];
   replies = {
-    '/api/getArticle': () => ({ body: { fileID: 1001, title: '湿地', images: [{ summary: '第一张' }, { summary: '第二张' }] } }),
+    '/api/getArticle': () => ({
+      body: { fileID: 1001, title: '湿地', images: [{ summary: '第一张' }, { summary: '第二张' }] },
+    }),
     '/api/getArticleStat': () => ({ body: { countDiscuss: 4, countPraise: 11 } }),
     '/appevent/integralEvent': () => ({ body: { success: true, integral: 0 } }),
   };
   const transport = fakeTransport((config) => {
     const path = config.url ?? '';
-    seen.push({ path, query: (config.params ?? {}) as Record<string, unknown>, body: config.data ? JSON.parse(String(config.data)) : {} });
+    seen.push({
+      path,
+      query: (config.params ?? {}) as Record<string, unknown>,
+      body: config.data ? JSON.parse(String(config.data)) : {},
+    });
     return (replies[path] ?? (() => ({ body: { success: true } })))();
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
@@ -39,7 +45,9 @@ async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; pref
 }
 
 function open(args: Record<string, unknown>): ArticleDetailsController {
-  return Get.put(ArticleDetailsController, new ArticleDetailsController({ linkUrl: '', ...args }), { tag: `t${Math.random()}` });
+  return Get.put(ArticleDetailsController, new ArticleDetailsController({ linkUrl: '', ...args }), {
+    tag: `t${Math.random()}`,
+  });
 }
 
 afterEach(() => vi.useRealTimers());
@@ -47,26 +55,36 @@ afterEach(() => vi.useRealTimers());
 describe('ArticleDetailsController', () => {
   it.each([
     ['a foreign page', 'https://foreign.example/page?bgcolor=000000', { bgColor: '#000000' }],
-    ['an own article\'s address, as a list row hands it over', ARTICLE_URL, {}],
-  ])('a link to %s sends no article requests, posts no read event and takes the page title', async (_name, linkUrl, fields) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await setUp();
-    const c = open({ linkUrl });
-    c.onLoadStopped();
-    c.onTitle('页面自己的标题');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(c.articleType).toBe(ArticleType.link);
-    expect(paths()).toEqual([]);
-    expect(c).toMatchObject({ url: linkUrl, title: '页面自己的标题', articleID: 0, ...fields });
-  });
+    ["an own article's address, as a list row hands it over", ARTICLE_URL, {}],
+  ])(
+    'a link to %s sends no article requests, posts no read event and takes the page title',
+    async (_name, linkUrl, fields) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await setUp();
+      const c = open({ linkUrl });
+      c.onLoadStopped();
+      c.onTitle('页面自己的标题');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(c.articleType).toBe(ArticleType.link);
+      expect(paths()).toEqual([]);
+      expect(c).toMatchObject({ url: linkUrl, title: '页面自己的标题', articleID: 0, ...fields });
+    },
+  );
 
   it('an article loads its record and counters, reports the read and keeps the title from the splash', async () => {
     await setUp();
     const c = open({ articleID: 1001, linkUrl: ARTICLE_URL, fromSplash: true, specifyTitle: '广告' });
     await vi.waitFor(() => expect(c.likeCount).toBe(11));
     await vi.waitFor(() => expect(c.article?.fileID).toBe(1001));
-    expect(paths()).toEqual(expect.arrayContaining(['/api/getArticle', '/api/getArticleStat', '/api/readArticle', '/api/isFavoriteArticle']));
-    expect(seen.find((s) => s.path === '/api/readArticle')?.query).toEqual({ aid: 1001, userID: 7, userIDSign: 'sig7', type: 0 });
+    expect(paths()).toEqual(
+      expect.arrayContaining(['/api/getArticle', '/api/getArticleStat', '/api/readArticle', '/api/isFavoriteArticle']),
+    );
+    expect(seen.find((s) => s.path === '/api/readArticle')?.query).toEqual({
+      aid: 1001,
+      userID: 7,
+      userIDSign: 'sig7',
+      type: 0,
+    });
     expect(c).toMatchObject({ commentCount: 4, summary: '第一张', title: '广告', articleType: ArticleType.normal });
     expect(c.url).toMatch(/\/news\/news\.html\?id=1001&nav=1&t=\d+$/);
     c.setCurrentIndex(1);
@@ -139,7 +157,14 @@ describe('ArticleDetailsController', () => {
     expect(Toast.visible).toEqual([toast]);
     expect(sheet.close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(seen.find((s) => s.path === '/api/submitComment')?.body).toEqual({
-      sid: 1, rootID: 1001, type: 0, parentID: -1, userID: 7, userName: '读者', userIDSign: 'sig7', content: '',
+      sid: 1,
+      rootID: 1001,
+      type: 0,
+      parentID: -1,
+      userID: 7,
+      userName: '读者',
+      userIDSign: 'sig7',
+      content: '',
     });
   });
 
@@ -148,7 +173,13 @@ describe('ArticleDetailsController', () => {
     const c = open({ articleID: 1001 });
     await c.collect();
     expect(c.isCollect).toBe(true);
-    expect(seen.find((s) => s.path === '/api/favoriteArticle')?.query).toMatchObject({ aid: 1001, uid: 7, operate: 1, type: 0, userIDSign: 'sig7' });
+    expect(seen.find((s) => s.path === '/api/favoriteArticle')?.query).toMatchObject({
+      aid: 1001,
+      uid: 7,
+      operate: 1,
+      type: 0,
+      userIDSign: 'sig7',
+    });
     replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
     await c.collect();
     expect(c.isCollect).toBe(true);

@@ -15,7 +15,10 @@ async function openDetails(args: Record<string, unknown>) {
   await installTestPlatform();
   const transport = fakeTransport(() => ({ body: { success: true } }));
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-  renderApp([{ name: '/list', page: () => null }, { name: '/news_details', ...newsDetailsRoute() }]);
+  renderApp([
+    { name: '/list', page: () => null },
+    { name: '/news_details', ...newsDetailsRoute() },
+  ]);
   await act(async () => void Nav.toNamed('/news_details', { arguments: args }));
   return screen.getByTestId('news-details');
 }

@@ -65,7 +65,13 @@ export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string 
   });
 
   const url = controller.url;
-  const bar = appBarPlan({ url, nav: controller.nav, articleID: controller.articleID, noShare: controller.noShare, bgColor: controller.bgColor });
+  const bar = appBarPlan({
+    url,
+    nav: controller.nav,
+    articleID: controller.articleID,
+    noShare: controller.noShare,
+    bgColor: controller.bgColor,
+  });
   return (
     <div className={styles.page} data-testid="news-details">
       {bar && (
@@ -78,12 +84,22 @@ export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string 
           actions={
             <>
               {bar.showClose && (
-                <button type="button" className={styles.action} aria-label="关闭" onClick={() => void perform(closeAction(controller.fromSplash))}>
+                <button
+                  type="button"
+                  className={styles.action}
+                  aria-label="关闭"
+                  onClick={() => void perform(closeAction(controller.fromSplash))}
+                >
                   <CloseIcon color={bar.iconColor} />
                 </button>
               )}
               {bar.showShare && (
-                <button type="button" className={styles.action} aria-label="分享" onClick={() => void controller.share(delegate)}>
+                <button
+                  type="button"
+                  className={styles.action}
+                  aria-label="分享"
+                  onClick={() => void controller.share(delegate)}
+                >
                   <MoreIcon />
                 </button>
               )}
@@ -92,7 +108,15 @@ export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string 
         />
       )}
       <div className={styles.body}>
-        {url !== '' && <WebWidget key={UrlUtils.removeTimeParam(url)} url={url} delegate={delegate} showSkeleton showBackButton={bar === null} />}
+        {url !== '' && (
+          <WebWidget
+            key={UrlUtils.removeTimeParam(url)}
+            url={url}
+            delegate={delegate}
+            showSkeleton
+            showBackButton={bar === null}
+          />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,12 @@
-import { appBarBackAction, appBarPlan, ArticleType, closeAction, detailKindOf, parseHexColor, systemBackAction } from './details_rules';
+import {
+  appBarBackAction,
+  appBarPlan,
+  ArticleType,
+  closeAction,
+  detailKindOf,
+  parseHexColor,
+  systemBackAction,
+} from './details_rules';
 
 const own = 'http://www.verdanta.localhost/h5qel';
 
@@ -19,11 +27,27 @@ describe('appBarPlan', () => {
   const page = { url: 'https://foreign.example/a', nav: 0, articleID: 0, noShare: false, bgColor: '#ffffff' };
   it.each([
     ['an own page with nav=1 draws its own bar', { url: `${own}/news/news.html?id=1&nav=1`, articleID: 1 }, null],
-    ['a foreign page with nav=1 still gets the bar', { url: 'https://foreign.example/a?nav=1' }, { iconColor: '#000', showClose: true, showShare: true }],
-    ['noshare hides the share button', { url: 'https://foreign.example/a?noshare=1' }, { iconColor: '#000', showClose: true, showShare: false }],
-    ['singlepage closes even an article', { url: 'https://foreign.example/singlepage.html', articleID: 9 }, { iconColor: '#000', showClose: true, showShare: true }],
+    [
+      'a foreign page with nav=1 still gets the bar',
+      { url: 'https://foreign.example/a?nav=1' },
+      { iconColor: '#000', showClose: true, showShare: true },
+    ],
+    [
+      'noshare hides the share button',
+      { url: 'https://foreign.example/a?noshare=1' },
+      { iconColor: '#000', showClose: true, showShare: false },
+    ],
+    [
+      'singlepage closes even an article',
+      { url: 'https://foreign.example/singlepage.html', articleID: 9 },
+      { iconColor: '#000', showClose: true, showShare: true },
+    ],
     ['an article has no close button', { articleID: 9 }, { iconColor: '#000', showClose: false, showShare: true }],
-    ['a black bar gets a white back icon', { bgColor: '#000000' }, { iconColor: '#fff', showClose: true, showShare: true }],
+    [
+      'a black bar gets a white back icon',
+      { bgColor: '#000000' },
+      { iconColor: '#fff', showClose: true, showShare: true },
+    ],
   ])('%s', (_name, change: Partial<typeof page>, expected) => {
     expect(appBarPlan({ ...page, ...change, noShare: (change.url ?? '').includes('noshare') })).toEqual(expected);
   });

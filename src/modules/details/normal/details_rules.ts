@@ -28,7 +28,13 @@ export interface AppBarPlan {
  * it with "nav=1"). A close button goes on single pages and on pages that are no article; a share
  * button unless the address says "noshare".
  */
-export function appBarPlan(page: { url: string; nav: number; articleID: number; noShare: boolean; bgColor: string }): AppBarPlan | null {
+export function appBarPlan(page: {
+  url: string;
+  nav: number;
+  articleID: number;
+  noShare: boolean;
+  bgColor: string;
+}): AppBarPlan | null {
   if (UrlUtils.shouldHideNativeAppBar(page.url, page.nav)) return null;
   return {
     iconColor: page.bgColor.toLowerCase() === '#ffffff' ? '#000' : '#fff',

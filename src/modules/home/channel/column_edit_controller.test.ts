@@ -4,7 +4,15 @@ import { installTestPlatform } from '../../../platform/platform';
 import { ColumnStorage } from '../../../storage/column_storage';
 import { HomeChannels } from '../../../tabs/tab_shell';
 import { ColumnEditController } from './column_edit_controller';
-import { EDIT_FIRST_TEXT, TOO_FEW_TEXT, badgeOf, canDrag, moveSubscribed, tapChannel, type ChannelGroup } from './column_edit_rules';
+import {
+  EDIT_FIRST_TEXT,
+  TOO_FEW_TEXT,
+  badgeOf,
+  canDrag,
+  moveSubscribed,
+  tapChannel,
+  type ChannelGroup,
+} from './column_edit_rules';
 
 const ch = (columnName: string, columnID = columnName.charCodeAt(0)) => ColumnChild.fromJson({ columnID, columnName });
 const names = (list: readonly ColumnChild[]) => list.map((c) => c.columnName).join(' ');

@@ -13,7 +13,15 @@ import { ShortCutBanner } from './shortcut_banner';
 import { TodayFocusWidget } from './today_focus_widget';
 import { VardelSpecial } from './vardel_special';
 
-const articles = (n: number) => Array.from({ length: n }, (_, i) => Article.fromJson({ fileID: 100 + i, title: `标题${i}`, articleUrl: `https://www.test/${i}`, columnName: `服务${i}` }));
+const articles = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Article.fromJson({
+      fileID: 100 + i,
+      title: `标题${i}`,
+      articleUrl: `https://www.test/${i}`,
+      columnName: `服务${i}`,
+    }),
+  );
 const news = (id: number) => `${settings.webBaseUrl}/h5qel/news/news.html?id=${id}&nav=1`;
 
 let opened: ReturnType<typeof vi.spyOn>;
@@ -53,7 +61,9 @@ describe('NewHotBlock', () => {
     const { container } = render(<NewHotBlock slots={slots} />);
     const pages = [...container.querySelectorAll('[role="tabpanel"]')];
     expect(pages.map((p) => p.querySelectorAll('[data-blank]').length)).toEqual([2, 0, 3, 3, 3]);
-    expect(pages.map((p) => within(p as HTMLElement).queryAllByRole('link', { hidden: true }).length)).toEqual([2, 4, 1, 1, 1]);
+    expect(pages.map((p) => within(p as HTMLElement).queryAllByRole('link', { hidden: true }).length)).toEqual([
+      2, 4, 1, 1, 1,
+    ]);
     fireEvent.click(within(pages[0] as HTMLElement).getByText('随手拍一'));
     expect(opened).toHaveBeenCalledWith({ linkUrl: 'https://www.test/clap/1' });
   });
@@ -82,7 +92,7 @@ describe('ShortCutBanner', () => {
     expect(screen.queryByTestId('rect-pagination') !== null).toBe(indicator);
   });
 
-  it('a tap hands the entry\'s link and column name to the home service check', () => {
+  it("a tap hands the entry's link and column name to the home service check", () => {
     const check = vi.spyOn(ArticleUrlCheck, 'checkHomeService').mockResolvedValue();
     render(<ShortCutBanner list={articles(3)} pageSize={10} />);
     fireEvent.click(screen.getByRole('link', { name: '标题2' }));
@@ -92,7 +102,9 @@ describe('ShortCutBanner', () => {
 
 describe('VardelSpecial', () => {
   it('shows the stored head picture when the column has no small image, and opens the column page', () => {
-    render(<VardelSpecial page={ArticleBean.fromJson({ list: articles(2), column: { columnID: 52, smallImgUrl: '' } })} />);
+    render(
+      <VardelSpecial page={ArticleBean.fromJson({ list: articles(2), column: { columnID: 52, smallImgUrl: '' } })} />,
+    );
     expect(screen.getByTestId('vardel-default-head')).toBeTruthy();
     fireEvent.click(screen.getByRole('link', { name: '专栏' }));
     expect(parsed).toHaveBeenCalledWith(`${settings.webBaseUrl}/h5qel/news/column.html?id=52&nav=1`);

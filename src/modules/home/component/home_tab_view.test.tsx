@@ -43,7 +43,14 @@ describe('HomeTabView', () => {
   function renderPager(keepsAlive: (i: number) => boolean) {
     const controller = new TabController(4);
     const built: string[] = [];
-    render(<HomeTabView controller={controller} keys={['a', 'b', 'c', 'd']} keepsAlive={keepsAlive} renderPage={(i) => (built.push('abcd'[i]), <p>page {'abcd'[i]}</p>)} />);
+    render(
+      <HomeTabView
+        controller={controller}
+        keys={['a', 'b', 'c', 'd']}
+        keepsAlive={keepsAlive}
+        renderPage={(i) => (built.push('abcd'[i]), (<p>page {'abcd'[i]}</p>))}
+      />,
+    );
     return { controller, built };
   }
 

@@ -21,7 +21,12 @@ export function pagesInView(progress: number, count: number): number[] {
  * The pages to mount: those on screen, the selected one, and the pages that stay alive once built.
  * Any other page is unmounted when it leaves the screen (its list controller goes with it).
  */
-export function mountedPages(inView: readonly number[], selected: number, keptAlive: ReadonlySet<number>, count: number): Set<number> {
+export function mountedPages(
+  inView: readonly number[],
+  selected: number,
+  keptAlive: ReadonlySet<number>,
+  count: number,
+): Set<number> {
   const pages = new Set<number>([...inView, selected, ...keptAlive]);
   for (const p of pages) if (p < 0 || p >= count) pages.delete(p);
   return pages;
@@ -40,8 +45,18 @@ export interface HomeTabViewProps {
  * page is built when it first comes on screen. A tap to a far tab jumps, so the pages in between are
  * never built on the way.
  */
-export const HomeTabView = observer(function HomeTabView({ controller, keys, keepsAlive, renderPage }: HomeTabViewProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: controller.index, loop: false, containScroll: 'trimSnaps', duration: 20 });
+export const HomeTabView = observer(function HomeTabView({
+  controller,
+  keys,
+  keepsAlive,
+  renderPage,
+}: HomeTabViewProps) {
+  const [viewport, embla] = useEmblaCarousel({
+    startIndex: controller.index,
+    loop: false,
+    containScroll: 'trimSnaps',
+    duration: 20,
+  });
   const [inView, setInView] = useState<number[]>([controller.index]);
   const alive = useRef(new Set<string>());
   const count = keys.length;
@@ -86,7 +101,13 @@ export const HomeTabView = observer(function HomeTabView({ controller, keys, kee
     <div className={styles.viewport} ref={viewport} data-testid="tabViewKey">
       <div className={styles.track}>
         {keys.map((key, i) => (
-          <div key={key} className={styles.slide} role="tabpanel" aria-hidden={i !== selected || undefined} data-page-key={key}>
+          <div
+            key={key}
+            className={styles.slide}
+            role="tabpanel"
+            aria-hidden={i !== selected || undefined}
+            data-page-key={key}
+          >
             {mounted.has(i) ? renderPage(i) : null}
           </div>
         ))}

@@ -1,4 +1,10 @@
-import { IMPORTANT_FONT_SIZE, LRPadding, TBPadding10, TBPadding15, TBPadding5 } from '../../../constant/screen_constant';
+import {
+  IMPORTANT_FONT_SIZE,
+  LRPadding,
+  TBPadding10,
+  TBPadding15,
+  TBPadding5,
+} from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
 import { h, sp, w } from '../../../platform/screen_util';
 import { ArticleParseRoute } from '../../../routes/article_parse_route';

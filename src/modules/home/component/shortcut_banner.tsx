@@ -44,11 +44,21 @@ export function ShortCutBanner({ list, pageSize }: { list: Article[]; pageSize: 
   const rows = shortcutRows(list.length);
   const padding = rows === 2 ? (several ? 8 : 5) * TBPadding5 : 4 * TBPadding5;
   return (
-    <div className={styles.shortcuts} data-testid="shortcuts" data-pages={pages.length} style={{ height: `calc(${rows} * ${entryHeight} + ${h(padding)})` }}>
+    <div
+      className={styles.shortcuts}
+      data-testid="shortcuts"
+      data-pages={pages.length}
+      style={{ height: `calc(${rows} * ${entryHeight} + ${h(padding)})` }}
+    >
       <div className={styles.shortcutViewport} ref={viewport}>
         <div className={styles.shortcutTrack}>
           {pages.map((page, p) => (
-            <div key={p} className={styles.shortcutPage} style={{ padding: `${h(TBPadding5)} 0`, rowGap: h(TBPadding5) }} aria-hidden={p !== current || undefined}>
+            <div
+              key={p}
+              className={styles.shortcutPage}
+              style={{ padding: `${h(TBPadding5)} 0`, rowGap: h(TBPadding5) }}
+              aria-hidden={p !== current || undefined}
+            >
               {page.map((entry, i) => (
                 <div
                   key={i}

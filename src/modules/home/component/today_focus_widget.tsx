@@ -20,7 +20,12 @@ export function TodayFocusWidget({ list }: { list: Article[] }) {
       data-testid="today-focus"
       style={{ margin: `0 ${w(LRPadding)}`, padding: `${h(TBPadding18)} ${w(LRPadding8)}` }}
     >
-      <img className={styles.focusBg} src="/images/icon_headline_focus_bg.png" alt="" style={{ width: w(130), height: w(130) }} />
+      <img
+        className={styles.focusBg}
+        src="/images/icon_headline_focus_bg.png"
+        alt=""
+        style={{ width: w(130), height: w(130) }}
+      />
       <div className={styles.focusHeading} style={{ height: h(18) }} aria-label="今日焦点">
         <img src="/images/icon_headline_focus_2.png" alt="" />
         <span style={{ width: w(4) }} />

@@ -1,4 +1,10 @@
-import { IMPORTANT_FONT_SIZE, LIST_TITLE_FONT_SIZE, LRPadding, TBPadding15, TBPadding8 } from '../../../constant/screen_constant';
+import {
+  IMPORTANT_FONT_SIZE,
+  LIST_TITLE_FONT_SIZE,
+  LRPadding,
+  TBPadding15,
+  TBPadding8,
+} from '../../../constant/screen_constant';
 import { COLUMN_ARTICLE_LIST, H5_BASE_URL } from '../../../constant/url_constant';
 import type { ArticleBean } from '../../../entity/article_bean';
 import { h, sp, w } from '../../../platform/screen_util';
@@ -27,7 +33,11 @@ export function VardelSpecial({ page }: { page: ArticleBean }) {
   const cardWidth = w(375 - 2 * LRPadding);
   const twoLines = `calc(${sp(LIST_TITLE_FONT_SIZE)} * 1.4 * 2 + ${h(10)})`;
   return (
-    <div className={styles.specialCard} data-testid="vardel-special" style={{ width: cardWidth, margin: `${w(LRPadding)} ${w(LRPadding)} 0` }}>
+    <div
+      className={styles.specialCard}
+      data-testid="vardel-special"
+      style={{ width: cardWidth, margin: `${w(LRPadding)} ${w(LRPadding)} 0` }}
+    >
       <div
         className={styles.specialHead}
         role="link"

@@ -2,14 +2,19 @@ import type { ColumnChild } from '../../../entity/column_child';
 import { ColumnStorage } from '../../../storage/column_storage';
 
 /** What the home shows after a channel reply: nothing new, the stored arrangement, or the server's list. */
-export type ChannelChoice = { kind: 'keep' } | { kind: 'stored'; channels: ColumnChild[] } | { kind: 'server'; channels: ColumnChild[] };
+export type ChannelChoice =
+  { kind: 'keep' } | { kind: 'stored'; channels: ColumnChild[] } | { kind: 'server'; channels: ColumnChild[] };
 
 /**
  * The stored-versus-server rule as a pure step. An empty or missing server list changes nothing.
  * A stored arrangement is kept only while the server's list is the one it was taken from
  * (`serverChanged` is asked only then); otherwise the server's list is shown and taken over.
  */
-export function chooseChannels(server: readonly ColumnChild[] | null, stored: readonly ColumnChild[] | null, serverChanged: () => boolean): ChannelChoice {
+export function chooseChannels(
+  server: readonly ColumnChild[] | null,
+  stored: readonly ColumnChild[] | null,
+  serverChanged: () => boolean,
+): ChannelChoice {
   if (!server || server.length === 0) return { kind: 'keep' };
   if (stored && stored.length > 0 && !serverChanged()) return { kind: 'stored', channels: [...stored] };
   return { kind: 'server', channels: [...server] };

@@ -2,7 +2,14 @@ import { replyObject, type ApiReply } from '../../../api/api_reply';
 import { Http } from '../../../http/http';
 
 /** The body of the hot-titles request: the week's most read articles of the whole site. */
-const HOT_ARTICLES_BODY = { days: 7, columnId: 1, pageNumber: 1, pageSize: 10, containSubCols: 1, orderBy: 'clickDesc' } as const;
+const HOT_ARTICLES_BODY = {
+  days: 7,
+  columnId: 1,
+  pageNumber: 1,
+  pageSize: 10,
+  containSubCols: 1,
+  orderBy: 'clickDesc',
+} as const;
 
 /** The two home requests that have no wrapper of their own. */
 export const HomeApi = {

@@ -11,7 +11,8 @@ import { chooseChannels } from './channel_rule';
 import { cityTag, HomeControllerV2, pickKeyWord, readCityConfig } from './home_controller_v2';
 import { LocationController } from './location_controller';
 
-const channel = (columnID: number, columnName: string, extra: Record<string, unknown> = {}) => ColumnChild.fromJson({ columnID, columnName, ...extra });
+const channel = (columnID: number, columnName: string, extra: Record<string, unknown> = {}) =>
+  ColumnChild.fromJson({ columnID, columnName, ...extra });
 const names = (list: readonly ColumnChild[] | null) => (list ?? []).map((c) => c.columnName);
 
 type Handler = (url: string, body: unknown) => FakeReply | Promise<FakeReply>;
@@ -29,7 +30,13 @@ function serve(handlers: Record<string, Handler>) {
 
 /** A home reply of the demo's shape; the brand-activity channel is named, so the home rules add none. */
 const homeReply = (...channels: [number, string][]): FakeReply => ({
-  body: { success: true, columns: [...channels.map(([id, name]) => ({ columnID: id, columnName: name })), { columnID: 9003, columnName: '品牌活动' }] },
+  body: {
+    success: true,
+    columns: [
+      ...channels.map(([id, name]) => ({ columnID: id, columnName: name })),
+      { columnID: 9003, columnName: '品牌活动' },
+    ],
+  },
 });
 
 async function started(): Promise<HomeControllerV2> {
@@ -89,7 +96,17 @@ describe('HomeControllerV2 channels', () => {
     Get.delete(HomeControllerV2);
 
     // one field of one channel differs: the server's list wins
-    api.reply = { body: { success: true, columns: [{ columnID: 9, columnName: '头条', topCount: 3 }, { columnID: 11, columnName: '要闻' }, { columnID: 12, columnName: '直播' }, { columnID: 9003, columnName: '品牌活动' }] } };
+    api.reply = {
+      body: {
+        success: true,
+        columns: [
+          { columnID: 9, columnName: '头条', topCount: 3 },
+          { columnID: 11, columnName: '要闻' },
+          { columnID: 12, columnName: '直播' },
+          { columnID: 9003, columnName: '品牌活动' },
+        ],
+      },
+    };
     const third = await started();
     await vi.waitFor(() => expect(names(third.listData)).toEqual(['头条', '要闻', '直播', '品牌活动']));
     expect(names(ColumnStorage.getSubColumn())).toEqual(['头条', '要闻', '直播', '品牌活动']);
@@ -98,13 +115,17 @@ describe('HomeControllerV2 channels', () => {
   it('a failed channel request leaves the stored lists as they were and the tabs empty', async () => {
     await ColumnStorage.saveSubColumn([channel(11, '要闻')]);
     await ColumnStorage.saveOriginalColumns([channel(11, '要闻')]);
-    const before = [ColumnStorageKeys.sub, ColumnStorageKeys.unSub, ColumnStorageKeys.original].map((k) => SpUtils.readString(k));
+    const before = [ColumnStorageKeys.sub, ColumnStorageKeys.unSub, ColumnStorageKeys.original].map((k) =>
+      SpUtils.readString(k),
+    );
     const transport = serve({ '/api/getColumns': () => ({ status: 500 }) });
     const controller = await started();
     await vi.waitFor(() => expect(transport.seen.some((s) => s.url.includes('/api/getColumns'))).toBe(true));
     await new Promise((r) => setTimeout(r, 0));
     expect(controller.listData).toEqual([]);
-    expect([ColumnStorageKeys.sub, ColumnStorageKeys.unSub, ColumnStorageKeys.original].map((k) => SpUtils.readString(k))).toEqual(before);
+    expect(
+      [ColumnStorageKeys.sub, ColumnStorageKeys.unSub, ColumnStorageKeys.original].map((k) => SpUtils.readString(k)),
+    ).toEqual(before);
   });
 
   it('"首页" loads the channel list again while the home has none, and only shows the first channel once it has', async () => {
@@ -193,7 +214,9 @@ describe('HomeControllerV2 local channel', () => {
     serve({ '/api/getColumns': () => homeReply([9, '头条']) });
     const controller = await started();
     const viewRefresh = vi.fn(async () => {});
-    Get.put(ScrollSliverListController, { viewRefresh } as unknown as ScrollSliverListController<unknown>, { tag: cityTag(1) });
+    Get.put(ScrollSliverListController, { viewRefresh } as unknown as ScrollSliverListController<unknown>, {
+      tag: cityTag(1),
+    });
     controller.chooseCity('上海');
     expect(controller.keyWord).toBe('上海');
     expect(viewRefresh).toHaveBeenCalledTimes(1);
@@ -223,7 +246,9 @@ describe('HomeControllerV2 hot titles', () => {
     });
     const controller = Get.put(HomeControllerV2, new HomeControllerV2());
     await vi.advanceTimersByTimeAsync(0);
-    expect(bodies).toEqual([{ days: 7, columnId: 1, pageNumber: 1, pageSize: 10, containSubCols: 1, orderBy: 'clickDesc' }]);
+    expect(bodies).toEqual([
+      { days: 7, columnId: 1, pageNumber: 1, pageSize: 10, containSubCols: 1, orderBy: 'clickDesc' },
+    ]);
     const seen: string[] = [controller.hotTitle];
     for (let i = 0; i < 3; i++) {
       await vi.advanceTimersByTimeAsync(3000);

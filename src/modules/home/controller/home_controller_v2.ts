@@ -40,7 +40,8 @@ export function readCityConfig(reply: unknown): CityConfig {
   if (!isJsonObject(reply)) throw new TypeError('city configuration is not an object');
   const { citys, rootColumnID } = reply;
   if (!isJsonObject(citys)) throw new TypeError('"citys" is not an object');
-  if (typeof rootColumnID !== 'number' || !Number.isInteger(rootColumnID)) throw new TypeError('"rootColumnID" is not a whole number');
+  if (typeof rootColumnID !== 'number' || !Number.isInteger(rootColumnID))
+    throw new TypeError('"rootColumnID" is not a whole number');
   return { cityNames: Object.keys(citys), rootColumnID };
 }
 
@@ -185,7 +186,14 @@ export class HomeControllerV2 implements Lifecycle {
     const started = performance.now();
     try {
       const reply = await HomeApi.fetchHotArticles();
-      logger.d(TAG, 'getHotList request finished, hasResult: ', reply !== null, ', elapsed: ', elapsedMs(started), 'ms');
+      logger.d(
+        TAG,
+        'getHotList request finished, hasResult: ',
+        reply !== null,
+        ', elapsed: ',
+        elapsedMs(started),
+        'ms',
+      );
       if (reply === null || this.closed) return;
       const titles = (ArticleBean.fromJson(reply).list ?? []).map((article) => article.title ?? '');
       if (titles.length > 0) this.startHotRotation(titles);
@@ -213,7 +221,8 @@ export class HomeControllerV2 implements Lifecycle {
    * on the local channel while no overlay is open. The first tap on a tab only selects it.
    */
   tapChannel(index: number, overlayOpen: boolean): boolean {
-    const open = index === this.lastTappedTab && this.listData[index]?.columnName === LOCAL_CHANNEL_NAME && !overlayOpen;
+    const open =
+      index === this.lastTappedTab && this.listData[index]?.columnName === LOCAL_CHANNEL_NAME && !overlayOpen;
     this.lastTappedTab = index;
     return open;
   }

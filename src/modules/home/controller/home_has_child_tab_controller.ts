@@ -12,7 +12,11 @@ export class HomeHasChildTabController {
   private closed = false;
 
   constructor(readonly columnId: number) {
-    makeObservable<HomeHasChildTabController, 'take'>(this, { subColumns: observableRef, tabController: observableRef, take: action });
+    makeObservable<HomeHasChildTabController, 'take'>(this, {
+      subColumns: observableRef,
+      tabController: observableRef,
+      take: action,
+    });
   }
 
   /** Loads the sub-columns; an empty or failed reply changes nothing (the page offers a reload). */

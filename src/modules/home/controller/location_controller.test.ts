@@ -32,7 +32,8 @@ function serveAir({ down = false } = {}) {
   });
   Http.configure({ adapter: transport.adapter, cacheStore: null });
   return {
-    codes: () => transport.seen.map((s) => (s.url.startsWith(AIR) ? new URL(s.url).searchParams.get('cityCode') : s.url)),
+    codes: () =>
+      transport.seen.map((s) => (s.url.startsWith(AIR) ? new URL(s.url).searchParams.get('cityCode') : s.url)),
     hold(code: string): Gate {
       let release!: () => void;
       held.set(code, new Promise((r) => (release = r)));
@@ -42,8 +43,18 @@ function serveAir({ down = false } = {}) {
 }
 
 const place = (p: Partial<Placemark>): Placemark => ({
-  name: '', street: '', isoCountryCode: 'CN', country: '中国', postalCode: '', administrativeArea: '',
-  subAdministrativeArea: '', locality: '', subLocality: '', thoroughfare: '', subThoroughfare: '', ...p,
+  name: '',
+  street: '',
+  isoCountryCode: 'CN',
+  country: '中国',
+  postalCode: '',
+  administrativeArea: '',
+  subAdministrativeArea: '',
+  locality: '',
+  subLocality: '',
+  thoroughfare: '',
+  subThoroughfare: '',
+  ...p,
 });
 
 /** Waits until the controller's fetches and stores are done. */
@@ -80,7 +91,11 @@ describe('LocationController air quality', () => {
     expect(air.codes()).toEqual(['110000']);
     expect([c.city, c.quality, c.pm25, c.cityCode]).toEqual(['北京市', '良', '35', 110000]);
     expect(stored()).toEqual({ cityName: '北京市', quality: '良', cityCode: 110000 });
-    expect(JSON.parse(platform.prefs.get('app_location')!)).toEqual({ cityName: '北京市', quality: '良', cityCode: 110000 });
+    expect(JSON.parse(platform.prefs.get('app_location')!)).toEqual({
+      cityName: '北京市',
+      quality: '良',
+      cityCode: 110000,
+    });
   });
 
   it('with the service down and nothing stored, shows the standing values for Beijing and stops', async () => {
@@ -121,7 +136,9 @@ describe('LocationController air quality', () => {
   });
 
   it('the card opens the air page with the city percent-encoded', () => {
-    expect(airPageUrl('北京市', 110000)).toBe(`${settings.webBaseUrl}/h5qel/air/air-index.html?nav=1&name=%E5%8C%97%E4%BA%AC%E5%B8%82&code=110000`);
+    expect(airPageUrl('北京市', 110000)).toBe(
+      `${settings.webBaseUrl}/h5qel/air/air-index.html?nav=1&name=%E5%8C%97%E4%BA%AC%E5%B8%82&code=110000`,
+    );
   });
 });
 

@@ -195,7 +195,21 @@ export class LocationController implements Lifecycle {
         // no place, or one without a city, names no city to show
         if (name === '') throw new Error('no city at this position');
         for (const p of places) {
-          logger.d(TAG, 'placemark: ', p.name, p.street, p.isoCountryCode, p.country, p.postalCode, p.administrativeArea, p.subAdministrativeArea, p.locality, p.subLocality, p.thoroughfare, p.subThoroughfare);
+          logger.d(
+            TAG,
+            'placemark: ',
+            p.name,
+            p.street,
+            p.isoCountryCode,
+            p.country,
+            p.postalCode,
+            p.administrativeArea,
+            p.subAdministrativeArea,
+            p.locality,
+            p.subLocality,
+            p.thoroughfare,
+            p.subThoroughfare,
+          );
         }
         runInAction(() => (this.city = name));
         Toast.show(LOCATE_DONE);

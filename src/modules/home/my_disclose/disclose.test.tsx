@@ -10,7 +10,12 @@ import { Toast } from '../../../widgets/toast';
 import { DisclosePage } from './disclose_page';
 import { CLUE_LOAD_FAILED, MyDiscloseController } from './my_disclose_controller';
 
-const clue = (clueID: number, title: string) => ({ clueID, title, userName: '林小满', createTime: '2024-05-18 21:15:00' });
+const clue = (clueID: number, title: string) => ({
+  clueID,
+  title,
+  userName: '林小满',
+  createTime: '2024-05-18 21:15:00',
+});
 
 async function withReader(reply: FakeReply | (() => never), loggedIn = true) {
   await installTestPlatform({ prefs: {} });
@@ -26,12 +31,27 @@ afterEach(() => vi.restoreAllMocks());
 describe('MyDiscloseController', () => {
   // each case: the reply, the titles listed after the load, the toast shown
   it.each([
-    { name: 'a success lists the tips in reply order', reply: { body: { success: true, list: [clue(2, '乙'), clue(1, '甲')] } }, titles: ['乙', '甲'], toast: [] },
+    {
+      name: 'a success lists the tips in reply order',
+      reply: { body: { success: true, list: [clue(2, '乙'), clue(1, '甲')] } },
+      titles: ['乙', '甲'],
+      toast: [],
+    },
     { name: 'a success with an empty list', reply: { body: { success: true, list: [] } }, titles: [], toast: [] },
-    { name: 'a reply that is no success changes nothing', reply: { body: { success: false, msg: '签名错误' } }, titles: [], toast: [] },
+    {
+      name: 'a reply that is no success changes nothing',
+      reply: { body: { success: false, msg: '签名错误' } },
+      titles: [],
+      toast: [],
+    },
     { name: 'an empty reply', reply: { body: '' }, titles: [], toast: [CLUE_LOAD_FAILED] },
     { name: 'a failed request', reply: { status: 500 }, titles: [], toast: [CLUE_LOAD_FAILED] },
-    { name: 'a tip that does not read', reply: { body: { success: true, list: [{ clueID: 'x' }] } }, titles: [], toast: [CLUE_LOAD_FAILED] },
+    {
+      name: 'a tip that does not read',
+      reply: { body: { success: true, list: [{ clueID: 'x' }] } },
+      titles: [],
+      toast: [CLUE_LOAD_FAILED],
+    },
   ])('$name', async ({ reply, titles, toast }) => {
     const seen = await withReader(reply);
     const controller = new MyDiscloseController();

@@ -33,7 +33,12 @@ export const DisclosePage = observer(function DisclosePage() {
       <AppBar
         title="我要报料"
         actions={
-          <button type="button" className={styles.barIcon} aria-label="报料表单" onClick={() => controller.openTipForm()}>
+          <button
+            type="button"
+            className={styles.barIcon}
+            aria-label="报料表单"
+            onClick={() => controller.openTipForm()}
+          >
             <img src="/icons/icons_nav_baoliao.png" alt="" width={22} height={22} />
           </button>
         }

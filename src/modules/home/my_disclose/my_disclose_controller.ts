@@ -65,7 +65,11 @@ export class MyDiscloseController implements Lifecycle {
 
   /** The H5 tip form (the bar's icon and the band's left half). */
   openTipForm(): void {
-    CusRoute.toNormalDetails({ linkUrl: h5Url('/clue/clue-index.html?', AppStorage.getAppConfig().webUrl), title: '我要报料', articleID: 0 });
+    CusRoute.toNormalDetails({
+      linkUrl: h5Url('/clue/clue-index.html?', AppStorage.getAppConfig().webUrl),
+      title: '我要报料',
+      articleID: 0,
+    });
   }
 
   /** The outside tip site (the band's right half). */
@@ -76,7 +80,10 @@ export class MyDiscloseController implements Lifecycle {
   /** One tip's H5 page. */
   openClue(clue: ClueListModel): void {
     CusRoute.toNormalDetails({
-      linkUrl: h5Url(`/clue/clue-info.html?clueID=${encodeURIComponent(String(clue.clueID ?? 0))}`, AppStorage.getAppConfig().webUrl),
+      linkUrl: h5Url(
+        `/clue/clue-info.html?clueID=${encodeURIComponent(String(clue.clueID ?? 0))}`,
+        AppStorage.getAppConfig().webUrl,
+      ),
       title: '我的爆料',
       articleID: 0,
     });

@@ -12,7 +12,13 @@ import { ICON_VIDEO_PLAY } from './video_item_can_play';
  * The "15s" video grid of a column: two covers to a row with the play icon, 1.3 times as high as
  * wide; a tap opens the mini video page over the column's videos. Rows are windowed.
  */
-export function AritcleList15s({ controller, scroller }: { controller: ArticleListController; scroller: HTMLElement | null }) {
+export function AritcleList15s({
+  controller,
+  scroller,
+}: {
+  controller: ArticleListController;
+  scroller: HTMLElement | null;
+}) {
   const { list } = controller;
   const rows = buildGridRows(list.map((a) => a.fileID));
   const p = wPx(LRPadding10);
@@ -26,7 +32,12 @@ export function AritcleList15s({ controller, scroller }: { controller: ArticleLi
         role="link"
         tabIndex={0}
         data-testid="video-cell"
-        style={{ width: cellWidth, height: cellHeight, marginLeft: side === 'left' ? p : p / 4, marginRight: side === 'left' ? p / 4 : p }}
+        style={{
+          width: cellWidth,
+          height: cellHeight,
+          marginLeft: side === 'left' ? p : p / 4,
+          marginRight: side === 'left' ? p / 4 : p,
+        }}
         onClick={() => openMiniVideo(entry, list)}
       >
         <NetworkImageCached address={entry.pic1 ?? ''} width="100%" height="100%" radius={3} />

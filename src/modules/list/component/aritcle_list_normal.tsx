@@ -60,7 +60,14 @@ export function AritcleListNormal({ controller, scroller, innerScroll }: NormalL
         return <TopNews key={`top_${idsOf(controller.topNewsList)}`} upper={upper} lower={lower} />;
       }
       case 'banner':
-        return <BannerItem key={`banner_${idsOf(controller.bannerList)}`} list={controller.bannerList} heightFactor={1.25} radius={20} />;
+        return (
+          <BannerItem
+            key={`banner_${idsOf(controller.bannerList)}`}
+            list={controller.bannerList}
+            heightFactor={1.25}
+            radius={20}
+          />
+        );
       case 'important':
         return (
           <div key={`important_${idsOf(controller.importantList)}`}>
@@ -71,7 +78,9 @@ export function AritcleListNormal({ controller, scroller, innerScroll }: NormalL
       case 'verticalVideo':
         return <VerticalVideoItem key="videos" article={carrier(controller.videoList)} />;
       case 'editorRecommend':
-        return <EditorRecommend key="picks" article={carrier(controller.editRecommendList)} scrollController={innerScroll} />;
+        return (
+          <EditorRecommend key="picks" article={carrier(controller.editRecommendList)} scrollController={innerScroll} />
+        );
     }
   };
 
@@ -95,7 +104,8 @@ export function AritcleListNormal({ controller, scroller, innerScroll }: NormalL
       rowHeightFloor={(i, width) => {
         const row = rows[i];
         const entry = row.entry === null ? undefined : list[row.entry];
-        if (row.blocks.length > 0 || !entry || entry.articleType === MEDIA_ENTRY_TYPE) return row.blocks.length > 0 ? BLOCK_ROW_FLOOR : 0;
+        if (row.blocks.length > 0 || !entry || entry.articleType === MEDIA_ENTRY_TYPE)
+          return row.blocks.length > 0 ? BLOCK_ROW_FLOOR : 0;
         return articleRowHeightFloor(chooseArticleRow(entry, false), width, units);
       }}
     />

@@ -10,7 +10,13 @@ export function BigItem({ article, showRadius }: { article: Article; showRadius:
     <ListItemWidget article={article} kind={showRadius ? 'big' : 'bigSquare'} className={styles.big}>
       {(fontSize) => (
         <>
-          <NetworkImageCached address={article.pic1 ?? ''} className={styles.wide} radius={4} showRadius={showRadius} isBig />
+          <NetworkImageCached
+            address={article.pic1 ?? ''}
+            className={styles.wide}
+            radius={4}
+            showRadius={showRadius}
+            isBig
+          />
           <RowTitle article={article} fontSize={fontSize} lines={2} className={styles.below10} />
           <SourceLine article={article} gap={12} className={styles.below10} />
         </>

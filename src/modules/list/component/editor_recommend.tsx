@@ -26,7 +26,13 @@ export class HorizontalScrollPosition {
 }
 
 /** The editors' special-topic picks: "专题" over a sideways strip of their pictures; a tap opens one. */
-export function EditorRecommend({ article, scrollController }: { article: Article; scrollController: HorizontalScrollPosition }) {
+export function EditorRecommend({
+  article,
+  scrollController,
+}: {
+  article: Article;
+  scrollController: HorizontalScrollPosition;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
     scrollController.attach(strip.current);
@@ -45,7 +51,13 @@ export function EditorRecommend({ article, scrollController }: { article: Articl
       </div>
       <div ref={strip} className={styles.strip} style={{ marginTop: 10, gap: w(LRPadding), height }}>
         {picks.map((pick, i) => (
-          <div key={`${i}_${pick.fileID ?? ''}`} className={styles.tile} role="link" tabIndex={0} onClick={() => ArticleParseRoute.push(pick)}>
+          <div
+            key={`${i}_${pick.fileID ?? ''}`}
+            className={styles.tile}
+            role="link"
+            tabIndex={0}
+            onClick={() => ArticleParseRoute.push(pick)}
+          >
             <NetworkImageCached address={pick.pic1 ?? ''} width={width} height={height} radius={5} fit="fill" />
           </div>
         ))}

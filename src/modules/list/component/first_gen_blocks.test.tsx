@@ -6,7 +6,8 @@ import { miniVideoArguments } from './mini_video_target';
 import { MarqueeCursor, TopNews, TOP_NEWS_PASS_SEC } from './top_news';
 import { VerticalVideoItem } from './vertical_video_item';
 
-const article = (fileID: number, fields: Partial<Article> = {}) => Object.assign(Article.fromJson({ fileID, title: `标题${fileID}` }), fields);
+const article = (fileID: number, fields: Partial<Article> = {}) =>
+  Object.assign(Article.fromJson({ fileID, title: `标题${fileID}` }), fields);
 
 beforeEach(() => {
   Nav.reset();
@@ -59,7 +60,10 @@ describe('VerticalVideoItem', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多>' }));
     expect(Nav.stack).toHaveLength(1);
     fireEvent.click(screen.getAllByTestId('short-video')[1]);
-    expect(Nav.current).toMatchObject({ name: '/miniVideoPage', arguments: { list: videos, article: videos[1], articleID: 2, videoUrl: 'b.mp4' } });
+    expect(Nav.current).toMatchObject({
+      name: '/miniVideoPage',
+      arguments: { list: videos, article: videos[1], articleID: 2, videoUrl: 'b.mp4' },
+    });
   });
 
   it('opens a video without an address as an article', () => {

@@ -64,7 +64,12 @@ export function buildGridRows(entryIds: readonly (number | null)[]): GridRow[] {
   const rows: GridRow[] = [];
   for (let left = 0; left < entryIds.length; left += 2) {
     const right = left + 1 < entryIds.length ? left + 1 : null;
-    rows.push({ key: `${left}_${entryIds[left] ?? ''}_${right === null ? '' : (entryIds[right] ?? '')}`, index: rows.length, left, right });
+    rows.push({
+      key: `${left}_${entryIds[left] ?? ''}_${right === null ? '' : (entryIds[right] ?? '')}`,
+      index: rows.length,
+      left,
+      right,
+    });
   }
   return rows;
 }

@@ -26,7 +26,9 @@ const EMPTY_ENTRY: HotEntry = { title: '', id: 0, url: '' };
 
 /** A slot's entries padded with empty ones to three rows. */
 export function hotPageEntries(entries: readonly HotEntry[]): HotEntry[] {
-  return entries.length >= HOT_ROWS ? [...entries] : [...entries, ...Array.from({ length: HOT_ROWS - entries.length }, () => EMPTY_ENTRY)];
+  return entries.length >= HOT_ROWS
+    ? [...entries]
+    : [...entries, ...Array.from({ length: HOT_ROWS - entries.length }, () => EMPTY_ENTRY)];
 }
 
 /** A tap on tab `index` with `selected` shown: a tap on the shown tab opens its address; any tap selects. */
@@ -79,7 +81,11 @@ export function NewHotBlock({ slots }: { slots: readonly HotEntry[][] }) {
             role="tab"
             aria-selected={i === selected}
             className={styles.tab}
-            style={{ width: `calc((${w(375 - 2 * LRPadding)} - ${w(16)}) / 5 - ${w(10)})`, height: h(TAB_STRIP), fontSize: sp(titleSize) }}
+            style={{
+              width: `calc((${w(375 - 2 * LRPadding)} - ${w(16)}) / 5 - ${w(10)})`,
+              height: h(TAB_STRIP),
+              fontSize: sp(titleSize),
+            }}
             onClick={() => tap(i)}
           >
             <img src={`/images/icon_hot_block_${i + 1}${i === selected ? '_select' : ''}.png`} alt="" />
@@ -90,7 +96,14 @@ export function NewHotBlock({ slots }: { slots: readonly HotEntry[][] }) {
       <div className={styles.pagerViewport} ref={viewport}>
         <div className={styles.pagerTrack}>
           {HOT_TABS.map((tab, i) => (
-            <div key={tab.name} className={styles.hotPage} style={{ height: pageHeight }} role="tabpanel" aria-label={tab.name} aria-hidden={i !== selected || undefined}>
+            <div
+              key={tab.name}
+              className={styles.hotPage}
+              style={{ height: pageHeight }}
+              role="tabpanel"
+              aria-label={tab.name}
+              aria-hidden={i !== selected || undefined}
+            >
               {hotPageEntries(slots[i] ?? []).map((entry, row) => (
                 <HotRow key={row} entry={entry} />
               ))}
@@ -114,7 +127,12 @@ export function NewHotBlock({ slots }: { slots: readonly HotEntry[][] }) {
 function HotRow({ entry }: { entry: HotEntry }) {
   if (entry.title === '') return <div className={styles.hotRow} data-blank="" style={{ height: line15 }} />;
   return (
-    <div className={styles.hotRow} role="link" tabIndex={0} onClick={() => CusRoute.toNormalDetails({ linkUrl: entry.url })}>
+    <div
+      className={styles.hotRow}
+      role="link"
+      tabIndex={0}
+      onClick={() => CusRoute.toNormalDetails({ linkUrl: entry.url })}
+    >
       <span className={styles.diamondBox} style={{ width: line16, height: line16 }}>
         <span className={styles.diamond} style={{ background: '#999' }} />
       </span>

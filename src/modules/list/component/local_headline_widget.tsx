@@ -48,7 +48,11 @@ export const LocalHeadLineWidget = observer(function LocalHeadLineWidget({ artic
 
   const titleHeight = `calc(${sp(18)} * 1.4)`;
   return (
-    <div className={styles.localCard} data-testid="local-headlines" style={{ height: `calc(${titleHeight} + ${h(TBPadding15 + TBPadding5 + 160)} + 2px)` }}>
+    <div
+      className={styles.localCard}
+      data-testid="local-headlines"
+      style={{ height: `calc(${titleHeight} + ${h(TBPadding15 + TBPadding5 + 160)} + 2px)` }}
+    >
       <div className={styles.localHead} style={{ padding: `${h(TBPadding15)} ${w(LRPadding)} ${h(TBPadding5)}` }}>
         <img src="/images/icon_local_headline.png" alt="" />
         <h3 style={{ fontSize: sp(18), lineHeight: titleHeight }}>{LOCAL_HEADLINE_TITLE}</h3>

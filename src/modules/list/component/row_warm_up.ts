@@ -5,7 +5,13 @@ import { warmTextMeasure } from './text_measure';
 import { ICON_VIDEO_PLAY } from './video_item_can_play';
 
 /** The pictures of the rows themselves (not of their articles), and the placeholder of every picture box. */
-const ROW_PICTURES = [ICON_VIDEO_PLAY, ICON_LIVE_PRE, ICON_LIVING, ICON_LIVE_REVIEW, '/images/news_list_placeholder.png'];
+const ROW_PICTURES = [
+  ICON_VIDEO_PLAY,
+  ICON_LIVE_PRE,
+  ICON_LIVING,
+  ICON_LIVE_REVIEW,
+  '/images/news_list_placeholder.png',
+];
 
 // kept, so the decoded pictures stay in the page's image cache
 const warmed: HTMLImageElement[] = [];

@@ -33,7 +33,9 @@ export function SourceLine({
   return (
     <div className={className ? `${styles.sourceLine} ${className}` : styles.sourceLine}>
       {source !== '' && <span className={styles.source}>{source}</span>}
-      <span className={source === '' ? styles.time : gap === 12 ? styles.time12 : styles.time10}>{TimeUtil.getTimeAgo(article.publishTime)}</span>
+      <span className={source === '' ? styles.time : gap === 12 ? styles.time12 : styles.time10}>
+        {TimeUtil.getTimeAgo(article.publishTime)}
+      </span>
       {children}
     </div>
   );

@@ -12,7 +12,13 @@ const ICON_HEADLINE_FOCUS = '/images/icon_headline_focus_2.png';
  * article, drawn by `renderRow` as any article row (the row dispatcher passes itself; a nested
  * special stays folded).
  */
-export function SpecialFoldUpItem({ article, renderRow }: { article: Article; renderRow: (focus: Article) => ReactNode }) {
+export function SpecialFoldUpItem({
+  article,
+  renderRow,
+}: {
+  article: Article;
+  renderRow: (focus: Article) => ReactNode;
+}) {
   const focus = useMemo(() => focusArticles(article.focus), [article.focus]);
   return (
     <div className={styles.foldCard} data-row="specialFoldUp" style={{ width: `calc(100% - ${w(8)})` }}>

@@ -27,7 +27,15 @@ export function VerticalVideoItem({ article }: { article: Article }) {
           更多&gt;
         </button>
       </div>
-      <div className={styles.strip} style={{ height: imgHeight + 20, padding: `${h(TBPadding5)} 0`, paddingLeft: w(LRPadding), boxSizing: 'border-box' }}>
+      <div
+        className={styles.strip}
+        style={{
+          height: imgHeight + 20,
+          padding: `${h(TBPadding5)} 0`,
+          paddingLeft: w(LRPadding),
+          boxSizing: 'border-box',
+        }}
+      >
         {videos.map((video, i) => (
           <div
             key={`${i}_${video.fileID ?? ''}`}

@@ -5,15 +5,29 @@ import { Http } from '../../../http/http';
 import { installTestPlatform } from '../../../platform/platform';
 import { Toast } from '../../../widgets/toast';
 import { buildGridRows, buildNormalRows, splitTopNews, type NormalRowsInput } from '../component/first_gen_rows';
-import { ArticleListController, ArticLeE, bannerOfBlock, embeddedRequestOf, firstChannelId } from './article_list_controller';
+import {
+  ArticleListController,
+  ArticLeE,
+  bannerOfBlock,
+  embeddedRequestOf,
+  firstChannelId,
+} from './article_list_controller';
 
 const FIRST = 288;
 
 const articles = (cid: number, count: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
-  Array.from({ length: count }, (_, i) => ({ fileID: cid * 100 + i, title: `${cid}-${i}`, articleType: 0, ...extra(i) }));
+  Array.from({ length: count }, (_, i) => ({
+    fileID: cid * 100 + i,
+    title: `${cid}-${i}`,
+    articleType: 0,
+    ...extra(i),
+  }));
 
 /** The CMS: "/api/getArticles" by cid from `columns`, the media accounts, and a log of what was asked. */
-function cms(columns: Record<number, { list?: unknown[]; topCount?: number; fail?: boolean; noColumn?: boolean }>, media: FakeReply = { body: { success: true, list: [{ mediaID: 1 }] } }) {
+function cms(
+  columns: Record<number, { list?: unknown[]; topCount?: number; fail?: boolean; noColumn?: boolean }>,
+  media: FakeReply = { body: { success: true, list: [{ mediaID: 1 }] } },
+) {
   const transport = fakeTransport((config) => {
     const params = (config.params ?? {}) as Record<string, unknown>;
     if (config.url === '/media/recommendMedia') return media;
@@ -34,7 +48,11 @@ function cms(columns: Record<number, { list?: unknown[]; topCount?: number; fail
     };
   });
   Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
-  const asked = () => transport.seen.map((s): Record<string, unknown> => ({ url: s.config.url, ...(s.config.params as Record<string, unknown>) }));
+  const asked = () =>
+    transport.seen.map((s): Record<string, unknown> => ({
+      url: s.config.url,
+      ...(s.config.params as Record<string, unknown>),
+    }));
   return { asked, articlePages: () => asked().filter((q) => q.url === '/api/getArticles') };
 }
 
@@ -53,20 +71,47 @@ afterEach(() => {
 
 describe('ArticleListController', () => {
   it.each([
-    { name: 'top count 3 of 20 articles: 3 banners, 17 entries, next page from 17', topCount: 3, count: 20, banners: 3, entries: 17, rowNumber: 17, pullUp: true },
-    { name: 'top count 3 of 2 articles: no split', topCount: 3, count: 2, banners: 0, entries: 2, rowNumber: 2, pullUp: false },
-    { name: 'no top count: every article an entry', topCount: 0, count: 20, banners: 0, entries: 20, rowNumber: 20, pullUp: true },
-  ])('a column other than the first channel, $name', async ({ topCount, count, banners, entries, rowNumber, pullUp }) => {
-    // the column holds a second page behind a full first one
-    cms({ 12: { list: articles(12, count === 20 ? 40 : count), topCount } });
-    const list = new ArticleListController(12);
-    await list.beforeNetData();
-    expect(list.isFirst).toBe(false);
-    expect(list.bannerList).toHaveLength(banners);
-    expect(list.list).toHaveLength(entries);
-    expect(list.enablePullUp).toBe(pullUp);
-    expect(list.getParams(false)).toEqual({ cid: 12, rowNumber, lastFileID: list.list.at(-1)!.fileID, pageSize: 20 });
-  });
+    {
+      name: 'top count 3 of 20 articles: 3 banners, 17 entries, next page from 17',
+      topCount: 3,
+      count: 20,
+      banners: 3,
+      entries: 17,
+      rowNumber: 17,
+      pullUp: true,
+    },
+    {
+      name: 'top count 3 of 2 articles: no split',
+      topCount: 3,
+      count: 2,
+      banners: 0,
+      entries: 2,
+      rowNumber: 2,
+      pullUp: false,
+    },
+    {
+      name: 'no top count: every article an entry',
+      topCount: 0,
+      count: 20,
+      banners: 0,
+      entries: 20,
+      rowNumber: 20,
+      pullUp: true,
+    },
+  ])(
+    'a column other than the first channel, $name',
+    async ({ topCount, count, banners, entries, rowNumber, pullUp }) => {
+      // the column holds a second page behind a full first one
+      cms({ 12: { list: articles(12, count === 20 ? 40 : count), topCount } });
+      const list = new ArticleListController(12);
+      await list.beforeNetData();
+      expect(list.isFirst).toBe(false);
+      expect(list.bannerList).toHaveLength(banners);
+      expect(list.list).toHaveLength(entries);
+      expect(list.enablePullUp).toBe(pullUp);
+      expect(list.getParams(false)).toEqual({ cid: 12, rowNumber, lastFileID: list.list.at(-1)!.fileID, pageSize: 20 });
+    },
+  );
 
   it('loads the first channel blocks, asks column 36, and puts the media entry 14th', async () => {
     const api = cms({
@@ -94,11 +139,19 @@ describe('ArticleListController', () => {
     await list.loadMore();
     expect(list.list).toHaveLength(41);
     expect(list.model!.count).toBe(40);
-    expect(api.articlePages().map((q) => q.cid as number).sort()).toEqual([24, 36, 36, 37, 42, 43, 44]);
+    expect(
+      api
+        .articlePages()
+        .map((q) => q.cid as number)
+        .sort(),
+    ).toEqual([24, 36, 36, 37, 42, 43, 44]);
   });
 
   it('leaves out the media entry on a first page shorter than its place, and keeps going when blocks fail', async () => {
-    cms({ 36: { list: articles(36, 10) }, 43: { fail: true }, 44: { noColumn: true, list: articles(44, 2) } }, { status: 503 });
+    cms(
+      { 36: { list: articles(36, 10) }, 43: { fail: true }, 44: { noColumn: true, list: articles(44, 2) } },
+      { status: 503 },
+    );
     const list = new ArticleListController(FIRST);
     list.mediaList = [];
     await list.beforeNetData();
@@ -121,7 +174,9 @@ describe('ArticleListController', () => {
   it('fetches the embedded lists of the first page in order, before the page shows', async () => {
     const api = cms({
       12: {
-        list: articles(12, 4, (i) => ({ articleUrl: ['columnArea://123', 'https://www.example/news.html', 'specialHot://7', 'columnArea://x'][i] })),
+        list: articles(12, 4, (i) => ({
+          articleUrl: ['columnArea://123', 'https://www.example/news.html', 'specialHot://7', 'columnArea://x'][i],
+        })),
       },
       123: { list: articles(123, 25) },
       7: { list: articles(7, 2) },
@@ -160,9 +215,12 @@ describe('embeddedRequestOf', () => {
     expect(embeddedRequestOf(address)).toEqual({ path, params, keep });
   });
 
-  it.each([['https://www.example/a.html'], [''], [null], ['columnArea://'], ['todayHot://1a']])('asks nothing for %s', (address) => {
-    expect(embeddedRequestOf(address)).toBeNull();
-  });
+  it.each([['https://www.example/a.html'], [''], [null], ['columnArea://'], ['todayHot://1a']])(
+    'asks nothing for %s',
+    (address) => {
+      expect(embeddedRequestOf(address)).toBeNull();
+    },
+  );
 });
 
 describe('first-generation rows', () => {
@@ -182,12 +240,37 @@ describe('first-generation rows', () => {
     {
       name: 'the first channel with top news and no banner: row 0 holds the blocks and the first entry',
       input: base,
-      rows: ['topNews+important:0', '1', '2', '3', '4', 'verticalVideo:5', '6', '7', '8', 'editorRecommend:9', '10', '11'],
+      rows: [
+        'topNews+important:0',
+        '1',
+        '2',
+        '3',
+        '4',
+        'verticalVideo:5',
+        '6',
+        '7',
+        '8',
+        'editorRecommend:9',
+        '10',
+        '11',
+      ],
     },
     {
       name: 'a banner takes row 0 alone, and rows shift by one',
       input: { ...base, hasBanner: true, entryIds: base.entryIds.slice(0, 10) },
-      rows: ['topNews+banner+important:-', '0', '1', '2', '3', 'verticalVideo:4', '5', '6', '7', 'editorRecommend:8', '9'],
+      rows: [
+        'topNews+banner+important:-',
+        '0',
+        '1',
+        '2',
+        '3',
+        'verticalVideo:4',
+        '5',
+        '6',
+        '7',
+        'editorRecommend:8',
+        '9',
+      ],
     },
     {
       name: 'another column shows its banner but none of the first channel blocks',
@@ -196,7 +279,13 @@ describe('first-generation rows', () => {
     },
     {
       name: 'empty blocks are left out',
-      input: { ...base, hasTopNews: false, hasImportant: false, hasVideos: false, entryIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+      input: {
+        ...base,
+        hasTopNews: false,
+        hasImportant: false,
+        hasVideos: false,
+        entryIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      },
       rows: ['0', '1', '2', '3', '4', '5', '6', '7', '8', 'editorRecommend:9'],
     },
   ])('$name', ({ input, rows }) => {

@@ -70,7 +70,9 @@ const SCHEMES: { scheme: string; request: (address: string) => EmbeddedRequest |
     scheme: 'videoHot://',
     request: (a) => {
       const cid = idAfterSlashes(a);
-      return cid === null ? null : { path: '/api/getArticles', params: { cid, containSubCols: 1 }, keep: 'listAndColumn' };
+      return cid === null
+        ? null
+        : { path: '/api/getArticles', params: { cid, containSubCols: 1 }, keep: 'listAndColumn' };
     },
   },
   { scheme: 'advHot', request: (a) => articlesOf(a, 'list') },
@@ -153,7 +155,12 @@ export class ArticleListController extends ListPageController<Article, ArticleBe
   getParams(isRefresh: boolean): ListParams {
     const cid = this.isFirst ? FIRST_CHANNEL_ARTICLES_CID : this.columnId;
     if (isRefresh) return firstPage(cid);
-    return { cid, rowNumber: this.list.length, lastFileID: this.list[this.list.length - 1]?.fileID ?? 0, pageSize: this.pageSize };
+    return {
+      cid,
+      rowNumber: this.list.length,
+      lastFileID: this.list[this.list.length - 1]?.fileID ?? 0,
+      pageSize: this.pageSize,
+    };
   }
 
   refreshViaBeforeNetData(): boolean {
@@ -218,7 +225,9 @@ export class ArticleListController extends ListPageController<Article, ArticleBe
     const user = AppStorage.getUserInfo();
     let reply: unknown;
     try {
-      reply = await Http.get('/media/recommendMedia', { params: { userID: user.uid ?? undefined, userIDSign: user.userIDSign ?? undefined } });
+      reply = await Http.get('/media/recommendMedia', {
+        params: { userID: user.uid ?? undefined, userIDSign: user.userIDSign ?? undefined },
+      });
     } catch (error) {
       if (error instanceof AppException && error.kind === 'cancel') return;
       Toast.show(MEDIA_BLOCK_FAILED);

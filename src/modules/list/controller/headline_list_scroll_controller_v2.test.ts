@@ -51,7 +51,9 @@ describe('HeadLineListScrollControllerV2 against the demo CMS', () => {
     const list = putHeadline();
     await loaded(list);
 
-    const { requests } = (await (await fetch(`${demo.controlUrl}/__demo/requests`)).json()) as { requests: LoggedRequest[] };
+    const { requests } = (await (await fetch(`${demo.controlUrl}/__demo/requests`)).json()) as {
+      requests: LoggedRequest[];
+    };
     const sent = requests.map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`);
     const page = (cid: number, size: number) => `/api/getArticles cid=${cid}&rowNumber=0&lastFileID=0&pageSize=${size}`;
     expect(sent).toEqual([
@@ -89,14 +91,30 @@ describe('HeadLineListScrollControllerV2 against the demo CMS', () => {
 
     const web = `${settings.webBaseUrl}/h5qel`;
     expect(list.hotSlots.map((slot) => slot.length)).toEqual([3, 3, 3, 3, 3]);
-    expect(list.hotSlots[0][0]).toEqual({ title: '随手拍：雨后彩虹挂在江面上', id: 24001, url: `${web}/news/news.html?id=24001&nav=1` });
-    expect(list.hotSlots[1][0]).toEqual({ title: '孩子上小学，户籍不在本区怎么办？', id: 882001, url: `${web}/circle/detail.html?id=882001&nav=1` });
-    expect(list.hotSlots[3][0]).toEqual({ title: '建议在学校周边增设减速带', id: 6001, url: `${web}/politics/detail.html?id=6001&nav=1` });
+    expect(list.hotSlots[0][0]).toEqual({
+      title: '随手拍：雨后彩虹挂在江面上',
+      id: 24001,
+      url: `${web}/news/news.html?id=24001&nav=1`,
+    });
+    expect(list.hotSlots[1][0]).toEqual({
+      title: '孩子上小学，户籍不在本区怎么办？',
+      id: 882001,
+      url: `${web}/circle/detail.html?id=882001&nav=1`,
+    });
+    expect(list.hotSlots[3][0]).toEqual({
+      title: '建议在学校周边增设减速带',
+      id: 6001,
+      url: `${web}/politics/detail.html?id=6001&nav=1`,
+    });
 
     // the next refresh with the local headlines cut off and the messages failing: both keep what
     // they showed, the rest and the list load again
     const fault = (body: Record<string, unknown>) =>
-      fetch(`${demo.controlUrl}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${demo.controlUrl}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await fault({ path: '/api/getSubArticles', malformed: true, times: 1 });
     await fault({ path: '/politics/lastMessage', status: 500, times: 1 });
     const before = { local: list.localHeadlineList, messages: list.hotSlots[3], version: list.version };
@@ -104,14 +122,17 @@ describe('HeadLineListScrollControllerV2 against the demo CMS', () => {
     expect(list.version).toBeGreaterThan(before.version);
     expect(list.localHeadlineList).toBe(before.local);
     expect(list.hotSlots[3]).toBe(before.messages);
-    const { requests: again } = (await (await fetch(`${demo.controlUrl}/__demo/requests`)).json()) as { requests: LoggedRequest[] };
+    const { requests: again } = (await (await fetch(`${demo.controlUrl}/__demo/requests`)).json()) as {
+      requests: LoggedRequest[];
+    };
     expect(again.filter((r) => r.query.cid === '9')).toHaveLength(2);
   });
 });
 
 describe('HeadLineListScrollControllerV2 sections', () => {
   type Answer = (cid: string | undefined, path: string) => FakeReply;
-  const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ fileID: from + i, title: `t${from + i}` }));
+  const articles = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ fileID: from + i, title: `t${from + i}` }));
   const good: Answer = (cid, path) => {
     if (path === '/politics/lastMessage') return { body: { success: true, list: [{ id: 7, title: '留言一' }] } };
     if (cid === '9') return { body: { success: true, list: articles(1, 10), total: 10 } };
@@ -121,7 +142,9 @@ describe('HeadLineListScrollControllerV2 sections', () => {
   /** The API answers by `answer` (which may change between rounds); the sent requests are kept. */
   function serve(initial: Answer) {
     let answer = initial;
-    const transport = fakeTransport(async (config) => answer((config.params as Record<string, unknown> | undefined)?.cid?.toString(), config.url ?? ''));
+    const transport = fakeTransport(async (config) =>
+      answer((config.params as Record<string, unknown> | undefined)?.cid?.toString(), config.url ?? ''),
+    );
     Http.configure({ adapter: transport.adapter, baseUrl: () => 'https://api.test', cacheStore: null });
     return { set: (next: Answer) => (answer = next), seen: transport.seen };
   }
@@ -154,7 +177,13 @@ describe('HeadLineListScrollControllerV2 sections', () => {
     expect(ids(list.importantList)).toEqual([2750, 2751]);
     expect(ids(list.shortcutMenu)).toEqual([85290, 85291]);
 
-    api.set((cid, path) => (cid === '275' || cid === '8529' ? failure : cid === '8989' ? { body: { success: true, list: articles(1, 1) } } : good(cid, path)));
+    api.set((cid, path) =>
+      cid === '275' || cid === '8529'
+        ? failure
+        : cid === '8989'
+          ? { body: { success: true, list: articles(1, 1) } }
+          : good(cid, path),
+    );
     const version = list.version;
     await list.reload();
     expect(list.version).toBeGreaterThan(version);
@@ -171,7 +200,9 @@ describe('HeadLineListScrollControllerV2 sections', () => {
     const api = serve(good);
     const list = putHeadline();
     await loaded(list);
-    expect(list.hotSlots[3]).toEqual([{ title: '留言一', id: 7, url: `${settings.webBaseUrl}/h5qel/politics/detail.html?id=7&nav=1` }]);
+    expect(list.hotSlots[3]).toEqual([
+      { title: '留言一', id: 7, url: `${settings.webBaseUrl}/h5qel/politics/detail.html?id=7&nav=1` },
+    ]);
     api.set((cid, path) => (path === '/politics/lastMessage' ? reply : good(cid, path)));
     await list.reload();
     expect(list.hotSlots[3].map((e) => e.id)).toEqual([7]);
@@ -184,7 +215,9 @@ describe('HeadLineListScrollControllerV2 sections', () => {
     expect(ids(list.todayFocusList)).toEqual([1, 2, 3, 4]);
     expect(ids(list.items)).toEqual([5, 6, 7, 8, 9, 10]);
 
-    api.set((cid, path) => (cid === '9' ? { body: { success: true, list: articles(50, 3), total: 3 } } : good(cid, path)));
+    api.set((cid, path) =>
+      cid === '9' ? { body: { success: true, list: articles(50, 3), total: 3 } } : good(cid, path),
+    );
     await list.reload();
     expect(ids(list.todayFocusList)).toEqual([1, 2, 3, 4]);
     expect(ids(list.items)).toEqual([50, 51, 52]);
@@ -194,7 +227,9 @@ describe('HeadLineListScrollControllerV2 sections', () => {
     const api = serve(good);
     const list = putHeadline();
     await loaded(list);
-    api.set((cid, path) => (cid === '9' ? { body: { success: true, list: articles(11, 6), total: 30 } } : good(cid, path)));
+    api.set((cid, path) =>
+      cid === '9' ? { body: { success: true, list: articles(11, 6), total: 30 } } : good(cid, path),
+    );
     await list.viewLoadMore();
     expect(ids(list.todayFocusList)).toEqual([1, 2, 3, 4]);
     expect(ids(list.items)).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);

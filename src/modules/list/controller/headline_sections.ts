@@ -18,7 +18,6 @@ export const HOT_SLOT_COUNT = 5;
 /** The column of the local headlines, the key of their list in the local-headline map. */
 export const LOCAL_HEADLINE_KEY = 288;
 
-
 /** The column-list requests of the headline page's sections, in the order they are sent. */
 export type ArticleSectionKey =
   | 'important'

@@ -20,7 +20,13 @@ export const SAVE_SUCCEEDED = '保存提交成功！';
 export const DEFAULT_BIRTHDAY = '1990-01-01';
 
 /** The page's editable values, in the order of its rows: face, nickname, gender text, birthday, "". */
-export type ProfileValues = [faceUrl: string | null, nickName: string | null, gender: string, birthday: string, password: string];
+export type ProfileValues = [
+  faceUrl: string | null,
+  nickName: string | null,
+  gender: string,
+  birthday: string,
+  password: string,
+];
 
 /** The rows' values as a user's record gives them: gender "男" only for sex 0, a birthday always. */
 export function profileValuesOf(user: UserInfo): ProfileValues {

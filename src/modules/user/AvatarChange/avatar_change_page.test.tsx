@@ -21,7 +21,9 @@ const value = (row: number) => screen.getByTestId(`profile-value-${row}`).textCo
 
 async function open(user: Record<string, unknown>) {
   await installTestPlatform();
-  await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', mobile: '13912345678', address: '老城区', ...user }));
+  await AppStorage.saveUserInfo(
+    UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', mobile: '13912345678', address: '老城区', ...user }),
+  );
   renderApp([
     { name: '/home/:tab', page: () => <div>首页</div> },
     { name: '/avatarchangepage', ...avatarChangeRoute },
@@ -80,14 +82,24 @@ describe('AvatarChangePage', () => {
     expect(url).toBe('https://res/face.jpg');
     const sent = new URL(transport.seen[0].config.url!, 'https://api.test');
     expect(sent.pathname).toBe('/cmsapi/uploadFileEx');
-    expect(Object.fromEntries(sent.searchParams)).toEqual({ siteId: '1', dir: 'images', userID: '7', userIDSign: 'a+b/c==&x=1', deviceID: 'dev&id=2', deviceSign: '' });
+    expect(Object.fromEntries(sent.searchParams)).toEqual({
+      siteId: '1',
+      dir: 'images',
+      userID: '7',
+      userIDSign: 'a+b/c==&x=1',
+      deviceID: 'dev&id=2',
+      deviceSign: '',
+    });
     expect(transport.seen[0].config.data).toBeInstanceOf(FormData);
   });
 
   it('a picked photo that the upload refuses, or that throws, leaves the face and ends the overlay', async () => {
     await open({ faceUrl: 'https://res/old.jpg' });
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue({ blob: new Blob(['x']), fileName: 'x.jpg' });
-    const upload = vi.spyOn(UserApi, 'uploadAuthPhoto').mockResolvedValueOnce({ success: true }).mockRejectedValueOnce(new Error('offline'));
+    const upload = vi
+      .spyOn(UserApi, 'uploadAuthPhoto')
+      .mockResolvedValueOnce({ success: true })
+      .mockRejectedValueOnce(new Error('offline'));
     for (let i = 0; i < 2; i++) {
       Toast.clear();
       fireEvent.click(screen.getByRole('button', { name: /头像/ }));
@@ -119,8 +131,12 @@ describe('AvatarChangePage', () => {
     await open({ nickName: '陈一舟' });
     fireEvent.click(screen.getByRole('button', { name: /昵称/ }));
     await advance(400);
-    fireEvent.change(screen.getByPlaceholderText('请输入新的昵称，字数10字以内'), { target: { value: '一二三四五六七八九十😀😀' } });
-    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入新的昵称，字数10字以内').value).toBe('一二三四五六七八九十');
+    fireEvent.change(screen.getByPlaceholderText('请输入新的昵称，字数10字以内'), {
+      target: { value: '一二三四五六七八九十😀😀' },
+    });
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入新的昵称，字数10字以内').value).toBe(
+      '一二三四五六七八九十',
+    );
     fireEvent.change(screen.getByPlaceholderText('请输入新的昵称，字数10字以内'), { target: { value: '江😀' } });
     expect(screen.getByText('2/10')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -131,7 +147,10 @@ describe('AvatarChangePage', () => {
   it('saves the values shown (an untouched gender and birthday included) and shows them on the user page at once', async () => {
     await open({ nickName: '陈一舟', faceUrl: 'https://res/old.jpg' });
     const header = Get.put(UserController, new UserController());
-    const save = vi.spyOn(UserApi, 'modifyUserInfo').mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    const save = vi
+      .spyOn(UserApi, 'modifyUserInfo')
+      .mockResolvedValueOnce({ success: false })
+      .mockResolvedValueOnce({ success: true });
     fireEvent.click(screen.getByRole('button', { name: /昵称/ }));
     await advance(400);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -158,7 +177,12 @@ describe('AvatarChangePage', () => {
     expect(Toast.visible).toContain('保存提交成功！');
     expect(screen.queryByTestId('avatar-change-page')).toBeNull();
     expect([header.nickName, header.faceUrl]).toEqual(['', 'https://res/old.jpg']);
-    expect(AppStorage.getUserInfo()).toMatchObject({ nickName: '', faceUrl: 'https://res/old.jpg', sex: 1, birthday: '1990-01-01' });
+    expect(AppStorage.getUserInfo()).toMatchObject({
+      nickName: '',
+      faceUrl: 'https://res/old.jpg',
+      sex: 1,
+      birthday: '1990-01-01',
+    });
   });
 
   it('"修改密码" opens the reset with the stored phone', async () => {

@@ -35,7 +35,8 @@ export function firstCharacters(text: string, max: number): string {
   return parts.length > max ? parts.slice(0, max).join('') : text;
 }
 
-const characterCount = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
+const characterCount = (text: string) =>
+  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
 
 /** A date text the date picker can open on ("yyyy-MM-dd" within its range), else the default birthday. */
 export function pickerDate(text: string): string {
@@ -60,7 +61,12 @@ const NicknameDialog = observer(function NicknameDialog({ values, close }: { val
   return (
     <div className={styles.dialog} role="dialog" aria-label="修改昵称">
       <div className={styles.dialogTitle}>修改昵称</div>
-      <input className={styles.dialogInput} placeholder="请输入新的昵称，字数10字以内" value={text} onChange={(e) => change(e.target.value)} />
+      <input
+        className={styles.dialogInput}
+        placeholder="请输入新的昵称，字数10字以内"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+      />
       <div className={styles.counter}>
         {characterCount(text)}/{NICKNAME_MAX}
       </div>
@@ -83,7 +89,17 @@ const NicknameDialog = observer(function NicknameDialog({ values, close }: { val
 });
 
 /** A bottom picker with "取消" and "确定" over its content. */
-function PickerSheet({ title, onCancel, onConfirm, children }: { title: string; onCancel: () => void; onConfirm: () => void; children: React.ReactNode }) {
+function PickerSheet({
+  title,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <div className={styles.picker} role="dialog" aria-label={title}>
       <div className={styles.pickerBar}>
@@ -104,7 +120,14 @@ function GenderPicker({ onPick, close }: { onPick: (gender: string) => void; clo
   return (
     <PickerSheet title="性别" onCancel={close} onConfirm={() => (onPick(chosen), close())}>
       {['男', '女'].map((g) => (
-        <button key={g} type="button" role="option" aria-selected={chosen === g} className={chosen === g ? styles.chosen : styles.option} onClick={() => setChosen(g)}>
+        <button
+          key={g}
+          type="button"
+          role="option"
+          aria-selected={chosen === g}
+          className={chosen === g ? styles.chosen : styles.option}
+          onClick={() => setChosen(g)}
+        >
           {g}
         </button>
       ))}
@@ -112,11 +135,28 @@ function GenderPicker({ onPick, close }: { onPick: (gender: string) => void; clo
   );
 }
 
-function DatePicker({ initial, onPick, close }: { initial: string; onPick: (date: string) => void; close: () => void }) {
+function DatePicker({
+  initial,
+  onPick,
+  close,
+}: {
+  initial: string;
+  onPick: (date: string) => void;
+  close: () => void;
+}) {
   const [date, setDate] = useState(initial);
   return (
     <PickerSheet title="生日" onCancel={close} onConfirm={() => (date !== '' && onPick(date), close())}>
-      <input className={styles.date} type="date" lang="zh-CN" aria-label="生日" min="1900-01-01" max="2100-12-31" value={date} onChange={(e) => setDate(e.target.value)} />
+      <input
+        className={styles.date}
+        type="date"
+        lang="zh-CN"
+        aria-label="生日"
+        min="1900-01-01"
+        max="2100-12-31"
+        value={date}
+        onChange={(e) => setDate(e.target.value)}
+      />
     </PickerSheet>
   );
 }
@@ -189,18 +229,36 @@ export const AvatarChangePage = observer(function AvatarChangePage() {
   const taps = [
     openPhotoSheet,
     () => openDialog((close) => <NicknameDialog values={values} close={close} />),
-    () => openDialog((close) => <GenderPicker close={close} onPick={(g) => runInAction(() => (values[2] = g))} />, { kind: 'sheet', barrierDismissible: true }),
     () =>
-      openDialog((close) => <DatePicker initial={pickerDate(values[3])} close={close} onPick={(d) => runInAction(() => (values[3] = d))} />, {
+      openDialog((close) => <GenderPicker close={close} onPick={(g) => runInAction(() => (values[2] = g))} />, {
         kind: 'sheet',
         barrierDismissible: true,
       }),
+    () =>
+      openDialog(
+        (close) => (
+          <DatePicker
+            initial={pickerDate(values[3])}
+            close={close}
+            onPick={(d) => runInAction(() => (values[3] = d))}
+          />
+        ),
+        {
+          kind: 'sheet',
+          barrierDismissible: true,
+        },
+      ),
     () => void Nav.toNamed(AppRoutes.changePassWord, { arguments: { phone: storedReader().mobile } }),
   ];
 
   const save = async () => {
     LoadingDialog.show();
-    const failure = await controller.changeModifyUserInfo({ birthday: values[3], faceUrl: values[0], nickName: values[1], sex: sexOf(values[2]) });
+    const failure = await controller.changeModifyUserInfo({
+      birthday: values[3],
+      faceUrl: values[0],
+      nickName: values[1],
+      sex: sexOf(values[2]),
+    });
     if (failure === null) {
       Toast.show(SAVE_SUCCEEDED);
       LoadingDialog.hideAndClosePage();
@@ -219,7 +277,16 @@ export const AvatarChangePage = observer(function AvatarChangePage() {
           <button key={title} type="button" className={styles.row} onClick={() => taps[i]()}>
             <span>{title}</span>
             {i === 0 ? (
-              <NetworkImageCached address={values[0] ?? ''} className={styles.avatar} radius="50%" showRadius fit="cover" placeholder={avatar} errorWidget={avatar} alt="头像" />
+              <NetworkImageCached
+                address={values[0] ?? ''}
+                className={styles.avatar}
+                radius="50%"
+                showRadius
+                fit="cover"
+                placeholder={avatar}
+                errorWidget={avatar}
+                alt="头像"
+              />
             ) : (
               <span className={styles.value}>
                 <span data-testid={`profile-value-${i}`}>{values[i] ?? ''}</span>
@@ -236,4 +303,7 @@ export const AvatarChangePage = observer(function AvatarChangePage() {
   );
 });
 
-export const avatarChangeRoute: RouteModule = { page: AvatarChangePage, binding: () => AvatarChangerBinding.dependencies() };
+export const avatarChangeRoute: RouteModule = {
+  page: AvatarChangePage,
+  binding: () => AvatarChangerBinding.dependencies(),
+};

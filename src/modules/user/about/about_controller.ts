@@ -27,6 +27,10 @@ export class AboutController implements Lifecycle {
 
   /** Opens an agreement page of the web host in the detail page, under its title. */
   openLink(link: { title: string; path: string }): void {
-    CusRoute.toNormalDetails({ title: link.title, linkUrl: h5Url(link.path, AppStorage.getAppConfig().webUrl), articleID: 0 });
+    CusRoute.toNormalDetails({
+      title: link.title,
+      linkUrl: h5Url(link.path, AppStorage.getAppConfig().webUrl),
+      articleID: 0,
+    });
   }
 }

@@ -24,11 +24,7 @@ export const AboutPage = observer(function AboutPage() {
         <img className={styles.icon} src="/images/icon.png" alt="" />
         <p className={styles.version}>{`Verdantor  V${controller.version}`}</p>
         {ABOUT_LINKS.map((link) => (
-          <AboutItem
-            key={link.title}
-            title={link.title}
-            onTap={() => controller.openLink(link)}
-          />
+          <AboutItem key={link.title} title={link.title} onTap={() => controller.openLink(link)} />
         ))}
       </div>
     </div>

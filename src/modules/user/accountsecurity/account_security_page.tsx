@@ -34,4 +34,7 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
   );
 });
 
-export const accountSecurityRoute: RouteModule = { page: AccountSecurityPage, binding: () => AccountSecurityBinding.dependencies() };
+export const accountSecurityRoute: RouteModule = {
+  page: AccountSecurityPage,
+  binding: () => AccountSecurityBinding.dependencies(),
+};

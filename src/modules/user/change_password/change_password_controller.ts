@@ -17,9 +17,12 @@ export const RESET_FAILED = '修改失败，请稍后重试';
 
 /** The field rules of the reset form, in the order the fields stand: the error text, or null. */
 export const ResetValidators = {
-  phone: (value: string) => (value === '' ? '请输入手机号码' : Validate.validatePhone(value) ? null : '请输入有效的手机号码'),
-  newPassword: (value: string) => (value === '' ? '请输入新密码' : Array.from(value).length < 6 ? '密码不能少于6位' : null),
-  confirm: (value: string, newPassword: string) => (value === '' ? '请确认密码' : value !== newPassword ? '两次输入的密码不一致' : null),
+  phone: (value: string) =>
+    value === '' ? '请输入手机号码' : Validate.validatePhone(value) ? null : '请输入有效的手机号码',
+  newPassword: (value: string) =>
+    value === '' ? '请输入新密码' : Array.from(value).length < 6 ? '密码不能少于6位' : null,
+  confirm: (value: string, newPassword: string) =>
+    value === '' ? '请确认密码' : value !== newPassword ? '两次输入的密码不一致' : null,
   imageCode: (value: string) => (Array.from(value).length === 4 ? null : '请输入有效的图形验证码'),
   smsCode: (value: string) => (value === '' ? '请输入短信验证码' : null),
 };
@@ -56,20 +59,33 @@ export class ChangePassWordController {
   readonly imageCodeController = new TextEditingController();
 
   constructor(private readonly route: RouteEntry | null = null) {
-    makeObservable(this, { formData: observable, imageCodeUrl: observable, setFormValue: action, updateImageCode: action });
+    makeObservable(this, {
+      formData: observable,
+      imageCodeUrl: observable,
+      setFormValue: action,
+      updateImageCode: action,
+    });
   }
 
   onInit(): void {
     const args = this.route?.arguments;
     if (args === undefined || args === null) this.setFormValue('userName', '');
-    else if (isJsonObject(args) && stringValue(args.phone) !== '') this.setFormValue('userName', stringValue(args.phone));
+    else if (isJsonObject(args) && stringValue(args.phone) !== '')
+      this.setFormValue('userName', stringValue(args.phone));
     else this.setFormValue('userName', stringValue(AppStorage.getUserInfo().mobile));
     this.updateImageCode();
   }
 
   onClose(): void {
     this.setFormValue('password', '');
-    for (const c of [this.phoneController, this.codeController, this.passwordController, this.confirmController, this.imageCodeController]) c.dispose();
+    for (const c of [
+      this.phoneController,
+      this.codeController,
+      this.passwordController,
+      this.confirmController,
+      this.imageCodeController,
+    ])
+      c.dispose();
   }
 
   setFormValue(key: string, value: string): void {
@@ -103,7 +119,14 @@ export class ChangePassWordController {
     const sign = await QvCrypto.encryptAES(resetSignText(mobile, digest));
     let reply;
     try {
-      reply = await UserApi.forgetPassword({ sid: settings.siteId, mobile, password: digest, sign, des: 0, code: this.formData.code });
+      reply = await UserApi.forgetPassword({
+        sid: settings.siteId,
+        mobile,
+        password: digest,
+        sign,
+        des: 0,
+        code: this.formData.code,
+      });
     } catch (error) {
       logger.d('ChangePassWord', 'reset request failed: ', error);
       Toast.show(RESET_FAILED);

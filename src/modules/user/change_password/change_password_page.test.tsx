@@ -12,7 +12,8 @@ import { resetSignText } from './change_password_controller';
 import { ChangePassWordPage } from './change_password_page';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 
 async function open(args?: unknown) {
   await installTestPlatform();
@@ -38,8 +39,14 @@ afterEach(() => {
 describe('ChangePassWordPage', () => {
   it.each([
     // phone, new, confirm, image code, sms code -> the errors under the fields, top to bottom
-    [['', '', '', '', ''], ['请输入手机号码', '请输入新密码', '请确认密码', '请输入有效的图形验证码', '请输入短信验证码']],
-    [['1391234', '12345', '12345', '123', '2468'], ['请输入有效的手机号码', '密码不能少于6位', '请输入有效的图形验证码']],
+    [
+      ['', '', '', '', ''],
+      ['请输入手机号码', '请输入新密码', '请确认密码', '请输入有效的图形验证码', '请输入短信验证码'],
+    ],
+    [
+      ['1391234', '12345', '12345', '123', '2468'],
+      ['请输入有效的手机号码', '密码不能少于6位', '请输入有效的图形验证码'],
+    ],
     [['13912345678', '123456', '123457', '1234', '2468'], ['两次输入的密码不一致']],
     [['13912345678', 'abc 123', 'abc123', '1234', ''], ['请输入短信验证码']],
   ])('checks every field on "确认" and sends nothing while one fails (%j)', async (values, expected) => {
@@ -85,7 +92,10 @@ describe('ChangePassWordPage', () => {
   });
 
   it('sends the digest and its sign; success closes the page, a refusal keeps it with its text', async () => {
-    const send = vi.spyOn(UserApi, 'forgetPassword').mockResolvedValueOnce({ success: false, msg: '验证码错误' }).mockResolvedValueOnce({ success: true });
+    const send = vi
+      .spyOn(UserApi, 'forgetPassword')
+      .mockResolvedValueOnce({ success: false, msg: '验证码错误' })
+      .mockResolvedValueOnce({ success: true });
     await open();
     type('请输入手机号', '13912345678');
     type('请输入新密码（6-20位）', 'secret99');
@@ -97,7 +107,14 @@ describe('ChangePassWordPage', () => {
     await vi.waitFor(() => expect(send).toHaveBeenCalled());
     await advance(0);
     const digest = md5Hex('secret99');
-    expect(send).toHaveBeenCalledWith({ sid: 1, mobile: '13912345678', password: digest, sign: expect.any(String), des: 0, code: '2468' });
+    expect(send).toHaveBeenCalledWith({
+      sid: 1,
+      mobile: '13912345678',
+      password: digest,
+      sign: expect.any(String),
+      des: 0,
+      code: '2468',
+    });
     expect(Toast.visible).toEqual(['验证码错误']);
     expect(screen.getByTestId('change-password-page')).toBeTruthy();
     Toast.clear();

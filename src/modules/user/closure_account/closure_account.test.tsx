@@ -19,7 +19,8 @@ let result: Promise<unknown>;
 
 async function open(route: string, loggedIn = true) {
   await installTestPlatform();
-  if (loggedIn) await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', mobile: '13912345678' }));
+  if (loggedIn)
+    await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, userIDSign: 'sig-7', mobile: '13912345678' }));
   renderApp([
     { name: '/home/:tab', page: () => <div>首页</div> },
     { name: '/closure_account', page: ClosureAccountPage },

@@ -41,7 +41,12 @@ export function ClosureAccountConfirmPage() {
           />
           <div className={forms.codeRow}>
             <div className={forms.grow}>
-              <LoginInput icon="icon_safe" hint="请输入验证码" keyboard="number" onChanged={(value) => (formData.code = value)} />
+              <LoginInput
+                icon="icon_safe"
+                hint="请输入验证码"
+                keyboard="number"
+                onChanged={(value) => (formData.code = value)}
+              />
             </div>
             <SendSmsBotton
               seconds={60}

@@ -33,7 +33,9 @@ export function ClosureAccountPage() {
         <ClosureAlert />
         <div className={styles.card}>
           <p>1、账号一旦注销，您将无法登录、使用该账号，即无法以该账号继续使用VerdantaAPP的相关功能和服务。</p>
-          <p>2、账号一旦注销，您曾通过该账号登陆、使用的VerdantaAPP的产品和服务下的所有内容、信息、数据和记录将被全部删除并且无法找回。</p>
+          <p>
+            2、账号一旦注销，您曾通过该账号登陆、使用的VerdantaAPP的产品和服务下的所有内容、信息、数据和记录将被全部删除并且无法找回。
+          </p>
           <p>3、账号注销成功后，如有需求，可重新使用该账号注册为新用户。</p>
         </div>
         <label className={styles.consent}>

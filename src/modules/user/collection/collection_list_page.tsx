@@ -13,7 +13,9 @@ export const USER_LIST_EMPTY = '暂无数据';
  * An article list of the reader's own (favourites, history): the standard article rows, opened by a
  * tap, refreshed by pulling down; only the first page is asked for.
  */
-export abstract class UserArticleListPage<C extends ScrollSliverListController<Article, PageModel<Article>>> extends ScrollSliverListBaseV2<Article, C> {
+export abstract class UserArticleListPage<
+  C extends ScrollSliverListController<Article, PageModel<Article>>,
+> extends ScrollSliverListBaseV2<Article, C> {
   enableLoadMore(): boolean {
     return false;
   }
@@ -23,7 +25,15 @@ export abstract class UserArticleListPage<C extends ScrollSliverListController<A
   }
 
   buildItemWidget(index: number): ReactNode {
-    return <ArticlesItem article={this.controller.items[index]} cid={0} index={index} foldUp={false} controllerTag={this.getTag()} />;
+    return (
+      <ArticlesItem
+        article={this.controller.items[index]}
+        cid={0}
+        index={index}
+        foldUp={false}
+        controllerTag={this.getTag()}
+      />
+    );
   }
 }
 

@@ -21,7 +21,13 @@ export function CommentRow({ comment }: { comment: CommentData }) {
   return (
     <div className={styles.row} data-row>
       <div className={styles.author}>
-        <NetworkImageCached address={comment.faceUrl ?? ''} className={styles.avatar} radius="50%" placeholder={avatar} errorWidget={avatar} />
+        <NetworkImageCached
+          address={comment.faceUrl ?? ''}
+          className={styles.avatar}
+          radius="50%"
+          placeholder={avatar}
+          errorWidget={avatar}
+        />
         <div className={styles.who}>
           <span>{comment.userName ?? ''}</span>
           <span className={styles.time}>{comment.pubTime ?? ''}</span>

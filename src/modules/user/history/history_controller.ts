@@ -20,7 +20,12 @@ export class HistoryController extends ScrollSliverListController<Article, Artic
   getParams(isRefresh: boolean): ListParams {
     const user = AppStorage.getUserInfo();
     // the stored identity as it is: a reader without one sends none
-    return { userID: user.uid, userIDSign: user.userIDSign, rowNumber: isRefresh ? 0 : this.items.length, pageSize: this.pageSize };
+    return {
+      userID: user.uid,
+      userIDSign: user.userIDSign,
+      rowNumber: isRefresh ? 0 : this.items.length,
+      pageSize: this.pageSize,
+    };
   }
 
   handData(json: JsonObject, isRefresh: boolean): ArticleBean {

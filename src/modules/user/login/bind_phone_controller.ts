@@ -90,7 +90,12 @@ export class BindPhoneController {
 
   /** Asks for an SMS code to the typed phone; true when the server sent one. */
   getPhoneCode(): Promise<boolean> {
-    return requestSmsCode(this.formData.phone, this.formData.imageCode, { noReply: '获取失败！', refused: replyToText }, 'BindPhone');
+    return requestSmsCode(
+      this.formData.phone,
+      this.formData.imageCode,
+      { noReply: '获取失败！', refused: replyToText },
+      'BindPhone',
+    );
   }
 
   /** The bind button, once the fields passed validation. */

@@ -47,7 +47,12 @@ export const BindPhonePage = observer(function BindPhonePage() {
             onChanged={(value) => controller.setFormValue('code', value)}
           />
           <AgreementRow checked={controller.agreed} onChange={(value) => controller.setAgreed(value)} />
-          <button type="button" className={forms.submit} disabled={controller.isBinding} onClick={() => form.validate() && controller.submit()}>
+          <button
+            type="button"
+            className={forms.submit}
+            disabled={controller.isBinding}
+            onClick={() => form.validate() && controller.submit()}
+          >
             绑定手机号
           </button>
         </div>

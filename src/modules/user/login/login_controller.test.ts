@@ -56,7 +56,10 @@ async function openLogin(prefs: Record<string, string> = { app_agree_privacy: 't
 }
 
 function failure(kind: FailureKind, cause?: unknown): AppException {
-  const transport = kind === 'connectionError' ? new AxiosError('Network Error', 'ERR_NETWORK') : new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED');
+  const transport =
+    kind === 'connectionError'
+      ? new AxiosError('Network Error', 'ERR_NETWORK')
+      : new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED');
   const error = AppException.create(cause ?? transport);
   expect(error.kind).toBe(kind);
   return error;
@@ -133,7 +136,13 @@ describe('LoginController: SMS code', () => {
     controller.setFormValue('code', '1234');
     run(() => controller.loginPhoneCode());
     await advance(0);
-    expect(request).toHaveBeenCalledWith({ sid: 1, mobile: '13800138000', deviceID: 'dev-1', deviceSign: null, code: '1234' });
+    expect(request).toHaveBeenCalledWith({
+      sid: 1,
+      mobile: '13800138000',
+      deviceID: 'dev-1',
+      deviceSign: null,
+      code: '1234',
+    });
     if (toast === null) await expectFinished();
     else await expectRefused(toast);
   });
@@ -141,7 +150,12 @@ describe('LoginController: SMS code', () => {
   it.each([
     ['a sent code', { success: true }, true, []],
     ['no body', null, false, ['获取失败！请检查手机号是否正确']],
-    ['flow control anywhere in msg', { success: false, msg: '触发号码天级流控Permits:10' }, false, ['短信发送太频繁，请稍后重试！']],
+    [
+      'flow control anywhere in msg',
+      { success: false, msg: '触发号码天级流控Permits:10' },
+      false,
+      ['短信发送太频繁，请稍后重试！'],
+    ],
     ['another refusal', { success: false, msg: '图形验证码错误' }, false, ['图形验证码错误']],
   ])('asking for a code: %s', async (_name, reply, sent, toasts) => {
     await openLogin();
@@ -240,7 +254,11 @@ describe('LoginController: one-click', () => {
   it.each([
     ['code 700001', { code: '700001', msg: '用户取消' }, null],
     ['resultCode 700000', { resultCode: 700000 }, null],
-    ['another code with an empty resultMsg', { resultCode: '600011', resultMsg: ' ' }, '认证失败，请重试或使用短信验证码登录'],
+    [
+      'another code with an empty resultMsg',
+      { resultCode: '600011', resultMsg: ' ' },
+      '认证失败，请重试或使用短信验证码登录',
+    ],
     ['a message', { code: '600002', msg: '当前网络不支持' }, '当前网络不支持'],
     ['an answer that is not JSON', 'not json', '登录失败，请稍后重试'],
   ])('carrier failure with %s', async (_name, answer, toast) => {
@@ -258,8 +276,16 @@ describe('LoginController: one-click', () => {
   it.each([
     ['a time-out', failure('receiveTimeout'), '登录请求超时，请检查网络后重试'],
     ['no connection', failure('connectionError'), '网络连接失败，请检查网络后重试'],
-    ['a bad status', AppException.create(new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, {}, { status: 502 } as never)), '登录服务暂时不可用，请稍后重试'],
-    ['a reply that is no object', AppException.create(new DecodeError('reply', 'expected object')), '登录失败，请稍后重试'],
+    [
+      'a bad status',
+      AppException.create(new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, {}, { status: 502 } as never)),
+      '登录服务暂时不可用，请稍后重试',
+    ],
+    [
+      'a reply that is no object',
+      AppException.create(new DecodeError('reply', 'expected object')),
+      '登录失败，请稍后重试',
+    ],
     ['a refusal with msg', { success: false, msg: '号码校验失败' }, '登录失败，号码校验失败'],
     ['a refusal without msg', { success: false }, '登录失败，请稍后重试或使用短信验证码登录'],
     ['success without uid', { success: true, mobile: '13900000000' }, '登录失败，请稍后重试'],
@@ -270,7 +296,14 @@ describe('LoginController: one-click', () => {
     else request.mockResolvedValue(outcome);
     await oneClick('onLoginSuccess', { token: ' tk ', VerifyId: 'v-1' });
     await advance(250);
-    expect(request).toHaveBeenCalledWith({ sid: 1, deviceID: 'dev-1', deviceSign: null, appKey: 'verdanta-demo-carrier-key', token: 'tk', verifyId: 'v-1' });
+    expect(request).toHaveBeenCalledWith({
+      sid: 1,
+      deviceID: 'dev-1',
+      deviceSign: null,
+      appKey: 'verdanta-demo-carrier-key',
+      token: 'tk',
+      verifyId: 'v-1',
+    });
     expect(Toast.visible).toEqual([toast]);
     expect(LoadingDialog.isShowing).toBe(false);
   });
@@ -287,7 +320,12 @@ describe('LoginController: one-click', () => {
 
   it('finishes with the reply, writes its mobile into the form, and starts one attempt for two taps', async () => {
     await openLogin();
-    vi.spyOn(UserApi, 'getOneClickPhone').mockResolvedValue({ success: true, ...USER, mobile: '13711112222', faceUrl: 'f.png' });
+    vi.spyOn(UserApi, 'getOneClickPhone').mockResolvedValue({
+      success: true,
+      ...USER,
+      mobile: '13711112222',
+      faceUrl: 'f.png',
+    });
     run(() => controller.oneClickLogin());
     await oneClick('onLoginSuccess', { token: 'tk', VerifyId: 'v' });
     expect(platform.native.callsOf(Channels.verifyToNative, 'login')).toHaveLength(1);
@@ -319,14 +357,30 @@ describe('LoginController: WeChat and Huawei', () => {
     await openLogin();
     const request = vi.spyOn(UserApi, 'wechatLogin').mockResolvedValue({ success: true, ...USER, ...extra });
     await wechat('onLoginSuccess', JSON.stringify(auth));
-    expect(request).toHaveBeenCalledWith({ sid: 1, openid: 'wx-1', uType: '3', source: 0, name: '微信名', nickName: '', faceUrl: 'https://wx/face.png', deviceID: 'dev-1' });
+    expect(request).toHaveBeenCalledWith({
+      sid: 1,
+      openid: 'wx-1',
+      uType: '3',
+      source: 0,
+      name: '微信名',
+      nickName: '',
+      faceUrl: 'https://wx/face.png',
+      deviceID: 'dev-1',
+    });
     if (outcome === 'finish') {
       await expectFinished();
       return;
     }
     await advance(0);
     expect(Nav.currentRoute).toBe('/bind_phone_page');
-    expect(Nav.arguments).toMatchObject({ openid: 'wx-1', uType: 3, name: '微信名', nickName: '林小满', iconurl: 'https://wx/face.png', userIDSign: USER.userIDSign });
+    expect(Nav.arguments).toMatchObject({
+      openid: 'wx-1',
+      uType: 3,
+      name: '微信名',
+      nickName: '林小满',
+      iconurl: 'https://wx/face.png',
+      userIDSign: USER.userIDSign,
+    });
     expect(platform.protectedStore.get('app_open_id')).toBe('wx-1');
     expect(platform.protectedStore.get('app_user')).toBeUndefined();
     await advance(120);
@@ -383,11 +437,24 @@ describe('LoginController: WeChat and Huawei', () => {
 
   it('Huawei sends "匿名用户" for an empty display name and uType "4"', async () => {
     await openLogin();
-    platform.native.answer(Channels.huaweiLogin, 'login', () => ({ openID: 'hw-1', displayName: ' ', headPictureURL: 'h.png' }));
+    platform.native.answer(Channels.huaweiLogin, 'login', () => ({
+      openID: 'hw-1',
+      displayName: ' ',
+      headPictureURL: 'h.png',
+    }));
     const request = vi.spyOn(UserApi, 'wechatLogin').mockResolvedValue({ success: false });
     run(() => controller.hwLogin());
     await advance(250);
-    expect(request).toHaveBeenCalledWith({ sid: 1, openid: 'hw-1', uType: '4', source: 0, name: '匿名用户', nickName: '匿名用户', faceUrl: 'h.png', deviceID: 'dev-1' });
+    expect(request).toHaveBeenCalledWith({
+      sid: 1,
+      openid: 'hw-1',
+      uType: '4',
+      source: 0,
+      name: '匿名用户',
+      nickName: '匿名用户',
+      faceUrl: 'h.png',
+      deviceID: 'dev-1',
+    });
     expect(Toast.visible).toEqual(['登录失败：未知错误']);
   });
 

@@ -14,7 +14,13 @@ import { OutsideAccountLogin } from './flows/outside_account_flow';
 import { passwordLogin } from './flows/password_flow';
 import { smsCodeLogin } from './flows/sms_code_flow';
 import { LoginSession, type LoginFlowContext } from './login_session';
-import { BASE_LOGIN_ITEMS, DIRECT_LOGIN_TYPES, FULL_LOGIN_ITEMS, LoginType, type LoginTypeModel } from './login_type_model';
+import {
+  BASE_LOGIN_ITEMS,
+  DIRECT_LOGIN_TYPES,
+  FULL_LOGIN_ITEMS,
+  LoginType,
+  type LoginTypeModel,
+} from './login_type_model';
 import {
   AGREEMENT_REQUIRED,
   AGREEMENT_REQUIRED_FOR_SMS,
@@ -71,7 +77,8 @@ export class LoginController implements LoginFlowContext {
   // the flows read the form through the controller: its observable form replaces the literal above
   private readonly oneClick = new OneClickLogin(this);
   private readonly outsideAccount = new OutsideAccountLogin(this);
-  private readonly onVisibilityChange = () => void this.didChangeAppLifecycleState(document.hidden ? 'paused' : 'resumed');
+  private readonly onVisibilityChange = () =>
+    void this.didChangeAppLifecycleState(document.hidden ? 'paused' : 'resumed');
 
   /** `route`: the login page's own route, the one a finished login closes. */
   constructor(private readonly route: RouteEntry | null = null) {
@@ -97,7 +104,8 @@ export class LoginController implements LoginFlowContext {
   onInit(): void {
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibilityChange);
     // the carrier SDK gets ready before a one-click tap; refusals (no consent yet) are of no interest here
-    if (AppStorage.isAgreePrivacy()) VerifyPluginOver.init().catch((error: unknown) => logger.d('Login', 'carrier SDK not ready: ', error));
+    if (AppStorage.isAgreePrivacy())
+      VerifyPluginOver.init().catch((error: unknown) => logger.d('Login', 'carrier SDK not ready: ', error));
     this.updateImageCode();
   }
 
@@ -205,7 +213,8 @@ export class LoginController implements LoginFlowContext {
     await storeLogin(user);
     await this.session.hideLoadingIfNeeded();
     // only the login page itself, when it is on top: a page opened over it must stay
-    if (this.route && Nav.current?.id === this.route.id && Nav.stack.length > 1) Nav.close(this.route.id, LOGIN_SUCCESS);
+    if (this.route && Nav.current?.id === this.route.id && Nav.stack.length > 1)
+      Nav.close(this.route.id, LOGIN_SUCCESS);
     toastAfterRouteChange(LOGIN_SUCCEEDED);
   }
 

@@ -60,7 +60,11 @@ describe('LoginPage: SMS form', () => {
     await open();
     const login = vi.spyOn(UserApi, 'appLoginBySMSCode');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['请输入有效的手机号码', '请输入有效的图形验证码', '请输入验证码']);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
+      '请输入有效的手机号码',
+      '请输入有效的图形验证码',
+      '请输入验证码',
+    ]);
     expect(Toast.visible).toEqual([]);
 
     type('请输入手机号', '13800138000');
@@ -111,7 +115,10 @@ describe('LoginPage: SMS form', () => {
     await open();
     const opened = vi.spyOn(CusRoute, 'toNormalDetails').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
-    expect(opened).toHaveBeenCalledWith({ title: '服务协议', linkUrl: expect.stringMatching(/^https?:\/\/www\.[^/]+\/h5qel\/privacy\.html\?nav=1$/) });
+    expect(opened).toHaveBeenCalledWith({
+      title: '服务协议',
+      linkUrl: expect.stringMatching(/^https?:\/\/www\.[^/]+\/h5qel\/privacy\.html\?nav=1$/),
+    });
   });
 });
 
@@ -119,7 +126,16 @@ describe('WeChat login without a phone, through the phone binding', () => {
   it('binds, closes both pages, hands the gate "success" and confirms 120 ms later', async () => {
     await open();
     platform.native.answer(Channels.wechatLoginToNative, 'login', () => {
-      setTimeout(() => void platform.native.deliver(Channels.wechatLoginToApp, 'onLoginSuccess', { openid: 'wx-9', name: '', nickName: '', iconurl: 'face.png' }), 10);
+      setTimeout(
+        () =>
+          void platform.native.deliver(Channels.wechatLoginToApp, 'onLoginSuccess', {
+            openid: 'wx-9',
+            name: '',
+            nickName: '',
+            iconurl: 'face.png',
+          }),
+        10,
+      );
     });
     vi.spyOn(UserApi, 'wechatLogin').mockResolvedValue({ success: true, uid: 0, msg: '请绑定手机号' });
     vi.spyOn(UserApi, 'getPhoneCode').mockResolvedValue({ success: true });
@@ -155,7 +171,16 @@ describe('WeChat login without a phone, through the phone binding', () => {
     fireEvent.click(within(page).getByRole('button', { name: '绑定手机号' }));
     await advance(250);
     // no nickname and no name: the phone is the nickname
-    expect(bind).toHaveBeenLastCalledWith({ sid: 1, mobile: '13600001111', code: '1234', openid: 'wx-9', uType: 3, source: 0, nickName: '13600001111', faceUrl: 'face.png' });
+    expect(bind).toHaveBeenLastCalledWith({
+      sid: 1,
+      mobile: '13600001111',
+      code: '1234',
+      openid: 'wx-9',
+      uType: 3,
+      source: 0,
+      nickName: '13600001111',
+      faceUrl: 'face.png',
+    });
     expect(Nav.stack.map((r) => r.name)).toEqual(['/home']);
     await expect(gate).resolves.toBe('success');
     expect(UserInfo.fromJson(JSON.parse(platform.protectedStore.get('app_user')!)).uid).toBe(10107);

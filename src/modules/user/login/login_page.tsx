@@ -40,7 +40,12 @@ export const LoginPage = observer(function LoginPage() {
         <LoginDivider text="其他登录方式" />
         <div className={styles.types}>
           {controller.loginTypeItems.map((model) => (
-            <LoginTypeItem key={model.type} model={model} selected={model.type === controller.loginType} onTap={() => controller.tapLoginType(model.type)} />
+            <LoginTypeItem
+              key={model.type}
+              model={model}
+              selected={model.type === controller.loginType}
+              onTap={() => controller.tapLoginType(model.type)}
+            />
           ))}
         </div>
         <div className={styles.bottomGap} />

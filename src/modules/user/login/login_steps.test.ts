@@ -14,9 +14,24 @@ describe('logout', () => {
     const jar = new MemoryWebCookieJar(settings.paperDomain);
     installWebCookieJar(jar);
     await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 7, userIDSign: 'sig' }));
-    for (const [name, value] of [['userID', '7'], ['userIDSign', 'sig'], ['deviceID', 'd1']]) jar.set(settings.webBaseUrl, name, value);
+    for (const [name, value] of [
+      ['userID', '7'],
+      ['userIDSign', 'sig'],
+      ['deviceID', 'd1'],
+    ])
+      jar.set(settings.webBaseUrl, name, value);
     await WebCookieStorage.saveCookie(`${settings.webBaseUrl}/h5qel/news/news.html`, [
-      { domain: settings.paperDomain, expiresDate: null, isHttpOnly: false, isSecure: null, isSessionOnly: true, name: 'h5session', path: '/', sameSite: 'lax', value: 'x' },
+      {
+        domain: settings.paperDomain,
+        expiresDate: null,
+        isHttpOnly: false,
+        isSecure: null,
+        isSessionOnly: true,
+        name: 'h5session',
+        path: '/',
+        sameSite: 'lax',
+        value: 'x',
+      },
     ]);
 
     await logout();

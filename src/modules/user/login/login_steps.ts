@@ -58,7 +58,10 @@ export function imageCodeAddress(now: number = Date.now()): string {
 export function replyToText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(replyToText).join(', ')}]`;
-  if (isJsonObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${replyToText(v)}`).join(', ')}}`;
+  if (isJsonObject(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${replyToText(v)}`)
+      .join(', ')}}`;
   return String(value);
 }
 

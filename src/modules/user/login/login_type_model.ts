@@ -19,7 +19,11 @@ export const LoginType = {
 } as const;
 
 /** The types that start their login at once instead of becoming the current form. */
-export const DIRECT_LOGIN_TYPES: ReadonlySet<number> = new Set([LoginType.oneClick, LoginType.wechat, LoginType.huawei]);
+export const DIRECT_LOGIN_TYPES: ReadonlySet<number> = new Set([
+  LoginType.oneClick,
+  LoginType.wechat,
+  LoginType.huawei,
+]);
 
 export const BASE_LOGIN_ITEMS: readonly LoginTypeModel[] = [
   new LoginTypeModel('icon_logoin', '一键登录', LoginType.oneClick),
@@ -27,4 +31,7 @@ export const BASE_LOGIN_ITEMS: readonly LoginTypeModel[] = [
   new LoginTypeModel('icon_mima', '密码登录', LoginType.password),
 ];
 
-export const FULL_LOGIN_ITEMS: readonly LoginTypeModel[] = [...BASE_LOGIN_ITEMS, new LoginTypeModel('icon_weixin', '微信授权', LoginType.wechat)];
+export const FULL_LOGIN_ITEMS: readonly LoginTypeModel[] = [
+  ...BASE_LOGIN_ITEMS,
+  new LoginTypeModel('icon_weixin', '微信授权', LoginType.wechat),
+];

@@ -144,7 +144,10 @@ export class SettingController implements Lifecycle {
   }
 
   openAbout(): void {
-    CusRoute.toNormalDetails({ linkUrl: h5Url('/aboutus.html?nav=1', AppStorage.getAppConfig().webUrl), title: '关于我们' });
+    CusRoute.toNormalDetails({
+      linkUrl: h5Url('/aboutus.html?nav=1', AppStorage.getAppConfig().webUrl),
+      title: '关于我们',
+    });
   }
 
   /** The account closing; once the account is closed the settings close with the same result. */

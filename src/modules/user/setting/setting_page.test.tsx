@@ -18,9 +18,10 @@ import { SettingPage } from './setting_page';
 
 let platform: TestPlatform;
 let settingsResult: Promise<unknown>;
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 async function openSettings({ loggedIn, cacheBytes = 2048 }: { loggedIn: boolean; cacheBytes?: number }) {
   platform = await installTestPlatform();
@@ -43,7 +44,8 @@ async function openSettings({ loggedIn, cacheBytes = 2048 }: { loggedIn: boolean
   return { app, user };
 }
 
-const row = (title: string) => screen.getByText(title, { exact: false }).closest('[data-key], button, div') as HTMLElement;
+const row = (title: string) =>
+  screen.getByText(title, { exact: false }).closest('[data-key], button, div') as HTMLElement;
 const dialog = () => screen.getByRole('dialog', { name: '提示' });
 
 afterEach(() => {
@@ -81,7 +83,8 @@ describe('SettingPage', () => {
     await openSettings({ loggedIn: false });
     expect(screen.queryByText('注销账号')).toBeNull();
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
-    for (const title of ['正文字号', '视频默认静音', '清理缓存', '检测更新', '关于我们']) expect(screen.getByText(title, { exact: false })).toBeTruthy();
+    for (const title of ['正文字号', '视频默认静音', '清理缓存', '检测更新', '关于我们'])
+      expect(screen.getByText(title, { exact: false })).toBeTruthy();
     expect(row('正文字号').textContent).toContain('中');
     expect(row('清理缓存').textContent).toContain('2.00K');
     expect(row('检测更新').textContent).toMatch(/当前版本: \S+ {2}code: \S+/);
@@ -170,7 +173,12 @@ describe('SettingPage', () => {
     expect(platform.prefs.get('fontSizeIndex')).toBeUndefined();
     fireEvent.click(screen.getByRole('radio', { name: '超大' }));
     await flush();
-    expect(screen.getAllByRole('radio').map((l) => l.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true']);
+    expect(screen.getAllByRole('radio').map((l) => l.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+    ]);
     expect(AppStorage.getFontSizeIndex()).toBe(3);
     expect(app.listTitleFontSize).toBe(20);
     expect(list.refreshForFontSizeChange).toHaveBeenCalledTimes(1);

@@ -31,15 +31,32 @@ export const SettingPage = observer(function SettingPage() {
     <div className={styles.page} data-testid="setting-page">
       <AppBar title="通用设置" />
       <div className={styles.rows}>
-        {loggedIn ? <SettingFunItem itemKey="logout" title="注销账号" value="注销当前账号" chevron onTap={() => void controller.openClosureAccount()} /> : null}
-        <SettingFunItem title="正文字号" value={controller.fontSizeDes} chevron onTap={() => controller.openFontSize()} />
+        {loggedIn ? (
+          <SettingFunItem
+            itemKey="logout"
+            title="注销账号"
+            value="注销当前账号"
+            chevron
+            onTap={() => void controller.openClosureAccount()}
+          />
+        ) : null}
+        <SettingFunItem
+          title="正文字号"
+          value={controller.fontSizeDes}
+          chevron
+          onTap={() => controller.openFontSize()}
+        />
         <SettingFunItem itemKey="push" title="视频默认静音" trailing={<MuteSwitch controller={controller} />} />
         <SettingFunItem
           title="清理缓存 "
           value={controller.cacheSizeText}
           onTap={() => DialogUtil.show('是否清理缓存?', (close) => void controller.clearCache(close), '提示')}
         />
-        <SettingFunItem title="检测更新 " value={`当前版本: ${controller.versionName}  code: ${controller.buildNumber}`} onTap={() => controller.checkUpdate()} />
+        <SettingFunItem
+          title="检测更新 "
+          value={`当前版本: ${controller.versionName}  code: ${controller.buildNumber}`}
+          onTap={() => controller.checkUpdate()}
+        />
         <SettingFunItem title="关于我们" chevron onTap={() => controller.openAbout()} />
       </div>
       {loggedIn ? (

@@ -34,7 +34,14 @@ export function SkinPageView() {
       <AppBar title="一键换肤" />
       <div className={styles.skins} role="radiogroup" aria-label="皮肤">
         {SKINS.map((skin, i) => (
-          <button key={skin.name} type="button" role="radio" aria-checked={i === selected} className={styles.skin} onClick={() => choose(i)}>
+          <button
+            key={skin.name}
+            type="button"
+            role="radio"
+            aria-checked={i === selected}
+            className={styles.skin}
+            onClick={() => choose(i)}
+          >
             <span className={styles.preview} style={{ background: `linear-gradient(${skin.from}, ${skin.to})` }} />
             <span className={styles.label}>
               <span className={i === selected ? styles.circleOn : styles.circle} aria-hidden="true">

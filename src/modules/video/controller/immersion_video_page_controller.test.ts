@@ -12,7 +12,8 @@ import { VideoPlayers } from '../../../platform/video/video_players';
 import { ArticleListScrollControllerV2 } from '../../list/controller/article_list_scroll_controller_v2';
 import { ImmersionVideoPageController, startIndexIn, videosOf } from './immersion_video_page_controller';
 
-const video = (fileID: number) => Article.fromJson({ fileID, title: `视频 ${fileID}`, videoUrl: `https://res/clip${fileID}.mp4` });
+const video = (fileID: number) =>
+  Article.fromJson({ fileID, title: `视频 ${fileID}`, videoUrl: `https://res/clip${fileID}.mp4` });
 const text = (fileID: number) => Article.fromJson({ fileID, title: `文章 ${fileID}`, videoUrl: '' });
 
 let players: FakeVideoPlayer[];
@@ -23,7 +24,10 @@ let pending: Map<number, (reply: FakeReply) => void>;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const playerOf = (fileID: number) => players.filter((p) => p.url.endsWith(`clip${fileID}.mp4`));
-const answer = async (aid: number, reply: FakeReply = { body: { fileID: aid, countDiscuss: 3, countPraise: 5, countShareClick: 7 } }) => {
+const answer = async (
+  aid: number,
+  reply: FakeReply = { body: { fileID: aid, countDiscuss: 3, countPraise: 5, countShareClick: 7 } },
+) => {
   pending.get(aid)?.(reply);
   pending.delete(aid);
   await flush();
@@ -100,7 +104,11 @@ describe('the player window', () => {
   it('plays the start video only after both its loads, muted by the preference, and a failed article keeps it still', async () => {
     const c = open(items, 2);
     c.start();
-    expect(players.map((p) => p.url)).toEqual(['https://res/clip3.mp4', 'https://res/clip2.mp4', 'https://res/clip4.mp4']);
+    expect(players.map((p) => p.url)).toEqual([
+      'https://res/clip3.mp4',
+      'https://res/clip2.mp4',
+      'https://res/clip4.mp4',
+    ]);
     await flush();
     // shown at once, playing only after its loads
     expect(c.currentPlayer).toBe(playerOf(3)[0]);
@@ -158,7 +166,11 @@ describe('the player window', () => {
     expect(c.data[2].detailArticle?.fileID).toBe(3);
     expect(c.data[3].detailArticle?.fileID).toBe(4);
     expect(c.data[1].detailArticle).toBeNull();
-    expect(players.filter((p) => !p.disposed).map((p) => p.url)).toEqual(['https://res/clip3.mp4', 'https://res/clip4.mp4', 'https://res/clip5.mp4']);
+    expect(players.filter((p) => !p.disposed).map((p) => p.url)).toEqual([
+      'https://res/clip3.mp4',
+      'https://res/clip4.mp4',
+      'https://res/clip5.mp4',
+    ]);
     c.onClose();
     await answer(5);
     expect(players.every((p) => p.disposed)).toBe(true);
@@ -188,7 +200,10 @@ describe('the player window', () => {
   });
 
   it('a like of a video already liked only takes the mark away, with no request', async () => {
-    await installTestPlatform({ prefs: { news_key_like: '#2#' }, protected: { app_user: JSON.stringify({ uid: 7, userIDSign: 's', nickName: '读者' }) } });
+    await installTestPlatform({
+      prefs: { news_key_like: '#2#' },
+      protected: { app_user: JSON.stringify({ uid: 7, userIDSign: 's', nickName: '读者' }) },
+    });
     const c = open(items, 1);
     c.start();
     await flush();

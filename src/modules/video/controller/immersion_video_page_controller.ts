@@ -60,7 +60,11 @@ export function startIndexIn(data: readonly Article[], items: readonly Article[]
 
 /** The three numbers of the right-hand column, from the loaded article (0 without one). */
 function countersOf(article: Article | null | undefined): { comment: number; praise: number; share: number } {
-  return { comment: article?.countDiscuss ?? 0, praise: article?.countPraise ?? 0, share: article?.countShareClick ?? 0 };
+  return {
+    comment: article?.countDiscuss ?? 0,
+    praise: article?.countPraise ?? 0,
+    share: article?.countShareClick ?? 0,
+  };
 }
 
 /**
@@ -231,7 +235,11 @@ export class ImmersionVideoPageController implements Lifecycle {
 
   /** GET "/api/getArticle" {aid}: the article, or null when it failed or does not read. */
   getArticleDetails(aid: number): Promise<Article | null> {
-    return loadArticleRecord((callbacks) => ArticleDetailsApi.fetchArticle(aid, callbacks), () => undefined, TAG);
+    return loadArticleRecord(
+      (callbacks) => ArticleDetailsApi.fetchArticle(aid, callbacks),
+      () => undefined,
+      TAG,
+    );
   }
 
   /** The video in view shows and plays, with the page's sound and speed. */

@@ -9,10 +9,27 @@ function renderBar(allowScrubbing = true) {
   const player = new FakeVideoPlayer('https://res/v.mp4');
   player.set({ isInitialized: true, isPlaying: true, durationMs: 10_000, positionMs: 1000, bufferedEndMs: 4000 });
   const onSeekStateChanged = vi.fn();
-  render(<CusVideoProgressIndicator controller={player} colors={COLORS} allowScrubbing={allowScrubbing} onSeekStateChanged={onSeekStateChanged} />);
+  render(
+    <CusVideoProgressIndicator
+      controller={player}
+      colors={COLORS}
+      allowScrubbing={allowScrubbing}
+      onSeekStateChanged={onSeekStateChanged}
+    />,
+  );
   const bar = screen.getByTestId('video-progress');
   const track = bar.firstElementChild as HTMLElement;
-  track.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 10, right: 200, bottom: 10, x: 0, y: 0, toJSON: () => ({}) });
+  track.getBoundingClientRect = () => ({
+    left: 0,
+    width: 200,
+    top: 0,
+    height: 10,
+    right: 200,
+    bottom: 10,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   return { player, bar, track, onSeekStateChanged };
 }
 

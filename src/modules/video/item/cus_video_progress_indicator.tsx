@@ -25,7 +25,13 @@ type Gesture = { pointerId: number; startX: number; dragging: boolean };
  * to its place, a sideways drag chooses one; until the player has settled there the bar keeps
  * showing the chosen place (the seek lock), and the owner hears each change of that state.
  */
-export function CusVideoProgressIndicator({ controller, colors, allowScrubbing, padding, onSeekStateChanged }: CusVideoProgressIndicatorProps) {
+export function CusVideoProgressIndicator({
+  controller,
+  colors,
+  allowScrubbing,
+  padding,
+  onSeekStateChanged,
+}: CusVideoProgressIndicatorProps) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const callback = useRef(onSeekStateChanged);
   useEffect(() => {
@@ -37,7 +43,10 @@ export function CusVideoProgressIndicator({ controller, colors, allowScrubbing, 
     latestPlayer.current = controller;
   });
   useEffect(() => {
-    const made = new SeekLock(latestPlayer.current, { onRepaint: repaint, onSeekStateChanged: (...a) => callback.current?.(...a) });
+    const made = new SeekLock(latestPlayer.current, {
+      onRepaint: repaint,
+      onSeekStateChanged: (...a) => callback.current?.(...a),
+    });
     setLock(made);
     return () => made.dispose();
   }, []);
@@ -91,7 +100,12 @@ export function CusVideoProgressIndicator({ controller, colors, allowScrubbing, 
   const { played, buffered } = lock?.paint() ?? { played: 0, buffered: 0 };
   const initialized = lock?.controller.value.isInitialized ?? false;
   const thumb = w(10);
-  const style = { padding, '--played': colors.played, '--buffered': colors.buffered, '--background': colors.background } as CSSProperties;
+  const style = {
+    padding,
+    '--played': colors.played,
+    '--buffered': colors.buffered,
+    '--background': colors.background,
+  } as CSSProperties;
   return (
     <div
       className={styles.bar}
@@ -109,7 +123,10 @@ export function CusVideoProgressIndicator({ controller, colors, allowScrubbing, 
         <div className={styles.buffered} style={{ width: `${buffered * 100}%` }} />
         <div className={styles.played} style={{ width: `${played * 100}%` }} />
         {initialized && (
-          <div className={styles.thumb} style={{ width: thumb, height: thumb, left: `calc((100% - ${thumb}) * ${played})` }} />
+          <div
+            className={styles.thumb}
+            style={{ width: thumb, height: thumb, left: `calc((100% - ${thumb}) * ${played})` }}
+          />
         )}
       </div>
     </div>

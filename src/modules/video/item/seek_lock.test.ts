@@ -107,7 +107,13 @@ describe('SeekLock', () => {
     await vi.advanceTimersByTimeAsync(50);
     const next = new FakeVideoPlayer('https://res/w.mp4');
     lock.setPlayer(next);
-    expect([lock.seekPending, lock.displayValue, lock.seekTarget, player.listenerCount, next.listenerCount]).toEqual([false, 0, null, 0, 1]);
+    expect([lock.seekPending, lock.displayValue, lock.seekTarget, player.listenerCount, next.listenerCount]).toEqual([
+      false,
+      0,
+      null,
+      0,
+      1,
+    ]);
     await vi.advanceTimersByTimeAsync(6000);
     expect(reports.filter(([s, p]) => !s && !p)).toEqual([]);
 
@@ -150,7 +156,11 @@ describe('SeekLock', () => {
   it('does nothing before the player has opened', async () => {
     const player = new FakeVideoPlayer('https://res/v.mp4');
     const reports: Report[] = [];
-    const lock = new SeekLock(player, { onRepaint: () => undefined, onSeekStateChanged: (...r) => reports.push(r), trace: () => undefined });
+    const lock = new SeekLock(player, {
+      onRepaint: () => undefined,
+      onSeekStateChanged: (...r) => reports.push(r),
+      trace: () => undefined,
+    });
     await tap(lock, 0.5);
     expect([reports, player.calls, lock.paint()]).toEqual([[], [], { played: 0, buffered: 0 }]);
   });

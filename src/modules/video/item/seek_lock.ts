@@ -18,7 +18,12 @@ export const RELEASE_GRACE_DISTANCE_MS = 1000;
 export const TRACE_EVERY_MS = 120;
 
 /** Told at each change of the lock: (scrubbing, seek pending, target in ms, commit time in wall ms or null). */
-export type SeekStateCallback = (isScrubbing: boolean, seekPending: boolean, targetMs: number, commitMs: number | null) => void;
+export type SeekStateCallback = (
+  isScrubbing: boolean,
+  seekPending: boolean,
+  targetMs: number,
+  commitMs: number | null,
+) => void;
 
 export interface PaintInput {
   isScrubbing: boolean;

@@ -53,7 +53,10 @@ export class VideoCommentList {
     let page: CommentListBean | null = null;
     try {
       const reply = replyObject(
-        await Http.get('/api/getComments', { params: { rootID: this.rootID, type: 0, pageSize: COMMENT_PAGE_SIZE, pageNumber }, options: { cache: false } }),
+        await Http.get('/api/getComments', {
+          params: { rootID: this.rootID, type: 0, pageSize: COMMENT_PAGE_SIZE, pageNumber },
+          options: { cache: false },
+        }),
       );
       page = CommentListBean.fromJson(reply);
     } catch (error) {

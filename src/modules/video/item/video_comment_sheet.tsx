@@ -35,7 +35,13 @@ function VideoCommentItem({ comment }: { comment: CommentBean }) {
   );
 }
 
-const CommentListView = observer(function CommentListView({ rootID, onWrite }: { rootID: number; onWrite: () => void }) {
+const CommentListView = observer(function CommentListView({
+  rootID,
+  onWrite,
+}: {
+  rootID: number;
+  onWrite: () => void;
+}) {
   const [list] = useState(() => new VideoCommentList(rootID));
   useEffect(() => {
     void list.loadMore();
@@ -65,7 +71,11 @@ const CommentListView = observer(function CommentListView({ rootID, onWrite }: {
  * The comment sheet of a video: its comments page by page and the field that opens the editor. The
  * editor takes the sheet's place; "取消" brings the sheet back, and so does a comment the paper took.
  */
-export function openVideoCommentSheet(controller: ImmersionVideoPageController, article: Article, draft: { current: string }): void {
+export function openVideoCommentSheet(
+  controller: ImmersionVideoPageController,
+  article: Article,
+  draft: { current: string },
+): void {
   let sheet: DialogHandle | null = null;
   const write = () => {
     sheet?.close();
@@ -86,5 +96,8 @@ export function openVideoCommentSheet(controller: ImmersionVideoPageController, 
       () => openVideoCommentSheet(controller, article, draft),
     );
   };
-  sheet = getBottomPopDialog(<CommentListView rootID={article.fileID ?? 0} onWrite={write} />, { height: '72vh', shape: '10px 10px 0 0' });
+  sheet = getBottomPopDialog(<CommentListView rootID={article.fileID ?? 0} onWrite={write} />, {
+    height: '72vh',
+    shape: '10px 10px 0 0',
+  });
 }

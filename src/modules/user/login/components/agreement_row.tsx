@@ -3,5 +3,12 @@ import { LOGIN_DOCUMENTS, openLoginDocument } from '../login_documents';
 
 /** The agreement line of the login and binding forms; a document link opens it over the page. */
 export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
-  return <PrivacyPolicy checked={checked} documentNames={LOGIN_DOCUMENTS} onChange={onChange} onTap={(_name, index) => openLoginDocument(index)} />;
+  return (
+    <PrivacyPolicy
+      checked={checked}
+      documentNames={LOGIN_DOCUMENTS}
+      onChange={onChange}
+      onTap={(_name, index) => openLoginDocument(index)}
+    />
+  );
 }

@@ -16,7 +16,14 @@ export interface ImageCodeRowProps {
 }
 
 /** The image-code field with its picture and the icon that fetches a new picture. */
-export const ImageCodeRow = observer(function ImageCodeRow({ form, imageCodeUrl, onRefresh, onChanged, controller, initialValue }: ImageCodeRowProps) {
+export const ImageCodeRow = observer(function ImageCodeRow({
+  form,
+  imageCodeUrl,
+  onRefresh,
+  onChanged,
+  controller,
+  initialValue,
+}: ImageCodeRowProps) {
   return (
     <div className={styles.codeRow}>
       <div className={styles.grow}>
@@ -32,7 +39,9 @@ export const ImageCodeRow = observer(function ImageCodeRow({ form, imageCodeUrl,
           form={form}
         />
       </div>
-      {imageCodeUrl !== '' && <img key={imageCodeUrl} className={styles.imageCode} src={imageCodeUrl} alt="图形验证码" />}
+      {imageCodeUrl !== '' && (
+        <img key={imageCodeUrl} className={styles.imageCode} src={imageCodeUrl} alt="图形验证码" />
+      )}
       <button type="button" className={styles.refresh} aria-label="换一张图形验证码" onClick={onRefresh}>
         <img src={assetIcon('icon_shuaxin')} alt="" />
       </button>

@@ -10,7 +10,11 @@ export const OneClickLogin = observer(function OneClickLogin({ controller }: { c
   return (
     <div className={styles.form} data-testid="one-click-login">
       <div className={styles.number}>{String(controller.formData.userName)}</div>
-      <button type="button" className={styles.submit} onClick={() => !controller.agreement && Toast.show(AGREEMENT_REQUIRED)}>
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => !controller.agreement && Toast.show(AGREEMENT_REQUIRED)}
+      >
         立即登录
       </button>
       <AgreementRow checked={controller.agreement} onChange={(value) => controller.setAgreement(value)} />

@@ -9,7 +9,11 @@ import styles from './login_forms.module.css';
 export const WechatLogin = observer(function WechatLogin({ controller }: { controller: LoginController }) {
   return (
     <div className={`${styles.form} ${styles.centred}`} data-testid="wechat-login">
-      <button type="button" className={styles.submit} onClick={() => !controller.agreement && Toast.show(AGREEMENT_REQUIRED)}>
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => !controller.agreement && Toast.show(AGREEMENT_REQUIRED)}
+      >
         前往授权
       </button>
       <AgreementRow checked={controller.agreement} onChange={(value) => controller.setAgreement(value)} />

@@ -68,7 +68,8 @@ export class OneClickLogin {
     await this.context.session.hideLoadingIfNeeded();
     const answer = readFailure(text);
     if (answer === null) return;
-    const code = answer.code !== undefined && answer.code !== null ? String(answer.code) : stringValue(answer.resultCode);
+    const code =
+      answer.code !== undefined && answer.code !== null ? String(answer.code) : stringValue(answer.resultCode);
     if (SILENT_CARRIER_CODES.has(code)) return;
     Toast.show(stringValue(answer.msg) || stringValue(answer.resultMsg) || '认证失败，请重试或使用短信验证码登录');
   }

@@ -33,7 +33,14 @@ export const FontViewPage = observer(function FontViewPage() {
               <span style={{ fontSize: sp(levelSize(level.value)) }}>{level.des}</span>
               {controller.fontSizeSelected[i] ? (
                 <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#E60021" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M4.5 12.5l5 5 10-11"
+                    fill="none"
+                    stroke="#E60021"
+                    strokeWidth="2.4"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               ) : null}
             </button>

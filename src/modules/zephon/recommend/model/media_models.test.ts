@@ -4,12 +4,48 @@ import { CatalogMediaChild } from './catalogmediamodel';
 import { MediaItem } from './media';
 
 const MEDIA_ITEM_KEYS = [
-  'mediaID', 'mediaName', 'mediaCatalogId', 'shortDescription', 'mediaFace', 'articleID', 'title', 'description',
-  'source', 'recommend', 'titlePic1', 'titlePic2', 'titlePic3', 'bigPic', 'publishTime', 'readCount', 'commentCount',
-  'shareCount', 'praiseCount', 'collectCount', 'articleType', 'position', 'articleUrl', 'extField', 'picStatus',
-  'isSubscribed', 'duration', 'videoUrl',
+  'mediaID',
+  'mediaName',
+  'mediaCatalogId',
+  'shortDescription',
+  'mediaFace',
+  'articleID',
+  'title',
+  'description',
+  'source',
+  'recommend',
+  'titlePic1',
+  'titlePic2',
+  'titlePic3',
+  'bigPic',
+  'publishTime',
+  'readCount',
+  'commentCount',
+  'shareCount',
+  'praiseCount',
+  'collectCount',
+  'articleType',
+  'position',
+  'articleUrl',
+  'extField',
+  'picStatus',
+  'isSubscribed',
+  'duration',
+  'videoUrl',
 ];
-const ACCOUNT_KEYS = ['mediaID', 'mediaName', 'shortDescription', 'top', 'description', 'mediaFace', 'catalogID', 'parentID', 'fansCount', 'isSubscribed', 'unitCity'];
+const ACCOUNT_KEYS = [
+  'mediaID',
+  'mediaName',
+  'shortDescription',
+  'top',
+  'description',
+  'mediaFace',
+  'catalogID',
+  'parentID',
+  'fansCount',
+  'isSubscribed',
+  'unitCity',
+];
 
 describe('media-account models', () => {
   it.each([
@@ -24,7 +60,15 @@ describe('media-account models', () => {
   });
 
   it('writes the keys of a shuffled MediaItem in its own order and reads them back unchanged', () => {
-    const shuffled = { videoUrl: 'v.mp4', title: '走进社区', mediaID: 12, isSubscribed: 1, articleID: 88, bigPic: 0, extra: 'dropped' };
+    const shuffled = {
+      videoUrl: 'v.mp4',
+      title: '走进社区',
+      mediaID: 12,
+      isSubscribed: 1,
+      articleID: 88,
+      bigPic: 0,
+      extra: 'dropped',
+    };
     const json = MediaItem.fromJson(shuffled).toJson();
     expect(Object.keys(json)).toEqual(MEDIA_ITEM_KEYS);
     expect(json).toMatchObject({ mediaID: 12, articleID: 88, title: '走进社区', isSubscribed: 1, videoUrl: 'v.mp4' });
