@@ -42,6 +42,10 @@ async function logInBySms(page: Page, mobile: string): Promise<void> {
   await expect(login).toHaveCount(0);
 }
 
+/** The shape (width over height) of a picture as it arrived; 0 before it has. */
+const shapeOf = (picture: import('@playwright/test').Locator) =>
+  picture.evaluate((img: HTMLImageElement) => (img.naturalHeight ? img.naturalWidth / img.naturalHeight : 0));
+
 test('a forgotten password is reset from the login page, and the new one logs in', async ({ page, demo }) => {
   const mobile = '13912345678';
   await startAtHomeTabs(page);
@@ -160,9 +164,12 @@ test('the profile’s photo and nickname, changed and saved, show on the user pa
   });
   expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   const face = profile.getByRole('img', { name: '头像' });
-  await expect
-    .poll(() => face.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
-    .toEqual([400, 225]);
+  // the uploaded photo shows in its shape (the picture box decodes it at the size it is drawn at)
+  await expect.poll(() => face.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await face.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight)).toBeCloseTo(
+    400 / 225,
+    1,
+  );
 
   // the nickname follows the typing, cut at 10 characters
   await profile.getByRole('button', { name: /昵称/ }).tap();
@@ -190,16 +197,15 @@ test('the profile’s photo and nickname, changed and saved, show on the user pa
   });
   const headerFace = header(page).getByRole('img', { name: '头像' });
   await expect(header(page)).toContainText('江边的读者');
-  // the old face was 200 pixels wide: this is the uploaded picture
-  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+  // the old face was square: this is the uploaded picture, in its 400 × 225 shape
+  await expect.poll(() => shapeOf(headerFace)).toBeCloseTo(400 / 225, 1);
 
   await page.reload();
   await page.getByRole('button', { name: /^跳过/ }).tap();
   await tab(page, '我的').tap();
   await expect(header(page)).toContainText('江边的读者');
-  // the old face was 200 pixels wide: this is the uploaded picture
-  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
-  await expect.poll(() => headerFace.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+  // the old face was square: this is the uploaded picture, in its 400 × 225 shape
+  await expect.poll(() => shapeOf(headerFace)).toBeCloseTo(400 / 225, 1);
 });
 
 type NavHooks = {

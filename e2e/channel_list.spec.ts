@@ -163,8 +163,7 @@ test.describe('channel lists', () => {
     const video = await topRoute(page);
     expect(video.name).toBe('/immersionVideoPage');
     expect(video.arguments).toMatchObject({ index: 4, cid: 777, controllerTag: 'cid_777', article: { fileID: 77704 } });
-    // the vertical video page is not in this app yet: its name opens the not-found page
-    await expect(page.getByTestId('not-found-name')).toHaveText('/immersionVideoPage');
+    await expect(page.getByTestId('immersion-video-page')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
