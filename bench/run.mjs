@@ -170,7 +170,7 @@ const LIST_RUNS = 21;
 // Opening an article from the home, the first time (its code fetched) and the second.
 {
   const { articleOpenBench } = await import('./article_open.mjs');
-  const openDemo = await startDemo({ port: 0, distDir });
+  const openDemo = await startDemo({ port: 0, distDir: testDistDir });
   const openBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const { first, second } = await articleOpenBench({ browser: openBrowser, appUrl: openDemo.urls.app });
@@ -227,12 +227,12 @@ const LIST_RUNS = 21;
   const { articleMemoryBench, articleMemoryRows } = await import('./article_memory.mjs');
   table(
     ['50 articles opened and closed', 'measured', 'target'],
-    articleMemoryRows(await articleMemoryBench({ distDir })),
+    articleMemoryRows(await articleMemoryBench({ distDir: testDistDir })),
   );
 }
 
 // The mini video page: opening to the first frame, and the players let go while swiping.
 {
   const { videoBench, videoRows } = await import('./video.mjs');
-  table(['mini video page in headless Chromium', 'measured', 'runs'], videoRows(await videoBench({ distDir })));
+  table(['mini video page in headless Chromium', 'measured', 'runs'], videoRows(await videoBench({ distDir: testDistDir })));
 }
