@@ -234,5 +234,8 @@ const LIST_RUNS = 21;
 // The mini video page: opening to the first frame, and the players let go while swiping.
 {
   const { videoBench, videoRows } = await import('./video.mjs');
-  table(['mini video page in headless Chromium', 'measured', 'runs'], videoRows(await videoBench({ distDir: testDistDir })));
+  table(
+    ['mini video page in headless Chromium', 'measured', 'runs'],
+    videoRows(await videoBench({ distDir: testDistDir })),
+  );
 }
