@@ -1,9 +1,19 @@
 import { test, expect, screenshot } from './fixtures';
-import { pageErrors, startAtHomeTabs } from './flows';
+import { NEWS_TAB, pageErrors, startAtHomeTabs, startConsented } from './flows';
 
 type Hooks = { __verdanta: { Nav: { toNamed(name: string): Promise<unknown>; currentRoute: string } } };
 
 test.describe('application view', () => {
+  test('the bottom tabs follow the tab list a build names', async ({ page }) => {
+    const errors = pageErrors(page);
+    await startConsented(page, { mainTabs: [NEWS_TAB] });
+    const bar = page.getByRole('tablist', { name: '底部导航' });
+    await expect(bar.getByRole('tab')).toHaveText(['首页', '媒体号', '我的']);
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(errors).toEqual([]);
+  });
+
   test('starts at the splash with the app title, theme and phone viewport', async ({ page }) => {
     const errors = pageErrors(page);
     await page.goto('/');

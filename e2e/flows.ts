@@ -47,13 +47,28 @@ export async function pointsEvent(demo: DemoClient, type: number): Promise<Recor
   return found!;
 }
 
-/** A start for a reader who agreed to the privacy terms before: the splash goes on to the tab shell by itself. */
-export async function startConsented(page: Page): Promise<void> {
+/** A bottom tab of the media-account section ("news") and one of the snap-report section ("num"). */
+export const NEWS_TAB = { name: '媒体号', type: 'news', icon1: 'icon_home_2', icon2: 'icon_home_2_select' };
+export const NUM_TAB = { name: 'Brisa拍', type: 'num', icon1: 'icon_home_3', icon2: 'icon_home_3_select' };
+const HOME_TAB = { name: '首页', key: '5', type: 'home', icon1: 'icon_home_1', icon2: 'icon_home_1_select' };
+const USER_TAB = { name: '我的', type: 'user', icon1: 'icon_home_5', icon2: 'icon_home_5_select' };
+
+/** The start address of the test build; `mainTabs` names the bottom tabs as a build's tab list setting would. */
+export function startAddress({ mainTabs }: { mainTabs?: readonly object[] } = {}): string {
+  if (!mainTabs) return '/?e2e=1';
+  return `/?e2e=1&setting.MAIN_TABS=${encodeURIComponent(JSON.stringify([HOME_TAB, ...mainTabs, USER_TAB]))}`;
+}
+
+/**
+ * A start for a reader who agreed to the privacy terms before: the splash goes on to the tab shell by
+ * itself. `mainTabs` are bottom tabs shown between the home and "我的" instead of the fixed H5 tabs.
+ */
+export async function startConsented(page: Page, options: { mainTabs?: readonly object[] } = {}): Promise<void> {
   await page.addInitScript(() => {
     // the app's own window only: sandboxed H5 frames may not touch storage
     if (window === window.top) localStorage.setItem('verdanta.pref.app_agree_privacy', 'true');
   });
-  await page.goto('/?e2e=1');
+  await page.goto(startAddress(options));
   const skip = page.getByRole('button', { name: /跳过/ });
   await expect
     .poll(

@@ -12,8 +12,19 @@
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+/**
+ * The test build (`vite build --mode e2e`) opened with "e2e=1" also takes a setting from the start
+ * address's query parameter "setting.NAME", so a browser test can start the app as another build
+ * would be configured. Any other build drops this branch: the mode is a literal after the build.
+ */
+function testBuildSetting(name: string): string | null {
+  if (import.meta.env.MODE !== 'e2e' || typeof location === 'undefined') return null;
+  const query = new URLSearchParams(location.search);
+  return query.get('e2e') === '1' ? query.get(`setting.${name}`) : null;
+}
+
 function read(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
+  const value = testBuildSetting(name) ?? env[`VITE_${name}`];
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -65,6 +76,12 @@ export const settings = {
   /** Limits of the app's own image cache. */
   imageCacheMaxImages: Number(read('IMAGE_CACHE_MAX_IMAGES', '300')),
   imageCacheMaxBytes: Number(read('IMAGE_CACHE_MAX_BYTES', String(64 * 1024 * 1024))),
+
+  /**
+   * The bottom tabs, as a JSON list of tab maps ({"name", "key", "type", "icon1", "icon2"}); empty for
+   * the fixed five. The types "news" and "num" build the media-account and snap-report sections.
+   */
+  mainTabs: read('MAIN_TABS', ''),
 } as const;
 
 export type Settings = typeof settings;

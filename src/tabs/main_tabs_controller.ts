@@ -15,29 +15,9 @@ import { CheckVersion } from '../sys/check_version';
 import { closeH5Tabs, prerenderH5Tabs, type PreparedH5Tab } from '../web/h5_tabs';
 import { TabController } from '../widgets/bars/tab_controller';
 import { Toast } from '../widgets/toast';
+import { configuredMainTabs, type MainTab } from './main_tab_list';
 
 const TAG = 'MainTabs';
-
-export type MainTabType = 'home' | 'web' | 'user' | 'news' | 'num' | 'activity' | 'live';
-
-export interface MainTab {
-  name: string;
-  /** A "web" tab's page path (or full address when it contains "http"); unused by the other types. */
-  key: string;
-  type: MainTabType;
-  /** The icon's asset name, and the one of the selected icon. */
-  icon1: string;
-  icon2: string;
-}
-
-/** The bottom bar's tabs, fixed. */
-const MAIN_TABS: readonly MainTab[] = [
-  { name: '首页', key: '5', type: 'home', icon1: 'icon_home_1', icon2: 'icon_home_1_select' },
-  { name: '社区', key: '/society/index.html', type: 'web', icon1: 'icon_home_2', icon2: 'icon_home_2_select' },
-  { name: '发布', key: '/publish/index.html', type: 'web', icon1: 'icon_home_3', icon2: 'icon_home_3_select' },
-  { name: '服务', key: '/service/index.html?nav=1', type: 'web', icon1: 'icon_home_4', icon2: 'icon_home_4_select' },
-  { name: '我的', key: '', type: 'user', icon1: 'icon_home_5', icon2: 'icon_home_5_select' },
-];
 
 /** A second tap on the shown H5 tab within this window reloads it. */
 const REPEAT_TAP_WINDOW_MS = 500;
@@ -64,8 +44,8 @@ function prefetchNextPages(): void {
  */
 export class MainTabsController implements Lifecycle {
   readonly initTabIndex = 0;
-  readonly tabs = MAIN_TABS;
-  tabController = new TabController(MAIN_TABS.length);
+  readonly tabs: readonly MainTab[];
+  tabController: TabController;
   /** Unread messages of the logged-in reader; the user page shows it. */
   unReadCount = 0;
   /** The H5 tabs, loading in the background from the shell's opening. */
@@ -77,7 +57,9 @@ export class MainTabsController implements Lifecycle {
   private lastRepeatTapTime: number | null = null;
   private lastBackPress = 0;
 
-  constructor() {
+  constructor(tabs: readonly MainTab[] = configuredMainTabs()) {
+    this.tabs = tabs;
+    this.tabController = new TabController(tabs.length);
     makeObservable(this, {
       tabController: observableRef,
       unReadCount: observable,
@@ -91,7 +73,7 @@ export class MainTabsController implements Lifecycle {
   }
 
   onInit(): void {
-    this.tabController = new TabController(MAIN_TABS.length, this.initTabIndex);
+    this.tabController = new TabController(this.tabs.length, this.initTabIndex);
   }
 
   onReady(): void {

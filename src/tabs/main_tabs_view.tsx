@@ -4,7 +4,8 @@ import { HomePageV2 } from '../modules/home/home_page_v2';
 import { Get } from '../platform/di';
 import { useWillPop } from '../platform/router/route_context';
 import { WebPage } from '../web/web_page';
-import { MainTabsController, type MainTab } from './main_tabs_controller';
+import type { MainTab } from './main_tab_list';
+import { MainTabsController } from './main_tabs_controller';
 import styles from './main_tabs_view.module.css';
 
 /** The "我的" tab's page: a chunk of its own, fetched when the tab first shows. */

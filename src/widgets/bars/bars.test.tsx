@@ -3,7 +3,8 @@ import { Nav } from '../../platform/router/navigator';
 import { AppBar } from './app_bar';
 import { myTabIndicatorRect } from './cus_inidicator';
 import { OverLayComponent, OverLayHost } from './overlay_component';
-import { gradientUnderlineRect } from './tab_bar';
+import { useEffect } from 'react';
+import { gradientUnderlineRect, LabelTabBar, TabBarView } from './tab_bar';
 import { TabController } from './tab_controller';
 
 const tab = { left: 100, top: 0, width: 60, height: 40 };
@@ -51,6 +52,35 @@ describe('TabController', () => {
     tabs.animateTo(9);
     tabs.setLength(2);
     expect([tabs.index, tabs.previousIndex, heard]).toEqual([1, 0, [2]]);
+  });
+});
+
+describe('LabelTabBar and TabBarView', () => {
+  function Page({ index, built }: { index: number; built: number[] }) {
+    useEffect(() => void built.push(index), [index, built]);
+    return <p>page {index}</p>;
+  }
+
+  it.each([
+    { mode: 'keepAlive' as const, builds: [0, 1], pagesAfterReturn: 2 },
+    { mode: 'unmountHidden' as const, builds: [0, 1, 0], pagesAfterReturn: 1 },
+  ])('a tap switches the tab and the mark; $mode builds pages $builds', ({ mode, builds, pagesAfterReturn }) => {
+    const tabs = new TabController(2);
+    const built: number[] = [];
+    render(
+      <>
+        <LabelTabBar labels={['关注', '推荐']} controller={tabs} indicator={<i data-testid="mark" />} />
+        <TabBarView controller={tabs} mode={mode}>
+          {(i) => <Page index={i} built={built} />}
+        </TabBarView>
+      </>,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('推荐');
+    expect(screen.getAllByTestId('mark')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '关注' }));
+    expect(built).toEqual(builds);
+    expect(screen.getAllByText(/^page/)).toHaveLength(pagesAfterReturn);
   });
 });
 

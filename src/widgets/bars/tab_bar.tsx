@@ -162,18 +162,69 @@ export function getSecondTab(channels: readonly ColumnChild[], controller: TabCo
   return <SecondTabBar channels={channels} controller={controller} />;
 }
 
+export interface LabelTabBarProps {
+  labels: readonly string[];
+  controller: TabController;
+  /** The selected tab's mark, drawn inside the selected label's box. */
+  indicator: ReactNode;
+  /** The label's size and colours; the selected label is bolder. */
+  fontSize?: number;
+  color?: string;
+  selectedColor?: string;
+  className?: string;
+}
+
+/** A scrollable bar of text tabs whose selection mark is the caller's; a tap only switches the tab. */
+export const LabelTabBar = observer(function LabelTabBar({
+  labels,
+  controller,
+  indicator,
+  fontSize = 16,
+  color = '#333',
+  selectedColor = '#000',
+  className,
+}: LabelTabBarProps) {
+  const bar = useSelectedInView(controller.index);
+  return (
+    <div ref={bar} className={`${styles.bar} ${className ?? ''}`} role="tablist">
+      {labels.map((label, i) => {
+        const selected = i === controller.index;
+        return (
+          <button
+            key={`${label}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-index={i}
+            className={styles.labelTab}
+            style={{ fontSize, color: selected ? selectedColor : color, fontWeight: selected ? 700 : 400 }}
+            onClick={() => controller.animateTo(i)}
+          >
+            {label}
+            {selected && indicator}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
 /**
- * The pages of a tab bar: the selected one is shown; pages once visited stay mounted (hidden), so
- * they keep their state and scroll position.
+ * The pages of a tab bar: the selected one is shown. In the mode "keepAlive" (the default) pages once
+ * visited stay mounted (hidden), so they keep their state and scroll position; in "unmountHidden" a
+ * page leaves when another is selected and is built afresh (and loads again) when shown again.
  */
 export const TabBarView = observer(function TabBarView({
   controller,
   children,
+  mode = 'keepAlive',
 }: {
   controller: TabController;
   children: (index: number) => ReactNode;
+  mode?: 'keepAlive' | 'unmountHidden';
 }) {
   const visited = useRef(new Set<number>());
+  if (mode === 'unmountHidden') visited.current.clear();
   visited.current.add(controller.index);
   const pages = [...visited.current].filter((i) => i < controller.length).sort((a, b) => a - b);
   return (
