@@ -94,7 +94,7 @@ export const MediaNewsDetail = observer(function MediaNewsDetail() {
       </div>
       <DetailsBottomView
         collectCallBack={() => void controller.collect()}
-        commentCallBack={(text) => void controller.comment(controller.articleID, text)}
+        commentCallBack={(text) => void controller.comment(text)}
         isCollect={controller.isCollect}
         isLike={controller.isLike}
         likeCallBack={() => void controller.like()}
