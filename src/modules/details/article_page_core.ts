@@ -330,6 +330,10 @@ export abstract class ArticlePageCore implements Lifecycle {
     void AppController.tryFind()?.postIntegralEvent(IntegralType.comment, String(id));
   }
 
+  setPageShown(shown: boolean): void {
+    this.pageShown = shown;
+  }
+
   /** A finished page load: 2 s later, while the page is still shown, an article posts the read points event. */
   onLoadStopped(): void {
     if (this.articleID === 0 || this.closed) return;
