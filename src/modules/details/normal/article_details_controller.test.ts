@@ -2,6 +2,8 @@ import { Get } from '../../../platform/di';
 import { Nav } from '../../../platform/router/navigator';
 import { NewListStorage } from '../../../storage/new_list_storage';
 import { Toast } from '../../../widgets/toast';
+import { settings } from '../../../settings';
+import { ShareDialog } from '../../../widgets/share/share_dialog';
 import { ArticleDetailsController, ArticleType } from './article_details_controller';
 import { startArticleServer, type FakeArticleServer } from '../fake_article_server';
 
@@ -27,7 +29,10 @@ function open(args: Record<string, unknown>): ArticleDetailsController {
   });
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('ArticleDetailsController', () => {
   it.each([
@@ -177,5 +182,43 @@ describe('ArticleDetailsController', () => {
     await Promise.all(load.mock.results.map((r) => r.value as Promise<void>));
     expect(c.likeCount).toBe(0);
     expect(c.articleState).toBeNull();
+  });
+  describe('share', () => {
+    const EPAPER_PAGE = `${settings.epaperBaseUrl}/paper/2026-12-26/1.html`;
+    const EPAPER_SHARE = `${settings.epaperBaseUrl}/auth-api/user/behavior/getShareUrl`;
+    const page = (url: string, info: unknown = null) => ({ url, callJsAsync: vi.fn(async () => info) });
+
+    it.each([
+      [
+        'an e-paper page',
+        EPAPER_PAGE,
+        { code: 200, data: 'https://epaper.example/s/1' },
+        null,
+        'https://epaper.example/s/1',
+      ],
+      ["a page's own share data", ARTICLE_URL, null, JSON.stringify({ title: 'T', url: '' }), ARTICLE_URL],
+    ])('shares %s as a news article', async (_name, linkUrl, epaperReply, info, sharedUrl) => {
+      await setUp();
+      if (epaperReply) server.replies[EPAPER_SHARE] = () => ({ body: epaperReply });
+      const show = vi.spyOn(ShareDialog, 'show').mockReturnValue(null);
+      const c = open({ linkUrl });
+      c.onTitle('电子报');
+      await c.share(page(linkUrl, info));
+      expect(show).toHaveBeenCalledTimes(1);
+      const [json, isMedia] = show.mock.calls[0];
+      expect(isMedia ?? false).toBe(false);
+      expect(JSON.parse(json)).toMatchObject({ url: sharedUrl, uid: 7 });
+      if (epaperReply) expect(server.request(EPAPER_SHARE)?.body).toEqual({ url: EPAPER_PAGE, userID: 7 });
+    });
+
+    it('an e-paper page whose share address is refused says why and shares nothing', async () => {
+      await setUp();
+      server.replies[EPAPER_SHARE] = () => ({ body: { code: 500, msg: '分享次数已达上限' } });
+      const show = vi.spyOn(ShareDialog, 'show').mockReturnValue(null);
+      const c = open({ linkUrl: EPAPER_PAGE });
+      await c.share(page(EPAPER_PAGE));
+      expect(show).not.toHaveBeenCalled();
+      expect(Toast.visible).toEqual(['分享次数已达上限']);
+    });
   });
 });
