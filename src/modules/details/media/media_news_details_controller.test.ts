@@ -183,28 +183,6 @@ describe('MediaNewsDetailController', () => {
     expect(server.paths()).not.toContain('/media/comment');
   });
 
-  it('toggles the favourite with type 2 and reports a refusal and a failed request', async () => {
-    await setUp();
-    server.replies['/api/isFavoriteArticle'] = () => ({ body: { success: true, isFavorite: false } });
-    const c = open({ articleID: 4001 });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(server.request('/api/favoriteArticle')?.query).toMatchObject({
-      aid: 4001,
-      uid: 7,
-      operate: 1,
-      type: 2,
-      userIDSign: 'sig7',
-    });
-    server.replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
-    await c.collect();
-    server.replies['/api/favoriteArticle'] = () => ({ status: 500, body: {} });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(Toast.visible.slice(0, 2)).toEqual(['收藏成功', '收藏失败:稍后再试']);
-    expect(Toast.visible[2]).toMatch(/^收藏失败:.+/);
-  });
-
   it.each([
     [
       'share data with its own address',

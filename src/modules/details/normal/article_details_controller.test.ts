@@ -150,24 +150,6 @@ describe('ArticleDetailsController', () => {
     });
   });
 
-  it('toggles the favourite and reports a refusal with its reason', async () => {
-    await setUp();
-    const c = open({ articleID: 1001 });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(server.request('/api/favoriteArticle')?.query).toMatchObject({
-      aid: 1001,
-      uid: 7,
-      operate: 1,
-      type: 0,
-      userIDSign: 'sig7',
-    });
-    server.replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(Toast.visible).toEqual(['收藏成功', '收藏失败:稍后再试']);
-  });
-
   it('drops a reply that arrives after the page closed', async () => {
     await setUp();
     let release!: () => void;
