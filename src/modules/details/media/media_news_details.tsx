@@ -37,7 +37,7 @@ function controllerOfRoute(routeId: string): MediaNewsDetailController {
 export const MediaNewsDetail = observer(function MediaNewsDetail() {
   const route = useRoute();
   const [controller] = useState(() => controllerOfRoute(route.id));
-  // no title callback: the bar keeps the app's name whatever the page calls itself
+  // its controller takes no title: the bar keeps the app's name whatever the page calls itself
   const { delegate, bottomBar } = useArticlePage(controller);
 
   const back = () => {
