@@ -57,6 +57,7 @@ import { UserCommentPage } from '../modules/user/comment/user_comment_page';
 import { HistoryPage } from '../modules/user/history/history_page';
 import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
 import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
+import { LiveDetails } from '../modules/live/live_detail';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -112,7 +113,7 @@ const ROUTE_TABLE: Opening[] = [
   },
   { name: '/collection', open: '/collection', page: UserCollectionPage },
   { name: '/comment', open: '/comment', page: UserCommentPage },
-  notBuilt('/live_details', { liveID: 901 }),
+  { name: '/live_details', open: '/live_details', args: { liveID: 901 }, page: LiveDetails },
   {
     name: '/special_details',
     open: '/special_details',

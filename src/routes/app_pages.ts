@@ -64,7 +64,7 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.comment,
       load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })),
     },
-    { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
+    { name: R.liveDetails, load: () => import('../modules/live/live_detail').then((m) => m.liveDetailsRoute) },
     {
       name: R.specialDetails,
       load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute),
