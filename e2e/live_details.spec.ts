@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { logInWithPassword, pageErrors, startAtHomeTabs } from './flows';
+import { logInWithPassword, pageErrors, shownPage, startAtHomeTabs } from './flows';
 
 // The live details page, opened from the live list of the video module (the page of a "live" bottom
 // tab, reached through the test-only route "/video_module_harness"), against the demo's lives: 2001
@@ -129,5 +129,41 @@ test('a coming live shows its cover and reservation; a live without an address s
   const player = page.getByTestId('live-details').getByTestId('player-widget');
   await expect(player).toContainText('链接错误');
   await expect(player.getByRole('button', { name: '点击重试' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reservation made on the H5 live page raises the countdown reminder 300 s before the start', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  // the first coming live of the home's live channel starts at 2030-06-10 09:00:00 (local time)
+  await page.clock.install({ time: new Date('2030-06-10T08:50:00+08:00') });
+  await startAtHomeTabs(page);
+  await page.getByTestId('home-page').getByRole('tab', { name: '直播', exact: true }).tap();
+  const pre = shownPage(page).getByTestId('live-pre-list');
+  await pre.getByTestId('pre-live-card').first().tap();
+  const frame = page.getByTestId('news-details').last().locator('iframe').first().contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('端午龙舟赛');
+  await frame.getByRole('button', { name: '预约直播' }).tap();
+  await expect(frame.getByRole('button', { name: '已预约' })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('verdanta.pref.live_sub'));
+  expect(JSON.parse(stored ?? '[]')).toEqual([{ id: 89840, beginTime: '2030-06-10 09:00:00', title: '端午龙舟赛' }]);
+
+  // nine minutes before the start: nothing yet
+  await page.clock.fastForward('01:00');
+  await expect(page.getByTestId('live-notify-dialog')).toHaveCount(0);
+  // inside the last 300 s the reminder opens and counts down
+  await page.clock.fastForward('04:01');
+  const dialog = page.getByTestId('live-notify-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('距离预约直播开始仅剩');
+  await page.clock.fastForward('00:01');
+  await expect(dialog.getByTestId('live-notify-countdown')).toHaveText(/^04:5\d$/);
+  await screenshot(page, 'live-reminder');
+  // the back button leaves it open, "知道了" closes it
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '知道了' }).tap();
+  await expect(dialog).toHaveCount(0);
   expect(errors).toEqual([]);
 });
