@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get } from '../../../platform/di';
 import { Nav, type RouteModule } from '../../../platform/router/navigator';
-import { useRoute, useRouteAware } from '../../../platform/router/route_context';
+import { useRoute } from '../../../platform/router/route_context';
 import { UrlUtils } from '../../../web/url_utils';
-import { WebDelegate } from '../../../web/web_delegate';
 import { WebWidget } from '../../../web/webview_widget';
 import { AppBar } from '../../../widgets/bars/app_bar';
 import { DetailsBottomView } from '../components/details_bottom';
+import { useArticlePage } from '../components/use_article_page';
 import { MediaNewsDetailBinding } from './media_news_detail_binding';
 import { MediaNewsDetailController } from './media_news_details_controller';
 // the news detail page's layout: the same bar, web view and action buttons
@@ -42,18 +42,8 @@ function controllerOfRoute(routeId: string): MediaNewsDetailController {
 export const MediaNewsDetail = observer(function MediaNewsDetail() {
   const route = useRoute();
   const [controller] = useState(() => controllerOfRoute(route.id));
-  const [delegate] = useState(() => new WebDelegate());
-
-  useEffect(() => {
-    // no title callback: the bar keeps the app's name whatever the page calls itself
-    delegate.onLoadStopped = () => controller.onLoadStopped();
-    return () => delegate.disposeWebView();
-  }, [controller, delegate]);
-
-  useRouteAware((event) => {
-    if (event === 'covered') controller.pageShown = false;
-    else if (event === 'uncovered') controller.pageShown = true;
-  });
+  // no title callback: the bar keeps the app's name whatever the page calls itself
+  const { delegate, bottomBar } = useArticlePage(controller);
 
   const back = () => {
     if (delegate.controller) void delegate.press();
@@ -92,16 +82,7 @@ export const MediaNewsDetail = observer(function MediaNewsDetail() {
           />
         )}
       </div>
-      <DetailsBottomView
-        collectCallBack={() => void controller.collect()}
-        commentCallBack={(text) => void controller.comment(controller.articleID, text)}
-        isCollect={controller.isCollect}
-        isLike={controller.isLike}
-        likeCallBack={() => void controller.like()}
-        commentCount={controller.commentCount}
-        recommendCount={controller.likeCount}
-        commentIconClick={() => void delegate.callJsAsync('viewComment()')}
-      />
+      <DetailsBottomView {...bottomBar} commentIconClick={() => void delegate.callJsAsync('viewComment()')} />
     </div>
   );
 });

@@ -175,7 +175,7 @@ describe('MediaNewsDetailController', () => {
     replies['/media/comment'] = () => ({ body: reply });
     const c = open({ articleID: 4001 });
     const points = vi.spyOn(Get.find(AppController), 'postIntegralEvent');
-    await c.comment(4001, '');
+    await c.comment('');
     expect(Toast.visible).toEqual([toast]);
     expect(request('/media/comment')?.body).toEqual({
       siteID: 1,
@@ -196,7 +196,7 @@ describe('MediaNewsDetailController', () => {
   it('a logged-out comment goes through the login gate and sends nothing', async () => {
     await setUp({ loggedIn: false });
     const c = open({ articleID: 4001 });
-    const done = c.comment(4001, '好文');
+    const done = c.comment('好文');
     await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
     expect(Nav.arguments).toBe('auth');
     Nav.back();

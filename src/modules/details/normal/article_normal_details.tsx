@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get, uniqueTag } from '../../../platform/di';
 import { Nav, type RouteModule } from '../../../platform/router/navigator';
-import { useRoute, useRouteAware, useWillPop } from '../../../platform/router/route_context';
+import { useRoute, useWillPop } from '../../../platform/router/route_context';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { DetailArguments, DetailPageTarget } from '../../../routes/cus_route';
 import { UrlUtils } from '../../../web/url_utils';
-import { WebDelegate } from '../../../web/web_delegate';
 import { WebWidget } from '../../../web/webview_widget';
 import { AppBar } from '../../../widgets/bars/app_bar';
+import { useArticlePage } from '../components/use_article_page';
 import { ArticleDetailsController } from './article_details_controller';
 import { appBarBackAction, appBarPlan, closeAction, systemBackAction, type BackAction } from './details_rules';
 import styles from './article_normal_details.module.css';
@@ -37,18 +37,7 @@ function CloseIcon({ color }: { color: string }) {
 export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string }) {
   const route = useRoute();
   const [controller] = useState(() => Get.find(ArticleDetailsController, tag));
-  const [delegate] = useState(() => new WebDelegate());
-
-  useEffect(() => {
-    delegate.onTitle = (title) => controller.onTitle(title);
-    delegate.onLoadStopped = () => controller.onLoadStopped();
-    return () => delegate.disposeWebView();
-  }, [controller, delegate]);
-
-  useRouteAware((event) => {
-    if (event === 'covered') controller.pageShown = false;
-    else if (event === 'uncovered') controller.pageShown = true;
-  });
+  const { delegate } = useArticlePage(controller);
 
   const perform = async (action: BackAction) => {
     if (action === 'stay') await delegate.setState();
