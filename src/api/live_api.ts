@@ -3,12 +3,12 @@ import { Http } from '../http/http';
 import { settings } from '../settings';
 import { decodeReply, replyObject, type ApiReply } from './api_reply';
 
-/** What a live comment carries of its writer. */
-export interface LiveCommentWriter {
-  uid: number;
+/** The writer's part of a comment body: "userID", "userName", "userIDSign" and the text as "content". */
+export interface CommentBody {
+  userID: number;
+  userName: string;
   userIDSign: string;
-  faceUrl: string;
-  nickName: string;
+  content: string;
 }
 
 /** Live requests. */
@@ -50,20 +50,11 @@ export class LiveApi {
   }
 
   /**
-   * A chat comment on live `liveID`: POST "/live/comment" with the writer's id, picture and name,
+   * A chat comment on live `liveID`: POST "/live/comment" with the writer's id, name and picture,
    * signed by its "userIDSign", and the text as typed.
    */
-  static async postLiveComment(liveID: number, writer: LiveCommentWriter, content: string): Promise<ApiReply> {
-    return replyObject(
-      await Http.post('/live/comment', {
-        liveID,
-        userID: writer.uid,
-        userIDSign: writer.userIDSign,
-        userImg: writer.faceUrl,
-        userName: writer.nickName,
-        content,
-      }),
-    );
+  static async postLiveComment(liveID: number, userImg: string, comment: CommentBody): Promise<ApiReply> {
+    return replyObject(await Http.post('/live/comment', { liveID, userImg, ...comment }));
   }
 }
 

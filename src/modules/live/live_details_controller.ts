@@ -10,6 +10,7 @@ import { Get, type Lifecycle } from '../../platform/di';
 import { logger } from '../../platform/logger';
 import { NewListStorage } from '../../storage/new_list_storage';
 import { Toast } from '../../widgets/toast';
+import { commentFields } from '../details/article_page_core';
 import type { CommentSheet } from '../details/components/details_bottom';
 import { LiveCommentController } from './live_comment_controller';
 import { commentOutcome, countedPraise, LiveEventType, liveShareImage, liveShareUrl } from './live_details_rules';
@@ -123,16 +124,7 @@ export class LiveDetailsController implements Lifecycle {
     if (!user || this.closed) return;
     let reply: unknown;
     try {
-      reply = await LiveApi.postLiveComment(
-        this.liveID,
-        {
-          uid: user.uid ?? 0,
-          userIDSign: user.userIDSign ?? '',
-          faceUrl: user.faceUrl ?? '',
-          nickName: user.nickName ?? '',
-        },
-        text,
-      );
+      reply = await LiveApi.postLiveComment(this.liveID, user.faceUrl ?? '', commentFields(user, text));
     } catch (error) {
       logger.d(TAG, 'comment failed: ', error);
       return;
