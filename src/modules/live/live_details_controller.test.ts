@@ -183,6 +183,16 @@ describe('LiveDetailsController', () => {
     expect(sent('/api/favoriteArticle')).toHaveLength(0);
   });
 
+  it('reserves a coming live once on this device, with no request', async () => {
+    const controller = await open();
+    const before = seen.length;
+    await controller.reserve();
+    await controller.reserve();
+    expect(NewListStorage.getLiveSubData()).toBe('#7#');
+    expect(controller.isReserved()).toBe(true);
+    expect(seen.length).toBe(before);
+  });
+
   it('shares the H5 live page, with the logo and a fresh stamp when the live has no picture', async () => {
     const controller = await open();
     const model = controller.shareModel(1234);
