@@ -57,6 +57,9 @@ import { UserCommentPage } from '../modules/user/comment/user_comment_page';
 import { HistoryPage } from '../modules/user/history/history_page';
 import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
 import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
+import { LiveDetails } from '../modules/live/live_detail';
+import { ReporterLivePage } from '../modules/user/reporter/reporter_live_page';
+import { ReporterLiveController } from '../modules/user/reporter/reporter_live_controller';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -112,7 +115,7 @@ const ROUTE_TABLE: Opening[] = [
   },
   { name: '/collection', open: '/collection', page: UserCollectionPage },
   { name: '/comment', open: '/comment', page: UserCommentPage },
-  notBuilt('/live_details', { liveID: 901 }),
+  { name: '/live_details', open: '/live_details', args: { liveID: 901 }, page: LiveDetails },
   {
     name: '/special_details',
     open: '/special_details',
@@ -157,7 +160,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/disclose', open: '/disclose', page: DisclosePage },
   notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
   notBuilt('/personalFollowerFans'),
-  notBuilt('/reporter'),
+  { name: '/reporter', open: '/reporter', page: ReporterLivePage, puts: ReporterLiveController },
   { name: '/skin', open: '/skin', page: SkinPageView },
   notBuilt('/publish'),
   { name: '/youzan', open: '/youzan', page: YouZanPage },
