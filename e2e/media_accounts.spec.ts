@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { logInWithPassword, NEWS_TAB, pageErrors, startConsented, toastsGone } from './flows';
+import { touchDrag } from './touch';
 
 // The media-account section of a "news" bottom tab (demo/fixtures/media.json): the followed and the
 // recommended accounts, following through the login, the account page and the focus-process page.
@@ -65,6 +66,12 @@ test('the section loads both tabs once when it opens, and keeps the selected tab
   });
   await screenshot(page, 'media-followed');
 
+  // a pull-down loads the articles again after its wait
+  const box = (await follow.boundingBox())!;
+  await touchDrag(page, { x: box.x + 180, y: box.y + 200 }, { x: box.x + 180, y: box.y + 420 }, 12);
+  await expect(follow.getByText(/松手加载\.\.\.|正在加载\.\.\.|加载完成/)).toBeVisible();
+  await expect.poll(async () => (await demo.requests({ path: '/media/articles' })).length).toBe(3);
+
   await sectionTab(page, '推荐').tap();
   const recommend = page.getByTestId('recommend-page');
   await expect(recommend.getByTestId('media-banner')).toBeVisible();
@@ -73,11 +80,23 @@ test('the section loads both tabs once when it opens, and keeps the selected tab
   await expect(recommend.getByTestId('media-row')).toHaveCount(4);
   await screenshot(page, 'media-recommended');
 
+  // the community tiles need a login: the prompt names the tile, "前往" opens the login page
+  await recommend.getByRole('button', { name: '问政' }).first().tap();
+  const prompt = page.getByRole('dialog', { name: '提示' });
+  await expect(prompt).toContainText('问政需要登录后才能查看, 是否前往登录?');
+  await prompt.getByRole('button', { name: '取消' }).tap();
+  await expect(prompt).toHaveCount(0);
+  await recommend.getByRole('button', { name: '热聊' }).first().tap();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '前往' }).tap();
+  await expect.poll(() => topRoute(page)).toEqual({ name: '/login', arguments: 'auth' });
+  await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
   // the shell is rebuilt when its bottom tab comes back: the same tab, nothing loaded again
   await bottomTab(page, '我的').tap();
   await bottomTab(page, '媒体号').tap();
   await expect(sectionTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
-  expect(await demo.requests({ path: '/media/articles' })).toHaveLength(2);
+  expect(await demo.requests({ path: '/media/articles' })).toHaveLength(3);
   expect(await demo.requests({ path: '/media/recommendMedia' })).toHaveLength(2);
   expect(errors).toEqual([]);
 });
