@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MediaApi } from '../../../api/media_api';
-import { applyCommunityReply, replyList } from '../../community/community_reply';
-import { identityParams } from '../../community/identity_params';
 import { PullDelays, PullUpCounter } from '../../community/pull_presets';
-import { isFollowed, observeFollow, observeFollows } from './follow_state';
+import { isFollowed, observeFollow } from './follow_state';
 import { applyFollow, MediaFollowService } from './media_follow_service';
+import { loadArticles, mediaArticlesQuery } from './media_lists';
 import { CatalogMediaChild } from './model/catalogmediamodel';
-import { MediaItem } from './model/media';
+import type { MediaItem } from './model/media';
 
 /** The article type the account page's own controller asks for; the tabs ask for theirs. */
 export const PAGE_ARTICLE_TYPE = -2;
@@ -76,20 +75,11 @@ export class OrganizationDetailsController {
   async getMeidaListData(articleType: number): Promise<void> {
     const mediaID = this.mediaItem?.mediaID;
     if (mediaID === null || mediaID === undefined) return;
-    await applyCommunityReply(
-      () =>
-        MediaApi.getmedialist({
-          mediaID,
-          articleType,
-          catalogID: '0',
-          rowNumber: 0,
-          lastArticleID: 0,
-          pageSize: '20',
-          ...identityParams(),
-        }),
-      action((reply) => {
-        this.list = observeFollows(replyList(reply, (j) => MediaItem.fromJson(j)));
-      }),
+    await loadArticles(
+      () => MediaApi.getmedialist(mediaArticlesQuery(mediaID, articleType)),
+      (articles) => {
+        this.list = articles;
+      },
       'organization',
     );
   }

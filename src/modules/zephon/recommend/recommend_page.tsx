@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { DataEmpty } from '../../../base/data_empty';
-import { DataError } from '../../../base/data_error';
 import { useController } from '../../../platform/router/route_context';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
-import { PullRefreshView } from '../../../widgets/refresh/pull_refresh_view';
-import { FadingAppBar } from '../../community/fading_app_bar';
-import { mediaFooterA, mediaHeaderConfig } from '../../community/pull_presets';
 import { useBannerCarousel } from '../../list/component/banner_carousel';
-import { ListSpinner, MediaSearchBox, RecommendStrip } from './top_recommend_page';
+import { MediaTabList } from './media_tab_list';
+import { RecommendStrip } from './top_recommend_page';
 import { CommunityLoopItem } from './mediaitem/community_loop_item';
 import { MediaBigPicItem, MediaNoPicItem, MediaThreePicItem, MediaVideoItem } from './mediaitem/media_kinds';
 import styles from './zephon_lists.module.css';
@@ -27,40 +23,26 @@ export const RecommendPage = observer(function RecommendPage() {
   const banners = controller.bannerList;
   const background = banners[backgroundBannerIndex(controller.imageIndex, banners.length)];
   return (
-    <div
-      className={styles.page}
-      data-testid="recommend-page"
-      onScrollCapture={(e) => controller.setAppBarColor((e.target as HTMLElement).scrollTop)}
+    <MediaTabList
+      controller={controller}
+      testId="recommend-page"
+      whiteSearch
+      background={
+        !controller.appBarOpaque &&
+        background && (
+          <div className={styles.glass} data-testid="recommend-glass" data-banner={background.img}>
+            <img src={background.img} alt="" />
+          </div>
+        )
+      }
     >
-      {!controller.appBarOpaque && background && (
-        <div className={styles.glass} data-testid="recommend-glass" data-banner={background.img}>
-          <img src={background.img} alt="" />
-        </div>
-      )}
-      <div className={styles.scroll}>
-        <PullRefreshView
-          header={mediaHeaderConfig}
-          footer={mediaFooterA}
-          disabled={controller.mediaList.length === 0}
-          onRefresh={() => controller.refresh()}
-          onLoad={() => controller.loadMore()}
-          headerSlot={<MediaSearchBox white />}
-        >
-          {() => <RecommendBody controller={controller} />}
-        </PullRefreshView>
-      </div>
-      <FadingAppBar opacity={() => controller.appBarOpacity} />
-    </div>
+      {() => <RecommendRows controller={controller} />}
+    </MediaTabList>
   );
 });
 
-const RecommendBody = observer(function RecommendBody({ controller }: { controller: RecommendPageListController }) {
+const RecommendRows = observer(function RecommendRows({ controller }: { controller: RecommendPageListController }) {
   const articles = controller.mediaList;
-  if (articles.length === 0) {
-    if (controller.articlesLoad === 'failed') return <DataError onTap={() => controller.retryArticles()} />;
-    if (controller.articlesLoad === 'done') return <DataEmpty text="暂无内容" />;
-    return <ListSpinner />;
-  }
   return (
     <div className={styles.listBody}>
       {recommendRows(articles.length).map((row) => {
@@ -73,12 +55,7 @@ const RecommendBody = observer(function RecommendBody({ controller }: { controll
             return <RecommendStrip key="recommend" accounts={() => controller.topMediaList} />;
           default: {
             const item = articles[row.index]!;
-            const Kind = {
-              bigPic: MediaBigPicItem,
-              threePic: MediaThreePicItem,
-              video: MediaVideoItem,
-              noPic: MediaNoPicItem,
-            }[row.kind];
+            const Kind = ROW_KINDS[row.kind];
             return (
               <div key={`${row.kind}-${item.articleID ?? ''}`}>
                 <Kind item={item} greyTitle={false} />
@@ -91,6 +68,13 @@ const RecommendBody = observer(function RecommendBody({ controller }: { controll
     </div>
   );
 });
+
+const ROW_KINDS = {
+  bigPic: MediaBigPicItem,
+  threePic: MediaThreePicItem,
+  video: MediaVideoItem,
+  noPic: MediaNoPicItem,
+};
 
 /** The banners: looping and turning every 3 s until touched; the shown one sets the page's background. */
 const BannerCarousel = observer(function BannerCarousel({ controller }: { controller: RecommendPageListController }) {

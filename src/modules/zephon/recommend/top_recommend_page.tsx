@@ -21,15 +21,7 @@ export const TopRecommendPage = observer(function TopRecommendPage({
   const followed = isFollowed(account.isSubscribed, 'followed');
   return (
     <div className={styles.tile} data-testid="recommend-tile">
-      <button
-        type="button"
-        className={styles.faceButton}
-        aria-label={account.mediaName ?? ''}
-        onClick={() => openAccountPage(account)}
-      >
-        <img className={styles.face} src={account.mediaFace ?? ''} alt="" />
-      </button>
-      <span className={styles.name}>{account.mediaName ?? ''}</span>
+      <AccountFace account={account} />
       <button
         type="button"
         className={`${styles.tileFollow} ${followed ? styles.tileFollowed : ''}`}
@@ -43,6 +35,23 @@ export const TopRecommendPage = observer(function TopRecommendPage({
     </div>
   );
 });
+
+/** An account's face (a tap opens its page) over its name, in one line. */
+export function AccountFace({ account }: { account: CatalogMediaChild }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.faceButton}
+        aria-label={account.mediaName ?? ''}
+        onClick={() => openAccountPage(account)}
+      >
+        <img className={styles.face} src={account.mediaFace ?? ''} alt="" />
+      </button>
+      <span className={styles.name}>{account.mediaName ?? ''}</span>
+    </>
+  );
+}
 
 /** The header of a strip: its icon, its bold title and "更多>" (no action). */
 export function StripHead({ icon, title }: { icon: string; title: string }) {

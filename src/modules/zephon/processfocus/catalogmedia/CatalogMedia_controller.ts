@@ -1,11 +1,10 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { MediaApi } from '../../../../api/media_api';
-import { applyCommunityReply, replyList } from '../../../community/community_reply';
 import { identityParams } from '../../../community/identity_params';
 import { PullDelays, PullUpCounter } from '../../../community/pull_presets';
-import { observeFollows } from '../../recommend/follow_state';
 import { applyFollow, MediaFollowService } from '../../recommend/media_follow_service';
-import { CatalogMediaChild } from '../../recommend/model/catalogmediamodel';
+import { loadAccounts } from '../../recommend/media_lists';
+import type { CatalogMediaChild } from '../../recommend/model/catalogmediamodel';
 
 /** The app's own catalogue "我的": the accounts the reader follows. */
 export const MY_CATALOG_ID = 10000;
@@ -41,24 +40,24 @@ export class CatalogMediaController {
   }
 
   async getCatalogMediaListData(): Promise<void> {
-    await applyCommunityReply(
+    await loadAccounts(
       () => MediaApi.getCatalogMediaList({ catalogID: this.catalogID, ...identityParams() }),
-      action((reply) => {
-        this.list = observeFollows(replyList(reply, (j) => CatalogMediaChild.fromJson(j)));
-      }),
+      this.setList,
       'catalog-media',
     );
   }
 
   async getMyCatalogMediaListData(): Promise<void> {
-    await applyCommunityReply(
+    await loadAccounts(
       () => MediaApi.getMySubMedia({ catalogID: this.catalogID, ...identityParams() }),
-      action((reply) => {
-        this.list = observeFollows(replyList(reply, (j) => CatalogMediaChild.fromJson(j)));
-      }),
+      this.setList,
       'catalog-media',
     );
   }
+
+  private readonly setList = (accounts: CatalogMediaChild[]) => {
+    this.list = accounts;
+  };
 
   /**
    * A row's button: follows an account marked 0, unfollows any other (an absent mark too). After an
