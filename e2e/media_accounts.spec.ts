@@ -173,7 +173,7 @@ test('a follow that fails on the server leaves the button as it was', async ({ p
   await expect(tile.getByRole('button', { name: '+关注' })).toBeVisible();
 });
 
-test("an account's article opens the media-account article page, also from the tabs", async ({ page }) => {
+test("an account's article opens the media-account article page, also from the tabs", async ({ page, demo }) => {
   const errors = pageErrors(page);
   await openSection(page);
   await sectionTab(page, '推荐').tap();
@@ -191,6 +191,16 @@ test("an account's article opens the media-account article page, also from the t
   // a picture of the grid takes its tap and opens nothing
   await videos.getByTestId('media-grid-cell').first().tap();
   await expect.poll(async () => (await topRoute(page)).name).toBe('/Organizationdetails');
+  // "全部" left when "视频" showed: coming back loads it again
+  const allLoads = async () =>
+    (await demo.requests({ path: '/media/articles' })).filter(
+      (r) => r.query.mediaID === '304' && r.query.articleType === '-1',
+    ).length;
+  expect(await allLoads()).toBe(1);
+  await account.getByRole('tab', { name: '全部' }).tap();
+  await expect(account.getByTestId('organ-tab--1').getByTestId('media-row')).toHaveCount(4);
+  expect(await allLoads()).toBe(2);
+  await account.getByRole('tab', { name: '视频' }).tap();
   await videos.getByText('视频｜古镇清晨').tap();
   await expect.poll(() => topRoute(page)).toEqual({ name: '/media_details', arguments: { articleID: 4005 } });
   await expect(route(page, '/media_details')).toBeVisible();

@@ -40,7 +40,11 @@ export const MediaTabList = observer(function MediaTabList({
     <div
       className={styles.page}
       data-testid={testId}
-      onScrollCapture={(e) => controller.setAppBarColor((e.target as HTMLElement).scrollTop)}
+      onScrollCapture={(e) => {
+        // the list's own scrolling only: a strip scrolled sideways inside it does not fade the bar
+        if (e.target === e.currentTarget.querySelector('[data-keep-scroll]'))
+          controller.setAppBarColor((e.target as HTMLElement).scrollTop);
+      }}
     >
       {background}
       <div className={styles.scroll}>
