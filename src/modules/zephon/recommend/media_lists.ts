@@ -90,7 +90,11 @@ export abstract class MediaArticlesController {
     this.loadAll();
     const app = AppController.tryFind();
     // the follow states and the followed accounts are the reader's own
-    if (app) this.stopWatchingLogin = reaction(() => app.isLogin, () => this.loadAll());
+    if (app)
+      this.stopWatchingLogin = reaction(
+        () => app.isLogin,
+        () => this.loadAll(),
+      );
   }
 
   onClose(): void {
