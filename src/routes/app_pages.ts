@@ -100,8 +100,15 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.identityMatrixPage,
       load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute),
     },
-    { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
-    { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
+    {
+      name: R.processFocus,
+      load: () => import('../modules/zephon/processfocus/process_focus_page').then((m) => m.processFocusRoute),
+    },
+    {
+      name: R.organizationDetails,
+      load: () =>
+        import('../modules/zephon/recommend/organization_details_page').then((m) => m.organizationDetailsRoute),
+    },
     { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
     { name: R.topicAll, page: NotFoundPage }, // not built yet: AllTopicPage (community)
     { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
