@@ -4,7 +4,8 @@
 //
 //   node bench/list_scroll.mjs [first]    (uses the test build in dist-e2e/; makes it when missing)
 //   import { listScrollBench } from './list_scroll.mjs'
-//     → { rows, frames, p95, median, worst, missed, heap20, heap1000, ratio }
+//     → { rows, pagesAsked, heap20, heap1000, ratio, speeds: [{ cpuThrottle, frames, p95, median, worst,
+//         frames60, interval, missed, gaps }] }
 //
 // The rows are loaded the way a reader loads them: scrolling to the end of the list until the app's
 // list controller has asked for every page and the end footer shows. Then a scripted scroll runs from
@@ -16,6 +17,9 @@
 // only show the refresh interval (16.6–16.8 ms on headless Chromium's clock) however light the work,
 // so a second run at 60 Hz counts the frames that missed their refresh instead (a delta over 1.5
 // intervals), and the frames that showed part of the screen without rows (a row not drawn in time).
+// Each browser scrolls twice: at the machine's full speed, then with Chromium's CPU throttled
+// 4× (`Emulation.setCPUThrottlingRate` over CDP, the usual stand-in for a mid-range phone; the
+// loading before it runs at full speed).
 // Memory is the page's used JS heap after a forced garbage collection (CDP), once with
 // the first page of 20 rows and once with all 1,000.
 import { spawnSync } from 'node:child_process';
@@ -36,6 +40,10 @@ export const FRAME_TARGET_MS = 1000 / 60;
 export const MEMORY_TARGET_RATIO = 3;
 /** CSS pixels scrolled per frame (7,200 px/s at 60 Hz): a fling, and a run of about a minute. */
 const STEP_PX = 120;
+/** The CPU speeds each scroll runs at: full speed, and Chromium's CPU throttled 4× (a mid-range phone). */
+export const CPU_THROTTLE_RATES = [1, 4];
+/** Frames missed at 60 Hz, in percent of the frames, that the throttled scroll stays under. */
+export const MISSED_TARGET_PERCENT = 1;
 /** Chromium flags that let each frame start as soon as the last one is done. */
 const UNCAPPED_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
@@ -68,6 +76,58 @@ async function openApp(browser, urls, list) {
   return { context, page };
 }
 
+/**
+ * The scripted scroll: top to bottom and back, STEP_PX per frame; the deltas between the frames,
+ * and with `checkGaps` the frames that show part of the screen without rows (a strip of at least one
+ * pixel).
+ */
+async function scriptedScroll(scroller, { checkGaps }) {
+  return scroller.evaluate(
+    (e, { step, checkGaps }) =>
+      new Promise((resolve) => {
+        e.scrollTo(0, 0);
+        const out = [];
+        let gaps = 0;
+        let last = 0;
+        let down = true;
+        const uncovered = () => {
+          const box = e.getBoundingClientRect();
+          const rows = [...e.querySelectorAll('[data-row-index]')]
+            .map((r) => r.getBoundingClientRect())
+            .filter((b) => b.bottom > box.top && b.top < box.bottom)
+            .sort((a, b) => a.top - b.top);
+          let y = box.top;
+          let gap = 0;
+          for (const b of rows) {
+            if (b.top > y + 1) gap += b.top - y;
+            y = Math.max(y, b.bottom);
+          }
+          // the end of the list is its footer, not rows
+          if (e.scrollTop < e.scrollHeight - e.clientHeight - 100 && y < box.bottom - 1) gap += box.bottom - y;
+          return gap > 0;
+        };
+        const frame = (t) => {
+          if (last) out.push(t - last);
+          last = t;
+          const max = e.scrollHeight - e.clientHeight;
+          if (down) {
+            e.scrollTop = Math.min(max, e.scrollTop + step);
+            if (e.scrollTop >= max - 1) down = false;
+          } else {
+            e.scrollTop = Math.max(0, e.scrollTop - step);
+          }
+          // what this frame shows: the rows as they stand at its new position (their scroll events
+          // come with the next frame)
+          if (checkGaps && uncovered()) gaps++;
+          if (!down && e.scrollTop <= 0) return resolve({ deltas: out, gaps });
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step: STEP_PX, checkGaps },
+  );
+}
+
 /** Loads every row into the long list of a fresh browser, then scrolls it; the frame deltas and heaps. */
 async function loadAndScroll(demo, { uncapped, list }) {
   const browser = await chromium.launch({
@@ -98,59 +158,41 @@ async function loadAndScroll(demo, { uncapped, list }) {
     await page.waitForLoadState('networkidle');
     const heap1000 = await usedHeap(cdp);
 
-    // the scripted scroll: top to bottom and back, STEP_PX per frame; with `checkGaps`, each frame
-    // also counts the screen it shows without rows (a strip of at least one pixel)
-    const { deltas, gaps } = await scroller.evaluate(
-      (e, { step, checkGaps }) =>
-        new Promise((resolve) => {
-          e.scrollTo(0, 0);
-          const out = [];
-          let gaps = 0;
-          let last = 0;
-          let down = true;
-          const uncovered = () => {
-            const box = e.getBoundingClientRect();
-            const rows = [...e.querySelectorAll('[data-row-index]')]
-              .map((r) => r.getBoundingClientRect())
-              .filter((b) => b.bottom > box.top && b.top < box.bottom)
-              .sort((a, b) => a.top - b.top);
-            let y = box.top;
-            let gap = 0;
-            for (const b of rows) {
-              if (b.top > y + 1) gap += b.top - y;
-              y = Math.max(y, b.bottom);
-            }
-            // the end of the list is its footer, not rows
-            if (e.scrollTop < e.scrollHeight - e.clientHeight - 100 && y < box.bottom - 1) gap += box.bottom - y;
-            return gap > 0;
-          };
-          const frame = (t) => {
-            if (last) out.push(t - last);
-            last = t;
-            // what the last frame showed: the rows as they stand before this frame scrolls
-            if (checkGaps && out.length > 0 && uncovered()) gaps++;
-            const max = e.scrollHeight - e.clientHeight;
-            if (down) {
-              e.scrollTop = Math.min(max, e.scrollTop + step);
-              if (e.scrollTop >= max - 1) down = false;
-            } else {
-              e.scrollTop = Math.max(0, e.scrollTop - step);
-              if (e.scrollTop <= 0) return resolve({ deltas: out, gaps });
-            }
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      { step: STEP_PX, checkGaps: !uncapped },
-    );
+    const scrolls = [];
+    for (const rate of CPU_THROTTLE_RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      scrolls.push({ cpuThrottle: rate, ...(await scriptedScroll(scroller, { checkGaps: !uncapped })) });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
-    return { deltas, gaps, pagesAsked, heap20, heap1000 };
+    return { scrolls, pagesAsked, heap20, heap1000 };
   } finally {
     await browser.close();
   }
 }
 
-/** Runs the measurement of the list of `generation` ("second" or "first") against a demo CMS serving `distDir`. */
+/** The frame figures of one speed: the uncapped scroll's frame times, the 60 Hz scroll's missed frames and gaps. */
+function speedFigures(work, at60, interval) {
+  const sorted = [...work.deltas].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return {
+    cpuThrottle: work.cpuThrottle,
+    frames: sorted.length,
+    median: at(0.5),
+    p95: at(0.95),
+    worst: sorted[sorted.length - 1],
+    frames60: at60.deltas.length,
+    interval,
+    missed: at60.deltas.filter((d) => d > 1.5 * interval).length,
+    gaps: at60.gaps,
+  };
+}
+
+/**
+ * Runs the measurement of the list of `generation` ("second" or "first") against a demo CMS serving
+ * `distDir`: the heaps, and the frame figures of each CPU speed (`speeds`, in the order of
+ * CPU_THROTTLE_RATES).
+ */
 export async function listScrollBench({ distDir = testDistDir, generation = 'second' } = {}) {
   const list = LIST_GENERATIONS[generation];
   const demo = await startDemo({ port: 0, distDir });
@@ -158,38 +200,52 @@ export async function listScrollBench({ distDir = testDistDir, generation = 'sec
     const work = await loadAndScroll(demo, { uncapped: true, list });
     await fetch(`${demo.controlUrl}/__demo/reset`, { method: 'POST' });
     const at60 = await loadAndScroll(demo, { uncapped: false, list });
-    const sorted = [...work.deltas].sort((a, b) => a - b);
-    const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-    const interval = median(at60.deltas);
+    // the refresh interval, from the full-speed scroll (most of whose frames make their refresh)
+    const interval = median(at60.scrolls[0].deltas);
     return {
       rows: LONG_COLUMN_SIZE,
       pagesAsked: work.pagesAsked,
-      frames: sorted.length,
-      median: at(0.5),
-      p95: at(0.95),
-      worst: sorted[sorted.length - 1],
-      frames60: at60.deltas.length,
-      interval,
-      missed: at60.deltas.filter((d) => d > 1.5 * interval).length,
-      gaps: at60.gaps,
       heap20: work.heap20,
       heap1000: work.heap1000,
       ratio: work.heap1000 / work.heap20,
+      speeds: work.scrolls.map((w, i) => speedFigures(w, at60.scrolls[i], interval)),
     };
   } finally {
     await demo.close();
   }
 }
 
-/** The figures as table rows: [what, measured, target]. */
-export function listScrollRows(r) {
+/** What a speed is called in the tables. */
+export const speedName = (cpuThrottle) => (cpuThrottle === 1 ? 'full speed' : `CPU ${cpuThrottle}× throttled`);
+
+/** The frame figures of one speed as table rows: [what, measured, target]. */
+export function listScrollSpeedRows(s) {
   const ms = (v) => `${v.toFixed(2)} ms`;
+  const percent = (n, of) => `${((100 * n) / of).toFixed(1)} %`;
+  const throttled = s.cpuThrottle > 1;
+  return [
+    [`frame time p95 (uncapped)`, ms(s.p95), `< ${ms(FRAME_TARGET_MS)}`],
+    ['frame time median / worst', `${ms(s.median)} / ${ms(s.worst)}`, ''],
+    [
+      `at 60 Hz (refresh ${ms(s.interval)}): frames missed`,
+      `${s.missed} of ${s.frames60} (${percent(s.missed, s.frames60)})`,
+      throttled ? `< ${MISSED_TARGET_PERCENT} %` : '',
+    ],
+    ['at 60 Hz: frames with part of the screen without rows', `${s.gaps} of ${s.frames60}`, '0'],
+  ];
+}
+
+/** The figures as table rows: [what, measured, target], each speed's frame figures then the heaps. */
+export function listScrollRows(r) {
   const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
   return [
-    [`scroll of ${r.rows} rows: frame time p95 (${r.frames} frames, uncapped)`, ms(r.p95), `< ${ms(FRAME_TARGET_MS)}`],
-    ['scroll: frame time median / worst', `${ms(r.median)} / ${ms(r.worst)}`, ''],
-    [`scroll at 60 Hz (refresh ${ms(r.interval)}): frames missed`, `${r.missed} of ${r.frames60}`, ''],
-    ['scroll at 60 Hz: frames with part of the screen without rows', `${r.gaps} of ${r.frames60}`, '0'],
+    ...r.speeds.flatMap((s) =>
+      listScrollSpeedRows(s).map(([what, measured, target]) => [
+        `scroll of ${r.rows} rows, ${speedName(s.cpuThrottle)}: ${what}`,
+        measured,
+        target,
+      ]),
+    ),
     ['JS heap with 20 rows', mib(r.heap20), ''],
     [`JS heap with ${r.rows} rows (${r.pagesAsked} pages)`, mib(r.heap1000), ''],
     [`heap ${r.rows} rows / 20 rows`, `${r.ratio.toFixed(2)}×`, `< ${MEMORY_TARGET_RATIO}×`],

@@ -5,7 +5,7 @@
 //     headless Chromium at the phone viewport, median of 7 runs, each in a fresh browser context;
 //   - decoding throughput, the home's first rows, a channel reply to its painted rows;
 //   - the tap on a home row to the article page shown, the first time (its code fetched) and again;
-//   - scrolling a list of 1,000 rows.
+//   - scrolling a list of 1,000 rows, at full speed and with the CPU throttled 4×.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -202,7 +202,8 @@ const LIST_RUNS = 21;
 }
 
 // Scrolling a channel list of 1,000 loaded article rows: frame deltas and the page's heap, for the
-// second-generation channel list and beside it the first-generation column list.
+// second-generation channel list and beside it the first-generation column list, each at full speed
+// and with the CPU throttled 4×.
 {
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
   const second = await listScrollBench({ distDir: testDistDir });
@@ -213,9 +214,9 @@ const LIST_RUNS = 21;
     [
       ...listScrollRows(second).map(([what, measured, target], i) => [what, measured, firstRows[i][1], target]),
       [
-        'frames scrolled (uncapped) / pages asked',
-        `${second.frames} / ${second.pagesAsked}`,
-        `${first.frames} / ${first.pagesAsked}`,
+        'frames scrolled (uncapped, per speed) / pages asked',
+        `${second.speeds.map((s) => s.frames).join(', ')} / ${second.pagesAsked}`,
+        `${first.speeds.map((s) => s.frames).join(', ')} / ${first.pagesAsked}`,
         '',
       ],
     ],

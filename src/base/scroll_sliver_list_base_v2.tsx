@@ -208,6 +208,14 @@ export const ScrollSliverList = observer(function ScrollSliverList<T, C extends 
 /** Rows drawn first when the list has no size to fill (layout-less test environments). */
 export const ROWS_BEFORE_MEASURE = 20;
 
+/**
+ * How far above and below the screen the rows are kept drawn. A scroll's rows are drawn after the
+ * frame of its scroll event, so they show two frames after the scroll that needs them: the window
+ * moves once half of this is left, which must outlast two frames of a fast fling (some 120 px each)
+ * in either direction.
+ */
+export const LIST_OVERSCAN = { top: 600, bottom: 800 };
+
 /** Least height of a row of a list that says nothing of its rows: one line of text. */
 export const DEFAULT_ROW_HEIGHT_FLOOR = 48;
 
@@ -289,6 +297,7 @@ function VirtualRows({
       scroller={scroller}
       viewport={viewport}
       estimate={rowHeightFloor}
+      overscan={LIST_OVERSCAN}
       fallbackCount={ROWS_BEFORE_MEASURE}
       style={divider > 0 ? ({ '--row-divider': `${divider}px` } as CSSProperties) : undefined}
       rowClassName={divider > 0 ? (r) => (r.index < last ? styles.divided : undefined) : undefined}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { rangeOf, rowOffsets, WindowedRows } from './windowed_rows';
 
@@ -130,5 +131,67 @@ describe('WindowedRows windowing', () => {
     // past half the overscan below: the window moves on
     scrollTo(3500);
     expect(drawn().first).toBe(30);
+  });
+});
+
+describe('WindowedRows drawing', () => {
+  it('draws only the rows that come when the window moves or a row is measured, and every row again when the page draws anew', () => {
+    const observers: ((entries: ResizeObserverEntry[]) => void)[] = [];
+    class CallbackObserver {
+      constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+        observers.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', CallbackObserver);
+    try {
+      let scrollTop = 0;
+      const scroller = document.createElement('div');
+      scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 500 });
+      const rows = Array.from({ length: 1000 }, (_, i) => ({ key: `r${i}` }));
+      const drawnKeys: string[] = [];
+      const list = (renderRow: (row: { key: string }) => ReactNode) => (
+        <WindowedRows
+          rows={rows}
+          scroller={scroller}
+          viewport={{ width: 375, height: 500 }}
+          estimate={() => 100}
+          renderRow={renderRow}
+        />
+      );
+      const draw = (row: { key: string }) => {
+        drawnKeys.push(row.key);
+        return <p>{row.key}</p>;
+      };
+      const { container, rerender } = render(list(draw));
+      const box = container.firstElementChild as HTMLElement;
+      box.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: -scrollTop, width: 375, height: 100_000 });
+      scrollTop = 3000;
+      act(() => void fireEvent.scroll(scroller));
+      drawnKeys.length = 0;
+
+      // 500 px further: rows 30 to 47 where 25 to 42 were, so 43 to 47 are drawn and no other
+      scrollTop = 3500;
+      act(() => void fireEvent.scroll(scroller));
+      expect(drawnKeys).toEqual(['r43', 'r44', 'r45', 'r46', 'r47']);
+
+      // a row measured taller restacks the rows below it, but draws none of those already drawn again
+      drawnKeys.length = 0;
+      const shown = [...box.querySelectorAll<HTMLElement>('[data-row-key]')].map((e) => e.dataset.rowKey);
+      const measured = box.querySelector<HTMLElement>('[data-row-key="r30"]')!;
+      const entry = { target: measured, borderBoxSize: [{ blockSize: 150, inlineSize: 375 }] };
+      act(() => observers[0]([entry as unknown as ResizeObserverEntry]));
+      expect(box.querySelector<HTMLElement>('[data-row-key="r31"]')).not.toBeNull();
+      expect(drawnKeys.filter((k) => shown.includes(k))).toEqual([]);
+
+      // the page draws anew (a new renderRow): every drawn row again
+      drawnKeys.length = 0;
+      rerender(list((row) => draw(row)));
+      expect(drawnKeys.length).toBe(box.querySelectorAll('[data-row-key]').length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

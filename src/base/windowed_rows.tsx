@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -118,19 +119,26 @@ export function WindowedRows<R extends WindowedRow>({
   className,
   style,
 }: WindowedRowsProps<R>) {
-  // lists rebuild their row arrays on every build: the rows count as changed when their keys do
-  const signature = givenRows.map((r) => r.key).join('\n');
+  // lists rebuild their row arrays on every build: the rows count as changed when their keys do (read
+  // once per given array, not at the list's own builds, which come at every few rows of a scroll)
+  const signature = useMemo(() => givenRows.map((r) => r.key).join('\n'), [givenRows]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => givenRows, [signature]);
   const listRef = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<Heights>(() => new Map());
   const width = viewport?.width ?? 0;
   const height = viewport?.height ?? 0;
-  const offsets = useMemo(
-    () => rowOffsets(rows.length, (i) => heights.get(rows[i].key) ?? estimate(i, width)),
+  // the estimates only change with the rows and the width: each row measured after that (every row
+  // that scrolls in) restacks the offsets from them without asking the page again
+  const estimates = useMemo(
+    () => rows.map((_, i) => estimate(i, width)),
     // the estimate may be a new function on every build, but it only reads the rows
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, heights, width],
+    [rows, width],
+  );
+  const offsets = useMemo(
+    () => rowOffsets(rows.length, (i) => heights.get(rows[i].key) ?? estimates[i]),
+    [rows, heights, estimates],
   );
 
   const [range, setRange] = useState<RowRange>(() => {
@@ -201,17 +209,15 @@ export function WindowedRows<R extends WindowedRow>({
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i];
-    const own = rowClassName?.(row, i);
     drawn.push(
-      <div
+      <DrawnRow
         key={row.key}
-        ref={observe}
-        className={own ? `${styles.row} ${own}` : styles.row}
-        data-row-key={row.key}
-        data-row-index={i}
-      >
-        {renderRow(row, i)}
-      </div>,
+        row={row}
+        index={i}
+        className={rowClassName?.(row, i)}
+        observe={observe}
+        renderRow={renderRow}
+      />,
     );
   }
   const total = offsets[rows.length];
@@ -225,3 +231,35 @@ export function WindowedRows<R extends WindowedRow>({
     </div>
   );
 }
+
+interface DrawnRowProps<R extends WindowedRow> {
+  row: R;
+  index: number;
+  className: string | undefined;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+  renderRow: (row: R, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row in its measured box. The list's own builds (a scroll that moves the window, a row
+ * measured) leave the rows already drawn alone and draw only those that come; a build of the page
+ * (a new `renderRow`) draws them all anew.
+ */
+const DrawnRow = memo(function DrawnRow<R extends WindowedRow>({
+  row,
+  index,
+  className,
+  observe,
+  renderRow,
+}: DrawnRowProps<R>) {
+  return (
+    <div
+      ref={observe}
+      className={className ? `${styles.row} ${className}` : styles.row}
+      data-row-key={row.key}
+      data-row-index={index}
+    >
+      {renderRow(row, index)}
+    </div>
+  );
+}) as <R extends WindowedRow>(props: DrawnRowProps<R>) => ReactNode;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { imageCache } from '../../platform/image_cache';
 import { GalleryPhotoViewWrapper, galleryCounter } from './gallery_photo_view_wrapper';
 import { decodeSizeOf, NetworkImageCached } from './network_image_cached';
@@ -50,6 +50,44 @@ describe('NetworkImageCached', () => {
     expect(container.querySelector('img[src="blob:kept"]')).toBeNull();
     await vi.waitFor(() => expect(container.querySelector('img[src="blob:kept"]')).not.toBeNull());
     expect(load.mock.calls).toEqual([['https://res.test/new.jpg', undefined, { width: 144, height: 144 }]]);
+  });
+
+  it('draws its picture only once decoded, then as loaded without waiting for a load event; one that cannot be decoded fails as its element does', async () => {
+    vi.spyOn(imageCache, 'lookup').mockImplementation((key) =>
+      key.startsWith('https://res.test/kept.jpg')
+        ? 'blob:kept'
+        : key.startsWith('https://res.test/bad.jpg')
+          ? 'blob:bad'
+          : undefined,
+    );
+    let finish = () => {};
+    // jsdom decodes nothing: the browser's decode, answered by the test
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        if (this.src === 'blob:bad') return Promise.reject(new Error('not a picture'));
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    const { container } = render(
+      <>
+        <NetworkImageCached address="https://res.test/kept.jpg" />
+        <NetworkImageCached address="https://res.test/bad.jpg" />
+      </>,
+    );
+    const [kept, bad] = [...container.querySelectorAll<HTMLElement>('[data-phase]')];
+    // found in the cache after the first frame, but still being decoded: the placeholder alone
+    await waitFor(() => expect(bad.querySelector('img[src="blob:bad"]')).not.toBeNull());
+    expect(kept.querySelector('img')).toBeNull();
+    expect(kept.dataset.phase).toBe('loading');
+    act(() => finish());
+    await waitFor(() => expect(kept.querySelector('img[src="blob:kept"]')).not.toBeNull());
+    expect(kept.dataset.phase).toBe('loaded');
+    // the undecodable one is drawn for its element to report
+    expect(bad.dataset.phase).toBe('loading');
+    fireEvent.error(bad.querySelector('img')!);
+    expect(bad.dataset.phase).toBe('failed');
   });
 
   it.each([

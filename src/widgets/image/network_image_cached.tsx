@@ -106,15 +106,44 @@ function useCachedSource(
       live = false;
     };
   }, [address, shownOnce]);
-  const src = cached ?? (fetched?.address === address ? fetched.src : null);
+  const found = cached ?? (fetched?.address === address ? fetched.src : null);
+  // the picture is decoded before its element is drawn (the browser decodes it off the main thread),
+  // so the element comes with its picture ready: one frame draws it, with no load event to wait for
+  // and no frame that decodes it. Where pictures cannot be decoded ahead (no `decode`), the element
+  // comes at once and its load event shows it
+  const [decoded, setDecoded] = useState<string | null>(null);
+  useEffect(() => {
+    if (!found || !decodesAhead()) return;
+    let live = true;
+    const picture = new Image();
+    picture.src = found;
+    picture.decode().then(
+      () => {
+        if (!live) return;
+        setShown({ address, phase: 'loaded' });
+        setDecoded(found);
+      },
+      // its element reports the failure
+      () => live && setDecoded(found),
+    );
+    return () => {
+      live = false;
+    };
+  }, [found, address]);
+  const src = found && (decoded === found || !decodesAhead()) ? found : null;
   const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
   return {
     src,
     phase,
     failed: () => setShown({ address, phase: 'failed' }),
-    loaded: () => setShown({ address, phase: 'loaded' }),
+    // (the decode ahead has already said so: no new state, no new build)
+    loaded: () =>
+      setShown((old) => (old?.address === address && old.phase === 'loaded' ? old : { address, phase: 'loaded' })),
   };
 }
+
+/** Whether pictures can be decoded before their element is drawn. */
+const decodesAhead = () => typeof Image !== 'undefined' && typeof HTMLImageElement.prototype.decode === 'function';
 
 /** The corners of a picture unless its caller says otherwise (drawn by the stylesheet). */
 const DEFAULT_RADIUS = 6;
