@@ -30,7 +30,8 @@ export function postPictureLayout(
   const twoCells = 2 * cell + gap;
   if (pictures.length === 0) return { kind: 'none', pictures: [] };
   if (pictures.length === 1) return { kind: 'single', pictures, width: twoCells, height: 1.3 * twoCells };
-  if (pictures.length === 4) return { kind: 'grid', pictures, columns: 2, cell, gap, width: twoCells, height: twoCells };
+  if (pictures.length === 4)
+    return { kind: 'grid', pictures, columns: 2, cell, gap, width: twoCells, height: twoCells };
   const rows = Math.ceil(pictures.length / 3);
   return {
     kind: 'grid',

@@ -29,7 +29,9 @@ let lastTag = 0;
 
 /** The record of the followed topics, made when it is not there yet. */
 function followRecord(): TopicModuleFollowController {
-  return Get.tryFind(TopicModuleFollowController) ?? Get.put(TopicModuleFollowController, new TopicModuleFollowController());
+  return (
+    Get.tryFind(TopicModuleFollowController) ?? Get.put(TopicModuleFollowController, new TopicModuleFollowController())
+  );
 }
 
 /**
@@ -47,6 +49,10 @@ export class TpxArticleListController extends ListPageController<Article, Articl
   readonly onTotal?: (total: number) => void;
   readonly updateTag = ++lastTag;
   private stopWatch: (() => void) | null = null;
+  /** The followed titles the last request of list "2" was asked with. */
+  private askedTopics: string | null = null;
+  /** Requests waiting for the record's load: they ask with the titles it brings. */
+  private waitingForTopics = 0;
 
   constructor({ listType, keyword = '', authorID = 0, onTotal }: TpxArticleListOptions) {
     super();
@@ -106,8 +112,14 @@ export class TpxArticleListController extends ListPageController<Article, Articl
   async getHttpType(path: string, params: ListParams, isPost: boolean): Promise<unknown> {
     if (this.listType === PostListType.followedTopics) {
       const record = followRecord();
-      await record.whenLoaded();
-      params = { ...params, orCatalogs: record.getTopicHotKeyword() };
+      this.waitingForTopics += 1;
+      try {
+        await record.whenLoaded();
+      } finally {
+        this.waitingForTopics -= 1;
+      }
+      this.askedTopics = record.getTopicHotKeyword();
+      params = { ...params, orCatalogs: this.askedTopics };
     }
     return super.getHttpType(path, params, isPost);
   }
@@ -125,7 +137,9 @@ export class TpxArticleListController extends ListPageController<Article, Articl
     const record = followRecord();
     this.stopWatch = reaction(
       () => record.getTopicHotKeyword(),
-      () => void this.getNetData(true),
+      (topics) => {
+        if (this.waitingForTopics === 0 && topics !== this.askedTopics) void this.getNetData(true);
+      },
     );
   }
 
