@@ -238,7 +238,6 @@ describe('the post lists ask', () => {
     },
   ])('list $kind pages by its own rule, and hears the total on every page', async ({ kind, path, pages }) => {
     await start(10001);
-    let record!: TopicModuleFollowController;
     const log = serve(({ path: p }) =>
       p === '/api/myFavoriteArticles'
         ? // the followed topics answer after the post list was made: it waits for them
@@ -247,7 +246,7 @@ describe('the post lists ask', () => {
           )
         : { body: { success: true, list: page(20), total: 45 } },
     );
-    record = Get.put(TopicModuleFollowController, new TopicModuleFollowController());
+    const record = Get.put(TopicModuleFollowController, new TopicModuleFollowController());
     const totals: number[] = [];
     const list = Get.put(
       TpxArticleListController,
