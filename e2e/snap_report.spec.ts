@@ -39,4 +39,104 @@ test.describe('snap-report section', () => {
     await logInWithPassword(page);
     expect(errors).toEqual([]);
   });
+
+  test('a topic followed after a login shows on its page, in the followed list and selects the followed posts', async ({
+    page,
+    demo,
+  }) => {
+    const errors = pageErrors(page);
+    const home = await openSection(page);
+    await home.getByTestId('hot-topic').filter({ hasText: '春日花事' }).tap();
+    const topic = page.getByTestId('topic-detail');
+    await expect(topic.getByTestId('picture-header')).toContainText('春日花事');
+    await expect(topic.getByTestId('post-row').first()).toContainText('#春日花事#');
+    await expect(topic.getByTestId('post-total')).toHaveText('4 动态');
+    await expect(topic.getByTestId('picture-header')).toContainText(/\d+ 围观/);
+    await screenshot(page, 'topic-detail');
+
+    // logged out, the follow button opens the login page
+    await topic.getByRole('button', { name: '+关注' }).tap();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await logInWithPassword(page);
+    await topic.getByRole('button', { name: '+关注' }).tap();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(topic.getByRole('button', { name: '已关注' })).toBeVisible();
+    const [follow] = await demo.requests({ path: '/api/favoriteArticle' });
+    expect(follow.query).toMatchObject({ aid: '34002', operate: '1', catalogId: '10', uid: '10001' });
+    expect(follow.query).toHaveProperty('userIDSign');
+
+    await topic.getByRole('button', { name: '返回' }).tap();
+    // the "关注" posts are those of the followed topic now
+    await home.getByRole('tab', { name: '关注' }).tap();
+    const shown = home.getByRole('tabpanel').getByTestId('post-row');
+    await expect(shown.first()).toContainText('#春日花事#');
+    await expect(shown).toHaveCount(4);
+    await expect(shown.filter({ hasNotText: '#春日花事#' })).toHaveCount(0);
+    // asked with no topics while logged out, then again once the followed titles changed
+    const followedPosts = (await demo.requests({ path: '/es/articleSearch' }))
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((b) => 'orCatalogs' in b);
+    expect(followedPosts.map((b) => b.orCatalogs)).toEqual(['', '春日花事']);
+
+    await home.getByRole('button', { name: '更多>' }).tap();
+    const square = page.getByTestId('all-topics');
+    await expect(square.getByRole('heading', { name: '话题广场' })).toBeVisible();
+    const mine = square.getByTestId('topic-row');
+    await expect(mine).toHaveCount(1);
+    await expect(mine).toContainText('#春日花事#');
+    await expect(mine.getByRole('button', { name: '已关注' })).toBeVisible();
+    await square.getByRole('tab', { name: '推荐' }).tap();
+    const all = square.getByTestId('topic-row').filter({ hasText: '#春日花事#' });
+    await expect(all.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(square.getByTestId('topic-row').filter({ hasText: '#老街记忆#' }).getByRole('button')).toHaveText(
+      '+关注',
+    );
+    await screenshot(page, 'all-topics');
+    expect(errors).toEqual([]);
+  });
+
+  test("a post's pictures open in the gallery", async ({ page }) => {
+    const errors = pageErrors(page);
+    const home = await openSection(page);
+    const post = home
+      .getByTestId('post-row')
+      .filter({ has: page.locator('[data-layout="grid-3"]') })
+      .first();
+    const pictures = post.getByTestId('post-pictures').getByRole('button');
+    const count = await pictures.count();
+    expect(count).toBeGreaterThan(1);
+    await pictures.nth(1).tap();
+    await expect(page.getByText(`2/${count}`)).toBeVisible();
+    await screenshot(page, 'post-gallery');
+    expect(errors).toEqual([]);
+  });
+
+  test('a post author opens their page with the counts, the people they follow and their fans', async ({ page }) => {
+    const errors = pageErrors(page);
+    const home = await openSection(page);
+    await home.getByTestId('post-author').filter({ hasText: '周遥' }).first().tap();
+    const person = page.getByTestId('personal-detail');
+    const header = person.getByTestId('picture-header');
+    await expect(header).toContainText('周遥（记者）');
+    await expect(header.getByRole('button', { name: '40 关注' })).toBeVisible();
+    await expect(header.getByRole('button', { name: '1280 粉丝' })).toBeVisible();
+    await expect(person.getByTestId('post-total')).toHaveText('6 动态');
+    await expect(person.getByTestId('post-row').first()).toContainText('周遥');
+    await expect(header.getByRole('button', { name: '+关注' })).toBeVisible();
+    await screenshot(page, 'personal-detail');
+
+    await header.getByRole('button', { name: '1280 粉丝' }).tap();
+    const fans = page.getByTestId('people-list');
+    await expect(fans.getByRole('heading', { name: '粉丝' })).toBeVisible();
+    await expect(fans.getByTestId('person-row')).toHaveText(['林小满0 围观', '陈一舟0 围观']);
+    await screenshot(page, 'fans');
+    await fans.getByRole('button', { name: '返回' }).tap();
+
+    await header.getByRole('button', { name: '40 关注' }).tap();
+    const followed = page.getByTestId('people-list');
+    await expect(followed.getByRole('heading', { name: '关注的人' })).toBeVisible();
+    await followed.getByTestId('person-row').filter({ hasText: '林小满' }).tap();
+    await expect(page.getByTestId('personal-detail').last().getByTestId('picture-header')).toContainText('林小满');
+    expect(errors).toEqual([]);
+  });
 });
