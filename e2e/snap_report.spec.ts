@@ -32,6 +32,12 @@ test.describe('snap-report section', () => {
     await expect(home.getByTestId('post-row').first()).toBeVisible();
     await screenshot(page, 'section-home');
 
+    // a banner item is a topic: it opens the topic's page
+    await home.getByTestId('banner-item').locator('[data-page="0"]').tap();
+    await expect(page.getByTestId('topic-detail').getByTestId('picture-header')).toContainText('城市微光');
+    await page.getByTestId('topic-detail').getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.getByTestId('topic-detail')).toHaveCount(0);
+
     await home.getByRole('button', { name: '发布' }).tap();
     await expect(page.getByText('Brisa拍需要登录后才能查看, 是否前往登录?')).toBeVisible();
     await page.getByRole('button', { name: '前往' }).tap();
@@ -92,6 +98,13 @@ test.describe('snap-report section', () => {
       '+关注',
     );
     await screenshot(page, 'all-topics');
+
+    // following from a row of "推荐" adds the topic to "我的"
+    const other = square.getByTestId('topic-row').filter({ hasText: '#老街记忆#' });
+    await other.getByRole('button', { name: '+关注' }).tap();
+    await expect(other.getByRole('button', { name: '已关注' })).toBeVisible();
+    await square.getByRole('tab', { name: '我的' }).tap();
+    await expect(square.getByRole('tabpanel').getByTestId('topic-row')).toHaveCount(2);
     expect(errors).toEqual([]);
   });
 
@@ -137,6 +150,22 @@ test.describe('snap-report section', () => {
     await expect(followed.getByRole('heading', { name: '关注的人' })).toBeVisible();
     await followed.getByTestId('person-row').filter({ hasText: '林小满' }).tap();
     await expect(page.getByTestId('personal-detail').last().getByTestId('picture-header')).toContainText('林小满');
+    expect(errors).toEqual([]);
+  });
+
+  test('a topic whose article does not come keeps its bar with the back arrow and offers a retry', async ({
+    page,
+    demo,
+  }) => {
+    const errors = pageErrors(page);
+    const home = await openSection(page);
+    await demo.fault({ path: '/api/getArticle', status: 500, times: 1 });
+    await home.getByTestId('hot-topic').first().tap();
+    const topic = page.getByTestId('topic-detail');
+    await expect(topic.getByText('请求失败,请点击重试！')).toBeVisible();
+    await expect(topic.getByRole('button', { name: '返回' })).toBeVisible();
+    await topic.getByText('请求失败,请点击重试！').tap();
+    await expect(topic.getByTestId('picture-header')).toContainText('城市微光');
     expect(errors).toEqual([]);
   });
 });
