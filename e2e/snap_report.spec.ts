@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { NUM_TAB, logInWithPassword, pageErrors, startConsented } from './flows';
+import { touchDrag } from './touch';
 
 // The snap-report section "Brisa拍", reached the way a reader reaches it: a build whose bottom tabs
 // include the "num" tab. The demo serves its topics (column 34, banner column 75), the readers'
@@ -21,6 +22,7 @@ async function openSection(page: Page) {
 test.describe('snap-report section', () => {
   test('the section home shows the banner, the hot topics and the hot posts; the post button asks for a login', async ({
     page,
+    demo,
   }) => {
     const errors = pageErrors(page);
     const home = await openSection(page);
@@ -37,6 +39,25 @@ test.describe('snap-report section', () => {
     await expect(page.getByTestId('topic-detail').getByTestId('picture-header')).toContainText('城市微光');
     await page.getByTestId('topic-detail').getByRole('button', { name: '返回' }).first().tap();
     await expect(page.getByTestId('topic-detail')).toHaveCount(0);
+
+    // swiping up through the page scrolls the header away and pages the hot posts on (26 in all)
+    const rows = home.getByRole('tabpanel').getByTestId('post-row');
+    await expect(rows).toHaveCount(20);
+    await expect
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 200, y: 650 }, { x: 200, y: 150 }, 6);
+          return rows.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(26);
+    await expect(home.getByRole('tab', { name: '热门' })).toBeInViewport();
+    const hot = await demo.requests({ path: '/api/getHotList' });
+    expect(hot.map((r) => [r.query.rowNumber, r.query.pageNumber])).toEqual([
+      ['0', '0'],
+      ['20', '1'],
+    ]);
 
     await home.getByRole('button', { name: '发布' }).tap();
     await expect(page.getByText('Brisa拍需要登录后才能查看, 是否前往登录?')).toBeVisible();
