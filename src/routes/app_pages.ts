@@ -100,8 +100,15 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.identityMatrixPage,
       load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute),
     },
-    { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
-    { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
+    {
+      name: R.processFocus,
+      load: () => import('../modules/zephon/processfocus/process_focus_page').then((m) => m.processFocusRoute),
+    },
+    {
+      name: R.organizationDetails,
+      load: () =>
+        import('../modules/zephon/recommend/organization_details_page').then((m) => m.organizationDetailsRoute),
+    },
     { name: R.topicDetail, load: () => import('../modules/tpx/topic_detail_route').then((m) => m.topicDetailRoute) },
     { name: R.topicAll, load: () => import('../modules/tpx/all_topic_page').then((m) => ({ page: m.AllTopicPage })) },
     { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
