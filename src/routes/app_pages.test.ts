@@ -54,6 +54,9 @@ import { ClosureAccountConfirmPage } from '../modules/user/closure_account/closu
 import { ClosureAccountPage } from '../modules/user/closure_account/closure_account_page';
 import { UserCollectionPage } from '../modules/user/collection/user_collection_page';
 import { UserCommentPage } from '../modules/user/comment/user_comment_page';
+import { ProcessFocusPage } from '../modules/zephon/processfocus/process_focus_page';
+import { CatalogMediaChild } from '../modules/zephon/recommend/model/catalogmediamodel';
+import { OrganizationDetailsPage } from '../modules/zephon/recommend/organization_details_page';
 import { HistoryPage } from '../modules/user/history/history_page';
 import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
 import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
@@ -150,8 +153,13 @@ const ROUTE_TABLE: Opening[] = [
     page: IdentityMatrixPage,
     puts: IdentityMatrixController,
   },
-  notBuilt('/processFocus'),
-  notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
+  { name: '/processFocus', open: '/processFocus', page: ProcessFocusPage },
+  {
+    name: '/Organizationdetails',
+    open: '/Organizationdetails',
+    args: { mediaID: 301, mediaName: '绿野发布', mediaItem: CatalogMediaChild.fromJson({ mediaID: 301 }) },
+    page: OrganizationDetailsPage,
+  },
   notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
   notBuilt('/topicAll'),
   { name: '/disclose', open: '/disclose', page: DisclosePage },
