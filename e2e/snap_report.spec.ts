@@ -34,6 +34,13 @@ test.describe('snap-report section', () => {
     await expect(home.getByTestId('post-row').first()).toBeVisible();
     await screenshot(page, 'section-home');
 
+    // logged out, the post button asks for a login first
+    await home.getByRole('button', { name: '发布' }).tap();
+    await expect(page.getByText('Brisa拍需要登录后才能查看, 是否前往登录?')).toBeVisible();
+    await page.getByRole('button', { name: '前往' }).tap();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await logInWithPassword(page);
+
     // a banner item is a topic: it opens the topic's page
     await home.getByTestId('banner-item').locator('[data-page="0"]').tap();
     await expect(page.getByTestId('topic-detail').getByTestId('picture-header')).toContainText('城市微光');
@@ -59,11 +66,6 @@ test.describe('snap-report section', () => {
       ['20', '1'],
     ]);
 
-    await home.getByRole('button', { name: '发布' }).tap();
-    await expect(page.getByText('Brisa拍需要登录后才能查看, 是否前往登录?')).toBeVisible();
-    await page.getByRole('button', { name: '前往' }).tap();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await logInWithPassword(page);
     expect(errors).toEqual([]);
   });
 
@@ -141,7 +143,13 @@ test.describe('snap-report section', () => {
     expect(count).toBeGreaterThan(1);
     await pictures.nth(1).tap();
     await expect(page.getByText(`2/${count}`)).toBeVisible();
+    // the gallery has come to rest over the whole screen
+    const gallery = page.locator('[data-hero-page]');
+    await expect.poll(async () => (await gallery.boundingBox())?.x).toBe(0);
     await screenshot(page, 'post-gallery');
+    // a tap on the picture goes back to the list
+    await gallery.tap();
+    await expect(gallery).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
