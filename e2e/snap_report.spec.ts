@@ -153,7 +153,10 @@ test.describe('snap-report section', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a post author opens their page with the counts, the people they follow and their fans', async ({ page }) => {
+  test('a post author opens their page with the counts, the people they follow and their fans', async ({
+    page,
+    demo,
+  }) => {
     const errors = pageErrors(page);
     const home = await openSection(page);
     await home.getByTestId('post-author').filter({ hasText: '周遥' }).first().tap();
@@ -167,6 +170,20 @@ test.describe('snap-report section', () => {
     await expect(header.getByRole('button', { name: '+关注' })).toBeVisible();
     await screenshot(page, 'personal-detail');
 
+    // logged out, the follow button opens the login page; logged in, it follows and the counts stay
+    await header.getByRole('button', { name: '+关注' }).tap();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await logInWithPassword(page);
+    await header.getByRole('button', { name: '+关注' }).tap();
+    await expect(header.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(header.getByRole('button', { name: '1280 粉丝' })).toBeVisible();
+    // (the demo refuses a follow whose token is not the reader's signature)
+    expect((await demo.requests({ path: '/follow/follow' }))[0].query).toMatchObject({
+      followedId: '10003',
+      fansId: '10001',
+    });
+
     await header.getByRole('button', { name: '1280 粉丝' }).tap();
     const fans = page.getByTestId('people-list');
     await expect(fans.getByRole('heading', { name: '粉丝' })).toBeVisible();
@@ -178,7 +195,11 @@ test.describe('snap-report section', () => {
     const followed = page.getByTestId('people-list');
     await expect(followed.getByRole('heading', { name: '关注的人' })).toBeVisible();
     await followed.getByTestId('person-row').filter({ hasText: '林小满' }).tap();
-    await expect(page.getByTestId('personal-detail').last().getByTestId('picture-header')).toContainText('林小满');
+    const own = page.getByTestId('personal-detail').last().getByTestId('picture-header');
+    await expect(own).toContainText('林小满');
+    // the reader's own page has no follow button
+    await expect(own.getByRole('button', { name: /关注$/ })).toHaveCount(1);
+    await expect(own.getByRole('button', { name: /^\+关注|已关注$/ })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
