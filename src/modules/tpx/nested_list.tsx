@@ -23,26 +23,25 @@ export const NestedListBody = observer(function NestedListBody({
   children: () => ReactNode;
 }) {
   void controller.version;
-  const tag = controller.getTag();
   if (controller.loaded === null)
     return (
-      <div className={styles.spinnerBox} role="progressbar" aria-label="加载中" data-list-tag={tag}>
+      <div className={styles.spinnerBox} role="progressbar" aria-label="加载中">
         <span className={styles.spinner} />
       </div>
     );
   if (controller.loaded === false)
     return (
-      <div data-list-tag={tag}>
+      <div>
         <DataError onTap={() => void controller.reload()} />
       </div>
     );
   if (controller.isRefresh && controller.list.length === 0)
     return (
-      <div data-list-tag={tag}>
+      <div>
         <DataEmpty text={LIST_PAGE_EMPTY_TEXT} onTap={() => void controller.reload()} />
       </div>
     );
-  return <div data-list-tag={tag}>{children()}</div>;
+  return <div>{children()}</div>;
 });
 
 /** The page's scroll position, which tells `onScroll` of every move. */

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { LRPadding, TBPadding } from '../../../constant/screen_constant';
 import type { Article } from '../../../entity/article';
 import { Nav } from '../../../platform/router/navigator';
@@ -41,7 +42,7 @@ function PostPictures({
     />
   );
   // a tap on a picture opens the gallery, not the post
-  const stop = (e: React.MouseEvent) => e.stopPropagation();
+  const stop = (e: MouseEvent) => e.stopPropagation();
   if (layout.kind === 'single')
     return (
       <div onClick={stop} data-testid="post-pictures" data-layout="single">
@@ -72,7 +73,7 @@ function PostPictures({
  */
 export function TopicArticleItem({ article, listType }: { article: Article; listType: string }) {
   const layout = postPictureLayout(article.abstract, wPx(375), wPx(LRPadding));
-  const openAuthor = (e: React.MouseEvent) => {
+  const openAuthor = (e: MouseEvent) => {
     e.stopPropagation();
     if (listType === PostListType.author) return;
     void Nav.toNamed(AppRoutes.personalDetail, {
