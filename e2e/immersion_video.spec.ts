@@ -60,6 +60,8 @@ test('a video row opens the page at that video, which plays; swiping plays the n
   page,
   demo,
 }) => {
+  // twenty swipes, each waiting for its video to play: more than the usual limit on a loaded machine
+  test.slow();
   const errors = pageErrors(page);
   await watchVideos(page);
   const immersion = await openFromVideoChannel(page, '跟着无人机看新城');

@@ -115,6 +115,12 @@ test('following an account after a login shows it followed on the followed page 
   await expect(page.getByTestId('login-page')).toBeVisible();
   await logInWithPassword(page);
   expect(await demo.requests({ path: '/media/subscribeMedia' })).toHaveLength(0);
+  // the lists load again for the reader who logged in
+  await expect
+    .poll(async () =>
+      (await demo.requests({ path: '/media/mySubscribedMedia' })).map((r) => 'userID' in (r.body as object)),
+    )
+    .toEqual([false, true]);
 
   await tapInList(tile.getByRole('button', { name: '+关注' }));
   await expect(toast(page, '关注成功！')).toBeVisible();

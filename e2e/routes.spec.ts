@@ -77,6 +77,7 @@ test('every route of the table opens its page, its code fetched at the first ope
     '/web_harness': { mode: 'web', url: `${www}/h5qel/news/news.html?id=1001&nav=1` },
     '/video_harness': { url: `${demo.urls.res}/video/clip1.mp4` },
     '/news_searchlist': { keywords: '推荐' },
+    '/live_details': { liveID: 2001 },
     '/topicDetail': { fileID: 34001, title: '城市微光' },
     '/personalDetail': { authorID: 10003, authorName: '周遥（记者）' },
     '/personalFollowerFans': { listType: 2, uid: 10003 },

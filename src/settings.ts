@@ -125,3 +125,12 @@ export const serviceSettings = {
 export const locationSettings = {
   reverseGeocodeUrl: read('REVERSE_GEOCODE_URL', `${settings.apiBaseUrl}/geocoder/reverse`),
 } as const;
+
+/**
+ * The reporter's live push: the hosts a push address may point at, one text of host names separated
+ * by "," (a name also admits its subdomains). Empty by default, which admits any host; a production
+ * build should name its push hosts.
+ */
+export const livePushSettings = {
+  allowedPushHosts: read('LIVE_PUSH_HOSTS', ''),
+} as const;

@@ -1,8 +1,8 @@
-// The home endpoints and the SMS-code and outside-account logins, as the app calls them.
+// The home endpoints, the SMS-code and outside-account logins and the live endpoints, as the app calls them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import { startDemo } from '../server.mjs';
-import { DEMO_SMS_CODE } from '../identity.mjs';
+import { DEMO_SMS_CODE, userIDSign } from '../identity.mjs';
 
 let demo;
 
@@ -191,5 +191,47 @@ describe('logins with the demo code', () => {
     });
     expect((await post('/api/app_auth_login', { ...account, openid: '' })).success).toBe(false);
     expect((await post('/api/app_auth_login', { ...account, deviceID: '' })).success).toBe(false);
+  });
+});
+
+const writer = { userID: 10001, userIDSign: userIDSign(10001), userName: '林小满', userImg: '' };
+
+describe('live endpoints', () => {
+  it('a live record carries the address of its status, and an unknown live is refused', async () => {
+    expect(await get('/live/getLiveTopic?id=2001')).toMatchObject({ success: true, liveStatus: 1, mp4ReplayUrl: '' });
+    expect((await get('/live/getLiveTopic?id=2001')).m3u8Url).toMatch(/\/live\/stream\/2001\.m3u8$/);
+    expect((await get('/live/getLiveTopic?id=2005')).mp4ReplayUrl).toMatch(/\/live\/replay\/2005\.mp4$/);
+    expect(await get('/live/getLiveTopic?id=89840')).toMatchObject({ liveStatus: 0, beginTime: '2030-06-10 09:00:00' });
+    expect(await get('/live/getLiveTopic?id=1')).toMatchObject({ success: false });
+  });
+
+  it('pages the host messages by item offset', async () => {
+    const first = await get('/live/getLiveContents?id=2001&pageNumber=0&orderby=asc');
+    const second = await get('/live/getLiveContents?id=2001&pageNumber=20&orderby=asc');
+    expect([first.list.length, second.list.length, first.total]).toEqual([20, 5, 25]);
+  });
+
+  it("publishes a running live's comment at once, holds a replay's for review, and refuses an unsigned one", async () => {
+    expect(await post('/live/comment', { ...writer, liveID: 2001, content: '好' })).toMatchObject({ noAudit: 1 });
+    expect((await get('/live/getLiveComments?id=2001&pageNumber=0')).list.at(-1)).toMatchObject({ content: '好' });
+    expect(await post('/live/comment', { ...writer, liveID: 2005, content: '好' })).toMatchObject({ noAudit: 0 });
+    expect((await get('/live/getLiveComments?id=2005&pageNumber=0')).list).toHaveLength(3);
+    expect(await post('/live/comment', { ...writer, userIDSign: 'x', liveID: 2001, content: '好' })).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('counts views and likes of a live', async () => {
+    expect(await post('/live/event', { id: 2001, eventType: 1, count: 1 })).toMatchObject({ praiseCount: 321 });
+    expect(await post('/live/event', { id: 2001, eventType: 0, count: 1 })).toMatchObject({ readCount: 8801 });
+  });
+
+  it('answers the live codes', async () => {
+    expect(await get('/live/getLiveByCode?code=LIVE2001')).toMatchObject({
+      success: true,
+      liveID: '2001',
+      liveStatus: 1,
+    });
+    expect(await get('/live/getLiveByCode?code=nope')).toMatchObject({ success: false });
   });
 });

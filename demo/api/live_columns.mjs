@@ -70,6 +70,35 @@ export function liveColumnPage(demo, cid) {
   return ok({ list, total: list.length, column: { columnID: cid, columnName: name, topCount: 0 } }, '获取成功');
 }
 
+/** The status of the lives of a section column: coming, running or over (as its begin times say). */
+const SECTION_STATUS = { 8984: 0, 8986: 2 };
+
+/**
+ * The live behind a live article of the sections (its id is the column id times ten plus its
+ * position), as the live lists write a live; null for any other id.
+ */
+export function liveColumnLive(demo, liveID) {
+  const section = SECTIONS.find(([id]) => id === Math.floor(liveID / 10));
+  const i = liveID % 10;
+  if (!section || i >= section[2].length) return null;
+  const [cid, name, titles, begin] = section;
+  const status = SECTION_STATUS[cid] ?? 1;
+  return {
+    liveID,
+    title: titles[i],
+    description: `${name}：${titles[i]}，敬请关注。`,
+    imageUrl: `${demo.urls.res}/live/${LIVE_PICTURES[i % LIVE_PICTURES.length]}.jpg`,
+    liveStatus: status,
+    liveType: 1,
+    liveUser: '本报融媒体中心',
+    beginTime: begin(i),
+    playUrl: status === 1 ? `${demo.urls.res}/live/stream/${liveID}.m3u8` : '',
+    replayUrl: status === 2 ? `${demo.urls.res}/live/replay/2005.mp4` : '',
+    praiseCount: 10 * i,
+    readCount: 100 * (i + 1),
+  };
+}
+
 /** The child columns of the live specials column, or null for any other column. */
 export function liveSpecialColumns(demo, cid) {
   if (cid !== SPECIAL_COLUMN) return null;

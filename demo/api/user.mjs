@@ -303,19 +303,6 @@ export const routes = [
     },
   },
   {
-    method: 'GET',
-    path: '/live/getLiveByCode',
-    async handler(req, demo) {
-      const { liveCodes } = await demo.fixture('users');
-      const liveID = liveCodes[req.query.code ?? ''];
-      if (liveID === undefined) return fail('邀请码无效');
-      return ok(
-        { data: { liveID, title: '江心岛观鸟季现场', pushUrl: `rtmp://push.verdanta.localhost/live/${liveID}` } },
-        '获取成功',
-      );
-    },
-  },
-  {
     method: 'POST',
     path: '/cmsapi/uploadImageUrl',
     handler(req, demo) {

@@ -200,10 +200,10 @@ describe('API wrappers against the demo CMS', () => {
     ],
     [
       'UserApi.getPushLiveCode',
-      () => UserApi.getPushLiveCode({ code: 'ZB2024' }),
+      () => UserApi.getPushLiveCode({ code: 'LIVE2001' }),
       'GET',
       '/live/getLiveByCode',
-      { code: 'ZB2024' },
+      { code: 'LIVE2001' },
     ],
     ['MediaApi.getProcessFocuslist', () => MediaApi.getProcessFocuslist({}), 'GET', '/media/catalogTree', {}],
     [

@@ -16,7 +16,8 @@ import { installAppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { AppTheme } from './app_theme';
 import { Toast } from '../widgets/toast';
-import { setStorageToast } from '../storage/live_reminder_hook';
+import { setLiveReminderKeeper, setStorageToast } from '../storage/live_reminder_hook';
+import { LiveSubManager } from '../modules/live/event/live_sub_manager';
 import { afterFirstContentfulPaint } from '../platform/when_idle';
 
 /** The address the app was opened with, kept for the deep-link layer before the first route replaces it. */
@@ -49,6 +50,8 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   void AppLifecycleService.instance;
   await GetStorageService.init();
   setStorageToast((text) => Toast.show(text));
+  // the reservations' reminders; the app controller's start runs the first check
+  setLiveReminderKeeper(LiveSubManager.instance);
   await waitForScreenSize();
   Get.put(SkinController, new SkinController());
 

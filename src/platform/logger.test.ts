@@ -20,6 +20,7 @@ describe('maskSecrets', () => {
     ['JSON number value', '{"code":1234,"msg":"ok"}', '{"code":"***","msg":"ok"}'],
     ['token-like key', 'accessToken=zz&refresh_token=yy', 'accessToken=***&refresh_token=***'],
     ['open id', '{"openid":"o-1"}', '{"openid":"***"}'],
+    ['live push address', '{"pushUrl":"rtmp://push/live/7?auth_key=k","liveID":"7"}', '{"pushUrl":"***","liveID":"7"}'],
     ['cookie header', 'Cookie: userID=5; userIDSign=abc', 'Cookie: ***'],
     ['plain text', 'request start: /api/getConfig', 'request start: /api/getConfig'],
   ])('masks secrets in a %s', (_kind, input, expected) => {

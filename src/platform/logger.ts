@@ -21,6 +21,9 @@ const SECRET_KEYS = [
   'openid',
   'set-cookie',
   'authorization',
+  // a live's push addresses carry the stream's key
+  'pushUrl',
+  'rtmpUrl',
 ];
 const SECRET_PARTS = ['token', 'mobile', 'phone', 'cookie'];
 const MASK = '***';

@@ -16,6 +16,18 @@ export class NotAvailableError extends Error {
   }
 }
 
+/** A native method that ran and failed: its code, and a message fit for the reader (may be empty). */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'PlatformError';
+  }
+}
+
 export type ChannelHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 
 export interface NativeSide {

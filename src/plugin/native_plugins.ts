@@ -31,12 +31,22 @@ export function installNativePlugins(startAddress: string): void {
 
 /**
  * The native pages a browser can show: the points mall is the app's own mall page ("/youzan"), which
- * reads the reader's mall fields itself. The live push has no browser page and stays unavailable.
+ * reads the reader's mall fields itself. A browser cannot push a live stream: the live push is a
+ * stand-in page with the live and the camera's preview, given the push data as it came.
  */
 export function registerBrowserNativePages(native: BrowserNativeSide): void {
   native.register(OPEN_NATIVE_PAGE_CHANNEL, 'openPage', (args) => {
-    const path = (args as { path?: unknown } | null)?.path;
-    if (path !== NativePagePaths.youzan) throw new NotAvailableError(OPEN_NATIVE_PAGE_CHANNEL, 'openPage');
-    void Nav.toNamed(AppRoutes.youzan);
+    const { path, data } = (args ?? {}) as { path?: unknown; data?: unknown };
+    if (path === NativePagePaths.youzan) {
+      void Nav.toNamed(AppRoutes.youzan);
+      return;
+    }
+    if (path === NativePagePaths.pushLive) {
+      void Nav.toLoaded(() => import('../platform_widget/push_live_page').then((m) => m.pushLiveRoute), {
+        arguments: data,
+      });
+      return;
+    }
+    throw new NotAvailableError(OPEN_NATIVE_PAGE_CHANNEL, 'openPage');
   });
 }

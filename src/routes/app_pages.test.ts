@@ -64,6 +64,9 @@ import { OrganizationDetailsPage } from '../modules/zephon/recommend/organizatio
 import { HistoryPage } from '../modules/user/history/history_page';
 import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
 import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
+import { LiveDetails } from '../modules/live/live_detail';
+import { ReporterLivePage } from '../modules/user/reporter/reporter_live_page';
+import { ReporterLiveController } from '../modules/user/reporter/reporter_live_controller';
 
 type Opening = {
   /** The route name as the table has it. */
@@ -119,7 +122,7 @@ const ROUTE_TABLE: Opening[] = [
   },
   { name: '/collection', open: '/collection', page: UserCollectionPage },
   { name: '/comment', open: '/comment', page: UserCommentPage },
-  notBuilt('/live_details', { liveID: 901 }),
+  { name: '/live_details', open: '/live_details', args: { liveID: 901 }, page: LiveDetails },
   {
     name: '/special_details',
     open: '/special_details',
@@ -174,7 +177,7 @@ const ROUTE_TABLE: Opening[] = [
     page: PersonalDetailPage,
   },
   { name: '/personalFollowerFans', open: '/personalFollowerFans', page: PersonalFollowerFansPage },
-  notBuilt('/reporter'),
+  { name: '/reporter', open: '/reporter', page: ReporterLivePage, puts: ReporterLiveController },
   { name: '/skin', open: '/skin', page: SkinPageView },
   notBuilt('/publish'),
   { name: '/youzan', open: '/youzan', page: YouZanPage },

@@ -64,7 +64,7 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.comment,
       load: () => import('../modules/user/comment/user_comment_page').then((m) => ({ page: m.UserCommentPage })),
     },
-    { name: R.liveDetails, page: NotFoundPage }, // not built yet: LiveDetails + LiveDetailsBinding (live and video)
+    { name: R.liveDetails, load: () => import('../modules/live/live_detail').then((m) => m.liveDetailsRoute) },
     {
       name: R.specialDetails,
       load: () => import('../modules/special/special_detail').then((m) => m.specialDetailsRoute),
@@ -121,7 +121,10 @@ export const AppPages: { routes: GetPage[] } = {
       load: () =>
         import('../modules/tpx/personal_follower_fans_page').then((m) => ({ page: m.PersonalFollowerFansPage })),
     },
-    { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
+    {
+      name: R.reporter,
+      load: () => import('../modules/user/reporter/reporter_live_page').then((m) => m.reporterRoute),
+    },
     { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
     { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
     { name: R.youzan, load: () => import('../platform_widget/youzan_page').then((m) => ({ page: m.YouZanPage })) },

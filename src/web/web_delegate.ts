@@ -112,6 +112,12 @@ export class WebDelegate {
   /** Closes the page that shows this web view (the back rule's "close"). */
   closePage: () => void = () => Nav.back();
 
+  /** The page's handlers of a finished load and of the page's title; `disposeWebView` drops them. */
+  listen(handlers: { onLoadStopped: () => void; onTitle?: (title: string) => void }): void {
+    this.onLoadStopped = handlers.onLoadStopped;
+    this.onTitle = handlers.onTitle ?? null;
+  }
+
   setInitialUrl(url: string): void {
     this.initialUrl = UrlUtils.removeTimeParam(url);
     this.setCookie(url);

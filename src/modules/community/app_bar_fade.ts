@@ -33,7 +33,17 @@ export function statusBarInset(): number {
   return inset;
 }
 
-/** The fading bar's full height: the status bar's inset plus the bar itself. */
+let measuredInset: number | null = null;
+
+/**
+ * The fading bar's full height: the status bar's inset plus the bar itself. The inset is measured
+ * once (a scroll asks at every frame) and again after the window changed size.
+ */
 export function fadingBarHeight(): number {
-  return statusBarInset() + APP_BAR_HEIGHT;
+  if (measuredInset === null) {
+    measuredInset = statusBarInset();
+    if (typeof window !== 'undefined')
+      window.addEventListener('resize', () => (measuredInset = null), { once: true, passive: true });
+  }
+  return measuredInset + APP_BAR_HEIGHT;
 }

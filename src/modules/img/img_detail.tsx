@@ -7,6 +7,7 @@ import type { DetailArguments } from '../../routes/cus_route';
 import { settings } from '../../settings';
 import { ArticleDetailsController } from '../details/normal/article_details_controller';
 import { DetailsBottomView } from '../details/components/details_bottom';
+import { useArticlePage } from '../details/components/use_article_page';
 import { ImgPreviewWidget } from '../../widgets/image/img_preview_widget';
 import { ShareDialog } from '../../widgets/share/share_dialog';
 import { creditLine, pictureShareModel } from './img_share';
@@ -55,6 +56,7 @@ export const ImgDetails = observer(function ImgDetails() {
       } as DetailArguments),
     { tag: `img_details_${route.id}` },
   );
+  const { bottomBar } = useArticlePage(controller);
   const [onPageChanged] = useState(() => (index: number) => controller.setCurrentIndex(index));
 
   const share = () => {
@@ -78,19 +80,7 @@ export const ImgDetails = observer(function ImgDetails() {
           </button>
         </div>
       </div>
-      <DetailsBottomView
-        collectCallBack={() => void controller.collect()}
-        commentCallBack={(text, sheet) => void controller.comment(text, sheet)}
-        isCollect={controller.isCollect}
-        isLike={controller.isLike}
-        likeCallBack={() => void controller.like()}
-        commentCount={controller.commentCount}
-        recommendCount={controller.likeCount}
-        shareCallBack={share}
-        showShare
-        showLike={false}
-        showCommentNum={false}
-      />
+      <DetailsBottomView {...bottomBar} shareCallBack={share} showShare showLike={false} showCommentNum={false} />
     </div>
   );
 });

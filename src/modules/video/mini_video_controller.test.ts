@@ -1,10 +1,6 @@
-import { runInAction } from 'mobx';
-import { AppController } from '../../app/app_controller';
 import { Article } from '../../entity/article';
-import { fakeTransport, type FakeReply } from '../../http/fake_transport';
-import { Http } from '../../http/http';
+import type { FakeReply } from '../../http/fake_transport';
 import { Get } from '../../platform/di';
-import { installTestPlatform } from '../../platform/platform';
 import { Nav } from '../../platform/router/navigator';
 import { FakeVideoPlayer } from '../../platform/video/fake_video_player';
 import { VideoPlayers } from '../../platform/video/video_players';
@@ -13,8 +9,8 @@ import { ShareDialog } from '../../widgets/share/share_dialog';
 import { Toast } from '../../widgets/toast';
 import { MiniVideoPlayerController } from './mini_video_controller';
 import { counterLabel, countersOf, miniVideoListOf, pagerLoops, startIndexOf } from './mini_video_rules';
+import { startArticleServer, type FakeArticleServer } from '../details/fake_article_server';
 
-const user = { uid: 7, userIDSign: 'sig7', nickName: '读者' };
 const video = (fileID: number, extra: Record<string, unknown> = {}) =>
   Article.fromJson({
     fileID,
@@ -27,34 +23,17 @@ const video = (fileID: number, extra: Record<string, unknown> = {}) =>
   });
 const LIST = [video(1201), video(1202), video(1203)];
 
-let seen: { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
-let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
+let server: FakeArticleServer;
 let players: FakeVideoPlayer[];
 let restorePlayers: () => void;
-const sent = (path: string) => seen.filter((s) => s.path === path);
 
-async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
-  await installTestPlatform({ prefs, protected: loggedIn ? { app_user: JSON.stringify(user) } : {} });
-  runInAction(() => Nav.reset());
-  void Nav.toNamed('/list');
-  Get.reset();
-  Toast.clear();
-  seen = [];
-  replies = {
-    '/api/getArticleStat': () => ({ body: { countClick: 500, countDiscuss: 4, countPraise: 8, collectCount: 3 } }),
-    '/appevent/integralEvent': () => ({ body: { success: true, integral: 0 } }),
-  };
-  const transport = fakeTransport((config) => {
-    const path = config.url ?? '';
-    seen.push({
-      path,
-      query: (config.params ?? {}) as Record<string, unknown>,
-      body: config.data ? JSON.parse(String(config.data)) : {},
-    });
-    return (replies[path] ?? (() => ({ body: { success: true } })))();
+async function setUp(options: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
+  server = await startArticleServer({
+    ...options,
+    replies: {
+      '/api/getArticleStat': () => ({ body: { countClick: 500, countDiscuss: 4, countPraise: 8, collectCount: 3 } }),
+    },
   });
-  Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-  Get.put(AppController, new AppController(), { permanent: true });
   players = [];
   restorePlayers = VideoPlayers.override((url, options) => {
     const player = new FakeVideoPlayer(url, options);
@@ -128,13 +107,13 @@ describe('MiniVideoPlayerController', () => {
     ]);
     await vi.waitFor(() => expect(players[0].calls).toEqual(['initialize', 'play']));
     await vi.waitFor(() => expect([c.favoriteCount, c.commentCount, c.likeCount]).toEqual([3, 4, 8]));
-    expect(sent('/api/getArticleStat')[0].query).toEqual({ aid: 1202 });
+    expect(server.sent('/api/getArticleStat')[0].query).toEqual({ aid: 1202 });
 
     c.showPage(2);
     expect(players[0].calls.at(-1)).toBe('dispose');
     expect(players.map((p) => p.url)).toEqual(['https://res/clip1202.mp4', 'https://res/clip1203.mp4']);
     expect(c.player).toBe(players[1]);
-    await vi.waitFor(() => expect(sent('/api/getArticleStat').map((s) => s.query.aid)).toEqual([1202, 1203]));
+    await vi.waitFor(() => expect(server.sent('/api/getArticleStat').map((s) => s.query.aid)).toEqual([1202, 1203]));
 
     c.onClose();
     expect(players[1].disposed).toBe(true);
@@ -143,10 +122,10 @@ describe('MiniVideoPlayerController', () => {
   it('keeps the counters of the video in view when a reply for the page left comes late', async () => {
     await setUp();
     let answer: (reply: FakeReply) => void = () => undefined;
-    replies['/api/getArticleStat'] = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    server.replies['/api/getArticleStat'] = () => new Promise<FakeReply>((resolve) => (answer = resolve));
     const c = open(0);
     const late = answer;
-    replies['/api/getArticleStat'] = () => ({ body: { countDiscuss: 1, countPraise: 2, collectCount: 0 } });
+    server.replies['/api/getArticleStat'] = () => ({ body: { countDiscuss: 1, countPraise: 2, collectCount: 0 } });
     c.showPage(1);
     await vi.waitFor(() => expect(c.likeCount).toBe(2));
     late({ body: { countDiscuss: 40, countPraise: 80, collectCount: 30 } });
@@ -169,11 +148,11 @@ describe('MiniVideoPlayerController', () => {
     ['a like whose request fails', { status: 500, body: {} }, ['点赞失败,请稍后重试！'], 8, false],
   ])('%s', async (_name, reply, toasts, count, stored) => {
     await setUp();
-    replies['/api/event'] = () => reply;
+    server.replies['/api/event'] = () => reply;
     const c = open(1);
     await vi.waitFor(() => expect(c.likeCount).toBe(8));
     await c.like();
-    expect(sent('/api/event')[0].body).toEqual({ sid: 1, id: 1202, type: 0, eventType: 2 });
+    expect(server.sent('/api/event')[0].body).toEqual({ sid: 1, id: 1202, type: 0, eventType: 2 });
     expect(Toast.visible).toEqual(toasts);
     expect([c.likeCount, c.isLike, NewListStorage.liked(1202)]).toEqual([count, stored, stored]);
   });
@@ -184,39 +163,41 @@ describe('MiniVideoPlayerController', () => {
     c.showPage(2);
     expect(c.isLike).toBe(true);
     await c.like();
-    expect(sent('/api/event')).toEqual([]);
+    expect(server.sent('/api/event')).toEqual([]);
     expect(Toast.visible).toEqual([]);
     c.showPage(1);
     await c.like();
-    expect(sent('/api/event').map((s) => s.body.id)).toEqual([1202]);
-    await vi.waitFor(() => expect(sent('/appevent/integralEvent').map((s) => s.body.integralType)).toEqual([10]));
+    expect(server.sent('/api/event').map((s) => s.body.id)).toEqual([1202]);
+    await vi.waitFor(() =>
+      expect(server.sent('/appevent/integralEvent').map((s) => s.body.integralType)).toEqual([10]),
+    );
   });
 
   it('adds the video in view to the favourites; a reply without "count" puts the label back', async () => {
     await setUp();
     const c = open(2);
     await vi.waitFor(() => expect(c.favoriteCount).toBe(3));
-    replies['/api/favoriteArticle'] = () => ({ body: { success: true } });
+    server.replies['/api/favoriteArticle'] = () => ({ body: { success: true } });
     await c.collect();
-    expect(sent('/api/favoriteArticle')[0].query).toMatchObject({ aid: 1203, uid: 7, operate: 1, type: 0 });
+    expect(server.sent('/api/favoriteArticle')[0].query).toMatchObject({ aid: 1203, uid: 7, operate: 1, type: 0 });
     expect([c.isCollect, c.favoriteCount]).toEqual([true, 0]);
-    replies['/api/favoriteArticle'] = () => ({ body: { success: true, count: 5 } });
+    server.replies['/api/favoriteArticle'] = () => ({ body: { success: true, count: 5 } });
     await c.collect();
-    expect(sent('/api/favoriteArticle')[1].query).toMatchObject({ operate: 0 });
+    expect(server.sent('/api/favoriteArticle')[1].query).toMatchObject({ operate: 0 });
     expect([c.isCollect, c.favoriteCount]).toEqual([false, 5]);
-    replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
+    server.replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
     await c.collect();
     expect(Toast.visible).toEqual(['收藏成功', '取消收藏成功', '收藏失败:稍后再试']);
   });
 
   it('comments on the video in view and closes only its own sheet after the reply', async () => {
     await setUp();
-    replies['/api/submitComment'] = () => ({ body: { success: true, noAudit: 0 } });
+    server.replies['/api/submitComment'] = () => ({ body: { success: true, noAudit: 0 } });
     const c = open(0);
     c.showPage(1);
     const sheet = { close: vi.fn() };
     await c.comment('好看', sheet);
-    expect(sent('/api/submitComment')[0].body).toMatchObject({
+    expect(server.sent('/api/submitComment')[0].body).toMatchObject({
       sid: 1,
       rootID: 1202,
       type: 0,
@@ -227,7 +208,7 @@ describe('MiniVideoPlayerController', () => {
     });
     expect(Toast.visible).toEqual(['您的评论已提交，请等待审核']);
     expect(sheet.close).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(sent('/appevent/integralEvent').map((s) => s.body.integralType)).toEqual([4]));
+    await vi.waitFor(() => expect(server.sent('/appevent/integralEvent').map((s) => s.body.integralType)).toEqual([4]));
   });
 
   it('sends a logged-out comment tap to the login page without an argument, and opens no editor', async () => {

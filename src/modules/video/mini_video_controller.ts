@@ -9,17 +9,14 @@ import { Nav } from '../../platform/router/navigator';
 import type { VideoPlayer } from '../../platform/video/video_player';
 import { VideoPlayers } from '../../platform/video/video_players';
 import { AppRoutes } from '../../routes/app_routes';
-import { settings } from '../../settings';
-import { AppStorage } from '../../storage/app_storage';
 import { NewListStorage } from '../../storage/new_list_storage';
 import { SpUtils } from '../../storage/sp_utils';
 import type { CommentSheet } from '../details/components/details_bottom';
-import { changeFavorite, loadArticleState } from '../details/article_page_requests';
+import { loadArticleState } from '../details/article_page_requests';
 import { ArticleDetailsApi } from '../details/normal/article_details_api';
-import { COLLECT_DONE, COLLECT_FAILED, UNCOLLECT_DONE } from '../details/normal/article_details_controller';
+import { toggleFavorite } from '../details/article_page_core';
 import { ShareDialog } from '../../widgets/share/share_dialog';
-import { Toast } from '../../widgets/toast';
-import { commentOnVideo, likeVideo } from './video_actions';
+import { commentOnVideo, likeVideo, videoShareModel } from './video_actions';
 import { countersOf, miniVideoListOf, startIndexOf, type MiniVideoArguments } from './mini_video_rules';
 
 const TAG = 'MiniVideo';
@@ -167,14 +164,8 @@ export class MiniVideoPlayerController implements Lifecycle {
     const article = this.current;
     if (!user || !article) return;
     const adding = !this.isCollect;
-    const outcome = await changeFavorite(article.fileID ?? 0, user, adding, 0);
-    if (this.closed) return;
-    if (!outcome.done) {
-      Toast.show(`${COLLECT_FAILED}${outcome.message}`);
-      return;
-    }
-    if (this.current === article) this.setCollect(adding, outcome.reply.count);
-    Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
+    const reply = await toggleFavorite(article.fileID ?? 0, user, adding, 0, () => !this.closed);
+    if (reply && this.current === article) this.setCollect(adding, reply.count);
   }
 
   private setCollect(value: boolean, count: unknown): void {
@@ -187,7 +178,7 @@ export class MiniVideoPlayerController implements Lifecycle {
     const user = await this.user.requireLogin();
     const article = this.current;
     if (!user || !article) return;
-    await commentOnVideo(article.fileID ?? 0, user, text, () => !this.closed);
+    await commentOnVideo(article.fileID ?? 0, user, text, () => !this.closed, TAG);
     if (this.closed) return;
     sheet?.close();
   }
@@ -201,15 +192,7 @@ export class MiniVideoPlayerController implements Lifecycle {
   /** What sharing the video in view hands the share sheet. */
   shareModel(): ShareModel | null {
     const article = this.current;
-    if (!article) return null;
-    return ShareModel.of({
-      uid: AppStorage.getUserInfo().uid ?? 0,
-      articleId: String(article.fileID ?? 0),
-      title: article.title ?? settings.appName,
-      imgUrl: article.pic1 ?? '',
-      description: settings.appName,
-      url: article.articleUrl ?? '',
-    });
+    return article ? videoShareModel(article, '') : null;
   }
 
   share(): void {

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get } from '../../../platform/di';
 import { Nav, type RouteModule } from '../../../platform/router/navigator';
-import { useRoute, useRouteAware } from '../../../platform/router/route_context';
-import { UrlUtils } from '../../../web/url_utils';
-import { WebDelegate } from '../../../web/web_delegate';
-import { WebWidget } from '../../../web/webview_widget';
+import { useRoute } from '../../../platform/router/route_context';
 import { AppBar } from '../../../widgets/bars/app_bar';
 import { DetailsBottomView } from '../components/details_bottom';
+import { ArticleWebBody, ShareAction } from '../components/article_web_body';
+import { useArticlePage } from '../components/use_article_page';
 import { MediaNewsDetailBinding } from './media_news_detail_binding';
 import { MediaNewsDetailController } from './media_news_details_controller';
-// the news detail page's layout: the same bar, web view and action buttons
-import styles from '../normal/article_normal_details.module.css';
-import { MoreIcon } from '../../../widgets/bars/more_icon';
+import styles from '../components/article_page.module.css';
 
 // The controller each opened page took, by route id. The binding's factory gives a new controller at
 // every lookup, so the page keeps the one it took (a second build must not make a second one) and
@@ -35,25 +32,13 @@ function controllerOfRoute(routeId: string): MediaNewsDetailController {
 /**
  * A media account's article: its H5 page under the app's own bar (whose title stays the app's name)
  * and the bottom bar for comments, favourite and like. The app bar's back steps back through the web
- * history first; the system back leaves at once. The web view is created once the address is known;
- * the address gets a new time when the record arrives, which the web view does not need, so it stays
- * (no second load, no second read event).
+ * history first; the system back leaves at once.
  */
 export const MediaNewsDetail = observer(function MediaNewsDetail() {
   const route = useRoute();
   const [controller] = useState(() => controllerOfRoute(route.id));
-  const [delegate] = useState(() => new WebDelegate());
-
-  useEffect(() => {
-    // no title callback: the bar keeps the app's name whatever the page calls itself
-    delegate.onLoadStopped = () => controller.onLoadStopped();
-    return () => delegate.disposeWebView();
-  }, [controller, delegate]);
-
-  useRouteAware((event) => {
-    if (event === 'covered') controller.pageShown = false;
-    else if (event === 'uncovered') controller.pageShown = true;
-  });
+  // its controller takes no title: the bar keeps the app's name whatever the page calls itself
+  const { delegate, bottomBar } = useArticlePage(controller);
 
   const back = () => {
     if (delegate.controller) void delegate.press();
@@ -70,38 +55,10 @@ export const MediaNewsDetail = observer(function MediaNewsDetail() {
         backgroundColor={controller.bgColor}
         backIconColor={iconColor}
         onBack={back}
-        actions={
-          <button
-            type="button"
-            className={styles.action}
-            aria-label="分享"
-            onClick={() => void controller.share(delegate)}
-          >
-            <MoreIcon />
-          </button>
-        }
+        actions={<ShareAction onShare={() => void controller.share(delegate)} />}
       />
-      <div className={styles.body}>
-        {url !== '' && (
-          <WebWidget
-            key={UrlUtils.removeTimeParam(url)}
-            url={url}
-            delegate={delegate}
-            showSkeleton={false}
-            showBackButton
-          />
-        )}
-      </div>
-      <DetailsBottomView
-        collectCallBack={() => void controller.collect()}
-        commentCallBack={(text) => void controller.comment(controller.articleID, text)}
-        isCollect={controller.isCollect}
-        isLike={controller.isLike}
-        likeCallBack={() => void controller.like()}
-        commentCount={controller.commentCount}
-        recommendCount={controller.likeCount}
-        commentIconClick={() => void delegate.callJsAsync('viewComment()')}
-      />
+      <ArticleWebBody url={url} delegate={delegate} showSkeleton={false} showBackButton />
+      <DetailsBottomView {...bottomBar} commentIconClick={() => void delegate.callJsAsync('viewComment()')} />
     </div>
   );
 });

@@ -1,48 +1,25 @@
-import { runInAction } from 'mobx';
 import { AppController } from '../../../app/app_controller';
-import { fakeTransport, type FakeReply } from '../../../http/fake_transport';
-import { Http } from '../../../http/http';
 import { Get } from '../../../platform/di';
-import { installTestPlatform } from '../../../platform/platform';
 import { Nav } from '../../../platform/router/navigator';
 import { NewListStorage } from '../../../storage/new_list_storage';
 import { ShareDialog } from '../../../widgets/share/share_dialog';
 import { Toast } from '../../../widgets/toast';
 import { MediaNewsDetailController, mediaArticleIdOf } from './media_news_details_controller';
+import { startArticleServer, type FakeArticleServer } from '../fake_article_server';
 
-const user = { uid: 7, userIDSign: 'sig7', nickName: '读者' };
 const PAGE_ON_SCREEN = 'http://www.verdanta.localhost/h5qel/app/html/media-article.html?id=4001&t=5';
 
-let seen: { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
-let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
-const paths = () => seen.map((s) => s.path);
-const request = (path: string) => seen.find((s) => s.path === path);
-const pointsTypes = () => seen.filter((s) => s.path === '/appevent/integralEvent').map((s) => s.body.integralType);
+let server: FakeArticleServer;
 
-async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
-  await installTestPlatform({ prefs, protected: loggedIn ? { app_user: JSON.stringify(user) } : {} });
-  runInAction(() => Nav.reset());
-  void Nav.toNamed('/list');
-  Get.reset();
-  Toast.clear();
-  seen = [];
-  replies = {
-    '/media/article': () => ({ body: { fileID: 4001, title: '本周政务要点一览' } }),
-    '/media/articleStat': () => ({ body: { commentCount: 2, praiseCount: 9 } }),
-    '/api/isFavoriteArticle': () => ({ body: { success: true, isFavorite: true } }),
-    '/appevent/integralEvent': () => ({ body: { success: true, integral: 0 } }),
-  };
-  const transport = fakeTransport((config) => {
-    const path = config.url ?? '';
-    seen.push({
-      path,
-      query: (config.params ?? {}) as Record<string, unknown>,
-      body: config.data ? JSON.parse(String(config.data)) : {},
-    });
-    return (replies[path] ?? (() => ({ body: { success: true } })))();
+async function setUp(options: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
+  server = await startArticleServer({
+    ...options,
+    replies: {
+      '/media/article': () => ({ body: { fileID: 4001, title: '本周政务要点一览' } }),
+      '/media/articleStat': () => ({ body: { commentCount: 2, praiseCount: 9 } }),
+      '/api/isFavoriteArticle': () => ({ body: { success: true, isFavorite: true } }),
+    },
   });
-  Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-  Get.put(AppController, new AppController(), { permanent: true });
 }
 
 function open(args?: Record<string, unknown>): MediaNewsDetailController {
@@ -81,11 +58,11 @@ describe('MediaNewsDetailController', () => {
       titleColor: '#000000',
       bgColor: '#ffffff',
     });
-    expect(request('/media/article')?.query).toEqual({ articleID: 4001 });
-    expect(request('/media/articleStat')?.query).toEqual({ articleID: 4001 });
-    expect(request('/api/readArticle')?.query).toEqual({ aid: 4001, userID: 7, userIDSign: 'sig7', type: 0 });
-    expect(request('/api/isFavoriteArticle')?.query).toEqual({ aid: 4001, uid: 7, userIDSign: 'sig7', type: 2 });
-    expect(paths()).not.toContain('/api/getArticle');
+    expect(server.request('/media/article')?.query).toEqual({ articleID: 4001 });
+    expect(server.request('/media/articleStat')?.query).toEqual({ articleID: 4001 });
+    expect(server.request('/api/readArticle')?.query).toEqual({ aid: 4001, userID: 7, userIDSign: 'sig7', type: 0 });
+    expect(server.request('/api/isFavoriteArticle')?.query).toEqual({ aid: 4001, uid: 7, userIDSign: 'sig7', type: 2 });
+    expect(server.paths()).not.toContain('/api/getArticle');
   });
 
   it('without an article id loads article 0 and posts no read event after a load', async () => {
@@ -94,9 +71,9 @@ describe('MediaNewsDetailController', () => {
     const c = open();
     c.onLoadStopped();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(request('/media/article')?.query).toEqual({ articleID: 0 });
+    expect(server.request('/media/article')?.query).toEqual({ articleID: 0 });
     expect(c.url).toContain('media-article.html?id=0&t=');
-    expect(pointsTypes()).toEqual([]);
+    expect(server.pointsTypes()).toEqual([]);
   });
 
   it.each([
@@ -106,7 +83,7 @@ describe('MediaNewsDetailController', () => {
     ["the article page's counts only", { countDiscuss: 5, countPraise: 6 }, [0, 0]],
   ])('a counter reply with %s sets the counts to %j', async (_name, body, [comments, likes]) => {
     await setUp();
-    replies['/media/articleStat'] = () => ({ body });
+    server.replies['/media/articleStat'] = () => ({ body });
     const c = open({ articleID: 4001 });
     await vi.waitFor(() => expect(c.articleState).not.toBeNull());
     expect([c.commentCount, c.likeCount]).toEqual([comments, likes]);
@@ -118,10 +95,10 @@ describe('MediaNewsDetailController', () => {
     const c = open({ articleID: 4001 });
     c.onLoadStopped();
     await vi.advanceTimersByTimeAsync(1999);
-    expect(pointsTypes()).toEqual([]);
+    expect(server.pointsTypes()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(pointsTypes()).toEqual([3]);
-    expect(request('/appevent/integralEvent')?.body.eventObj).toBe('4001');
+    expect(server.pointsTypes()).toEqual([3]);
+    expect(server.request('/appevent/integralEvent')?.body.eventObj).toBe('4001');
 
     c.onLoadStopped();
     c.pageShown = false;
@@ -131,7 +108,7 @@ describe('MediaNewsDetailController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     c.onClose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(pointsTypes()).toEqual([3]);
+    expect(server.pointsTypes()).toEqual([3]);
   });
 
   it.each([
@@ -141,17 +118,18 @@ describe('MediaNewsDetailController', () => {
     ['a like already on this device', '#4001#', { success: true }, [], 9, []],
   ])('%s', async (_name, liked, reply, toasts, count, points) => {
     await setUp({ prefs: liked ? { news_key_like: liked } : {} });
-    replies['/media/event'] = () => ({ body: reply });
+    server.replies['/media/event'] = () => ({ body: reply });
     const c = open({ articleID: 4001 });
     await vi.waitFor(() => expect(c.likeCount).toBe(9));
     expect(c.isLike).toBe(liked !== undefined);
     await c.like();
-    await vi.waitFor(() => expect(pointsTypes()).toEqual(points));
+    await vi.waitFor(() => expect(server.pointsTypes()).toEqual(points));
     expect(Toast.visible).toEqual(toasts);
     expect(c.likeCount).toBe(count);
-    expect(paths().filter((p) => p === '/media/event')).toHaveLength(liked ? 0 : 1);
-    expect(paths()).not.toContain('/api/event');
-    if (!liked) expect(request('/media/event')?.body).toEqual({ sid: 1, articleID: 4001, type: 0, eventType: 2 });
+    expect(server.paths().filter((p) => p === '/media/event')).toHaveLength(liked ? 0 : 1);
+    expect(server.paths()).not.toContain('/api/event');
+    if (!liked)
+      expect(server.request('/media/event')?.body).toEqual({ sid: 1, articleID: 4001, type: 0, eventType: 2 });
     expect(NewListStorage.liked(4001)).toBe(count === 10 || liked !== undefined);
   });
 
@@ -160,7 +138,7 @@ describe('MediaNewsDetailController', () => {
     const c = open({ articleID: 4001 });
     await vi.waitFor(() => expect(c.likeCount).toBe(9));
     await Promise.all([c.like(), c.like()]);
-    expect(paths().filter((p) => p === '/media/event')).toHaveLength(1);
+    expect(server.paths().filter((p) => p === '/media/event')).toHaveLength(1);
     expect(c.likeCount).toBe(10);
   });
 
@@ -172,12 +150,12 @@ describe('MediaNewsDetailController', () => {
     ['refused without a reason', { success: false }, '提交失败'],
   ])('a comment %s shows one toast and posts no points event', async (_name, reply, toast) => {
     await setUp();
-    replies['/media/comment'] = () => ({ body: reply });
+    server.replies['/media/comment'] = () => ({ body: reply });
     const c = open({ articleID: 4001 });
     const points = vi.spyOn(Get.find(AppController), 'postIntegralEvent');
-    await c.comment(4001, '');
+    await c.comment('');
     expect(Toast.visible).toEqual([toast]);
-    expect(request('/media/comment')?.body).toEqual({
+    expect(server.request('/media/comment')?.body).toEqual({
       siteID: 1,
       articleID: 4001,
       type: 0,
@@ -187,44 +165,22 @@ describe('MediaNewsDetailController', () => {
       userIDSign: 'sig7',
       content: '',
     });
-    expect(paths()).not.toContain('/api/submitComment');
+    expect(server.paths()).not.toContain('/api/submitComment');
     // a points event would be asked for within the comment's own flow, before it settles
     expect(points).not.toHaveBeenCalled();
-    expect(pointsTypes()).toEqual([]);
+    expect(server.pointsTypes()).toEqual([]);
   });
 
   it('a logged-out comment goes through the login gate and sends nothing', async () => {
     await setUp({ loggedIn: false });
     const c = open({ articleID: 4001 });
-    const done = c.comment(4001, '好文');
+    const done = c.comment('好文');
     await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
     expect(Nav.arguments).toBe('auth');
     Nav.back();
     await done;
     expect(Toast.visible).toEqual(['请登录！', '登录失败！']);
-    expect(paths()).not.toContain('/media/comment');
-  });
-
-  it('toggles the favourite with type 2 and reports a refusal and a failed request', async () => {
-    await setUp();
-    replies['/api/isFavoriteArticle'] = () => ({ body: { success: true, isFavorite: false } });
-    const c = open({ articleID: 4001 });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(request('/api/favoriteArticle')?.query).toMatchObject({
-      aid: 4001,
-      uid: 7,
-      operate: 1,
-      type: 2,
-      userIDSign: 'sig7',
-    });
-    replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
-    await c.collect();
-    replies['/api/favoriteArticle'] = () => ({ status: 500, body: {} });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(Toast.visible.slice(0, 2)).toEqual(['收藏成功', '收藏失败:稍后再试']);
-    expect(Toast.visible[2]).toMatch(/^收藏失败:.+/);
+    expect(server.paths()).not.toContain('/media/comment');
   });
 
   it.each([
@@ -259,14 +215,16 @@ describe('MediaNewsDetailController', () => {
     await setUp();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    replies['/media/articleStat'] = async () => (await gate, { body: { commentCount: 2, praiseCount: 9 } });
-    replies['/media/article'] = async () => (await gate, { body: { fileID: 4001 } });
+    server.replies['/media/articleStat'] = async () => (await gate, { body: { commentCount: 2, praiseCount: 9 } });
+    server.replies['/media/article'] = async () => (await gate, { body: { fileID: 4001 } });
     const loads = [
       vi.spyOn(MediaNewsDetailController.prototype, 'getArticleDetails'),
       vi.spyOn(MediaNewsDetailController.prototype, 'getNewsState'),
     ];
     const c = open({ articleID: 4001 });
-    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/media/article', '/media/articleStat'])));
+    await vi.waitFor(() =>
+      expect(server.paths()).toEqual(expect.arrayContaining(['/media/article', '/media/articleStat'])),
+    );
     c.onClose();
     release();
     await Promise.all(loads.flatMap((load) => load.mock.results.map((r) => r.value as Promise<void>)));

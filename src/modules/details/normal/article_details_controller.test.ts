@@ -1,47 +1,26 @@
-import { runInAction } from 'mobx';
-import { AppController } from '../../../app/app_controller';
-import { fakeTransport, type FakeReply } from '../../../http/fake_transport';
-import { Http } from '../../../http/http';
 import { Get } from '../../../platform/di';
-import { installTestPlatform } from '../../../platform/platform';
 import { Nav } from '../../../platform/router/navigator';
 import { NewListStorage } from '../../../storage/new_list_storage';
 import { Toast } from '../../../widgets/toast';
+import { settings } from '../../../settings';
+import { ShareDialog } from '../../../widgets/share/share_dialog';
 import { ArticleDetailsController, ArticleType } from './article_details_controller';
+import { startArticleServer, type FakeArticleServer } from '../fake_article_server';
 
-const user = { uid: 7, userIDSign: 'sig7', nickName: '读者' };
 const ARTICLE_URL = 'http://www.verdanta.localhost/h5qel/news/news.html?id=1001&nav=1';
 
-let seen: { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
-let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
-const paths = () => seen.map((s) => s.path);
-const pointsTypes = () => seen.filter((s) => s.path === '/appevent/integralEvent').map((s) => s.body.integralType);
+let server: FakeArticleServer;
 
-async function setUp({ loggedIn = true, prefs = {} }: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
-  await installTestPlatform({ prefs, protected: loggedIn ? { app_user: JSON.stringify(user) } : {} });
-  runInAction(() => Nav.reset());
-  void Nav.toNamed('/list');
-  Get.reset();
-  Toast.clear();
-  seen = [];
-  replies = {
-    '/api/getArticle': () => ({
-      body: { fileID: 1001, title: '湿地', images: [{ summary: '第一张' }, { summary: '第二张' }] },
-    }),
-    '/api/getArticleStat': () => ({ body: { countDiscuss: 4, countPraise: 11 } }),
-    '/appevent/integralEvent': () => ({ body: { success: true, integral: 0 } }),
-  };
-  const transport = fakeTransport((config) => {
-    const path = config.url ?? '';
-    seen.push({
-      path,
-      query: (config.params ?? {}) as Record<string, unknown>,
-      body: config.data ? JSON.parse(String(config.data)) : {},
-    });
-    return (replies[path] ?? (() => ({ body: { success: true } })))();
+async function setUp(options: { loggedIn?: boolean; prefs?: Record<string, string> } = {}) {
+  server = await startArticleServer({
+    ...options,
+    replies: {
+      '/api/getArticle': () => ({
+        body: { fileID: 1001, title: '湿地', images: [{ summary: '第一张' }, { summary: '第二张' }] },
+      }),
+      '/api/getArticleStat': () => ({ body: { countDiscuss: 4, countPraise: 11 } }),
+    },
   });
-  Http.configure({ adapter: transport.adapter, baseUrl: () => 'http://api.test', cacheStore: null });
-  Get.put(AppController, new AppController(), { permanent: true });
 }
 
 function open(args: Record<string, unknown>): ArticleDetailsController {
@@ -50,7 +29,10 @@ function open(args: Record<string, unknown>): ArticleDetailsController {
   });
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('ArticleDetailsController', () => {
   it.each([
@@ -66,7 +48,7 @@ describe('ArticleDetailsController', () => {
       c.onTitle('页面自己的标题');
       await vi.advanceTimersByTimeAsync(3000);
       expect(c.articleType).toBe(ArticleType.link);
-      expect(paths()).toEqual([]);
+      expect(server.paths()).toEqual([]);
       expect(c).toMatchObject({ url: linkUrl, title: '页面自己的标题', articleID: 0, ...fields });
     },
   );
@@ -76,10 +58,10 @@ describe('ArticleDetailsController', () => {
     const c = open({ articleID: 1001, linkUrl: ARTICLE_URL, fromSplash: true, specifyTitle: '广告' });
     await vi.waitFor(() => expect(c.likeCount).toBe(11));
     await vi.waitFor(() => expect(c.article?.fileID).toBe(1001));
-    expect(paths()).toEqual(
+    expect(server.paths()).toEqual(
       expect.arrayContaining(['/api/getArticle', '/api/getArticleStat', '/api/readArticle', '/api/isFavoriteArticle']),
     );
-    expect(seen.find((s) => s.path === '/api/readArticle')?.query).toEqual({
+    expect(server.request('/api/readArticle')?.query).toEqual({
       aid: 1001,
       userID: 7,
       userIDSign: 'sig7',
@@ -99,18 +81,18 @@ describe('ArticleDetailsController', () => {
     const c = open({ articleID: 1001 });
     c.onLoadStopped();
     await vi.advanceTimersByTimeAsync(1999);
-    expect(pointsTypes()).toEqual([]);
+    expect(server.pointsTypes()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     c.onLoadStopped();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(pointsTypes()).toEqual([3, 3]);
-    expect(seen.find((s) => s.path === '/appevent/integralEvent')?.body.eventObj).toBe('1001');
+    expect(server.pointsTypes()).toEqual([3, 3]);
+    expect(server.request('/appevent/integralEvent')?.body.eventObj).toBe('1001');
 
     c.onLoadStopped();
     await vi.advanceTimersByTimeAsync(1000);
     c.onClose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(pointsTypes()).toEqual([3, 3]);
+    expect(server.pointsTypes()).toEqual([3, 3]);
   });
 
   it.each([
@@ -119,15 +101,15 @@ describe('ArticleDetailsController', () => {
     ['a like already on this device', '#1001#', { success: true }, [], 11, []],
   ])('%s', async (_name, liked, reply, toasts, count, points) => {
     await setUp({ prefs: liked ? { news_key_like: liked } : {} });
-    replies['/api/event'] = () => ({ body: reply });
+    server.replies['/api/event'] = () => ({ body: reply });
     const c = open({ articleID: 1001 });
     await vi.waitFor(() => expect(c.article).not.toBeNull());
     await vi.waitFor(() => expect(c.likeCount).toBe(11));
     await c.like();
-    await vi.waitFor(() => expect(pointsTypes()).toEqual(points));
+    await vi.waitFor(() => expect(server.pointsTypes()).toEqual(points));
     expect(Toast.visible).toEqual(toasts);
     expect(c.likeCount).toBe(count);
-    expect(paths().filter((p) => p === '/api/event')).toHaveLength(liked ? 0 : 1);
+    expect(server.paths().filter((p) => p === '/api/event')).toHaveLength(liked ? 0 : 1);
     if (!liked && reply.success) expect(NewListStorage.liked(1001)).toBe(true);
   });
 
@@ -139,7 +121,7 @@ describe('ArticleDetailsController', () => {
     expect(Toast.visible).toContain('请登录！');
     Nav.back();
     await vi.waitFor(() => expect(Toast.visible).toContain('登录失败！'));
-    expect(paths()).not.toContain('/api/event');
+    expect(server.paths()).not.toContain('/api/event');
   });
 
   it.each([
@@ -149,14 +131,14 @@ describe('ArticleDetailsController', () => {
     ['refused without one', { success: false }, '提交失败', false, []],
   ])('a comment %s', async (_name, reply, toast, closes, points) => {
     await setUp();
-    replies['/api/submitComment'] = () => ({ body: reply });
+    server.replies['/api/submitComment'] = () => ({ body: reply });
     const c = open({ articleID: 1001 });
     const sheet = { close: vi.fn() };
     await c.comment('', sheet);
-    await vi.waitFor(() => expect(pointsTypes()).toEqual(points));
+    await vi.waitFor(() => expect(server.pointsTypes()).toEqual(points));
     expect(Toast.visible).toEqual([toast]);
     expect(sheet.close).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(seen.find((s) => s.path === '/api/submitComment')?.body).toEqual({
+    expect(server.request('/api/submitComment')?.body).toEqual({
       sid: 1,
       rootID: 1001,
       type: 0,
@@ -168,37 +150,57 @@ describe('ArticleDetailsController', () => {
     });
   });
 
-  it('toggles the favourite and reports a refusal with its reason', async () => {
-    await setUp();
-    const c = open({ articleID: 1001 });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(seen.find((s) => s.path === '/api/favoriteArticle')?.query).toMatchObject({
-      aid: 1001,
-      uid: 7,
-      operate: 1,
-      type: 0,
-      userIDSign: 'sig7',
-    });
-    replies['/api/favoriteArticle'] = () => ({ body: { success: false, msg: '稍后再试' } });
-    await c.collect();
-    expect(c.isCollect).toBe(true);
-    expect(Toast.visible).toEqual(['收藏成功', '收藏失败:稍后再试']);
-  });
-
   it('drops a reply that arrives after the page closed', async () => {
     await setUp();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    replies['/api/getArticleStat'] = async () => (await gate, { body: { countDiscuss: 4, countPraise: 11 } });
+    server.replies['/api/getArticleStat'] = async () => (await gate, { body: { countDiscuss: 4, countPraise: 11 } });
     const load = vi.spyOn(ArticleDetailsController.prototype, 'getNewsState');
     const c = open({ articleID: 1001 });
-    await vi.waitFor(() => expect(paths()).toContain('/api/getArticleStat'));
+    await vi.waitFor(() => expect(server.paths()).toContain('/api/getArticleStat'));
     c.onClose();
     release();
-    await vi.waitFor(() => expect(paths()).toContain('/api/readArticle'));
+    await vi.waitFor(() => expect(server.paths()).toContain('/api/readArticle'));
     await Promise.all(load.mock.results.map((r) => r.value as Promise<void>));
     expect(c.likeCount).toBe(0);
     expect(c.articleState).toBeNull();
+  });
+  describe('share', () => {
+    const EPAPER_PAGE = `${settings.epaperBaseUrl}/paper/2026-12-26/1.html`;
+    const EPAPER_SHARE = `${settings.epaperBaseUrl}/auth-api/user/behavior/getShareUrl`;
+    const page = (url: string, info: unknown = null) => ({ url, callJsAsync: vi.fn(async () => info) });
+
+    it.each([
+      [
+        'an e-paper page',
+        EPAPER_PAGE,
+        { code: 200, data: 'https://epaper.example/s/1' },
+        null,
+        'https://epaper.example/s/1',
+      ],
+      ["a page's own share data", ARTICLE_URL, null, JSON.stringify({ title: 'T', url: '' }), ARTICLE_URL],
+    ])('shares %s as a news article', async (_name, linkUrl, epaperReply, info, sharedUrl) => {
+      await setUp();
+      if (epaperReply) server.replies[EPAPER_SHARE] = () => ({ body: epaperReply });
+      const show = vi.spyOn(ShareDialog, 'show').mockReturnValue(null);
+      const c = open({ linkUrl });
+      c.onTitle('电子报');
+      await c.share(page(linkUrl, info));
+      expect(show).toHaveBeenCalledTimes(1);
+      const [json, isMedia] = show.mock.calls[0];
+      expect(isMedia ?? false).toBe(false);
+      expect(JSON.parse(json)).toMatchObject({ url: sharedUrl, uid: 7 });
+      if (epaperReply) expect(server.request(EPAPER_SHARE)?.body).toEqual({ url: EPAPER_PAGE, userID: 7 });
+    });
+
+    it('an e-paper page whose share address is refused says why and shares nothing', async () => {
+      await setUp();
+      server.replies[EPAPER_SHARE] = () => ({ body: { code: 500, msg: '分享次数已达上限' } });
+      const show = vi.spyOn(ShareDialog, 'show').mockReturnValue(null);
+      const c = open({ linkUrl: EPAPER_PAGE });
+      await c.share(page(EPAPER_PAGE));
+      expect(show).not.toHaveBeenCalled();
+      expect(Toast.visible).toEqual(['分享次数已达上限']);
+    });
   });
 });

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get, uniqueTag } from '../../../platform/di';
 import { Nav, type RouteModule } from '../../../platform/router/navigator';
-import { useRoute, useRouteAware, useWillPop } from '../../../platform/router/route_context';
+import { useRoute, useWillPop } from '../../../platform/router/route_context';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { DetailArguments, DetailPageTarget } from '../../../routes/cus_route';
-import { UrlUtils } from '../../../web/url_utils';
-import { WebDelegate } from '../../../web/web_delegate';
-import { WebWidget } from '../../../web/webview_widget';
 import { AppBar } from '../../../widgets/bars/app_bar';
+import { ArticleWebBody, ShareAction } from '../components/article_web_body';
+import { useArticlePage } from '../components/use_article_page';
 import { ArticleDetailsController } from './article_details_controller';
 import { appBarBackAction, appBarPlan, closeAction, systemBackAction, type BackAction } from './details_rules';
-import styles from './article_normal_details.module.css';
-import { MoreIcon } from '../../../widgets/bars/more_icon';
+import styles from '../components/article_page.module.css';
 
 /** Where a page opened from the splash advert goes back to: the tab shell on its first tab. */
 const HOME_FIRST_TAB = AppRoutes.home.replace(':tab', '0');
@@ -30,25 +28,12 @@ function CloseIcon({ color }: { color: string }) {
 
 /**
  * The page that shows an H5 article or any other address inside the app, over its own controller
- * (found under `tag`). Its web view is created once the address is known; an article's address gets
- * a new time parameter when the record arrives, which changes nothing the web view needs, so the
- * view stays (no second load, no second read event).
+ * (found under `tag`).
  */
 export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string }) {
   const route = useRoute();
   const [controller] = useState(() => Get.find(ArticleDetailsController, tag));
-  const [delegate] = useState(() => new WebDelegate());
-
-  useEffect(() => {
-    delegate.onTitle = (title) => controller.onTitle(title);
-    delegate.onLoadStopped = () => controller.onLoadStopped();
-    return () => delegate.disposeWebView();
-  }, [controller, delegate]);
-
-  useRouteAware((event) => {
-    if (event === 'covered') controller.pageShown = false;
-    else if (event === 'uncovered') controller.pageShown = true;
-  });
+  const { delegate } = useArticlePage(controller);
 
   const perform = async (action: BackAction) => {
     if (action === 'stay') await delegate.setState();
@@ -93,31 +78,12 @@ export const NewsDetails = observer(function NewsDetails({ tag }: { tag: string 
                   <CloseIcon color={bar.iconColor} />
                 </button>
               )}
-              {bar.showShare && (
-                <button
-                  type="button"
-                  className={styles.action}
-                  aria-label="分享"
-                  onClick={() => void controller.share(delegate)}
-                >
-                  <MoreIcon />
-                </button>
-              )}
+              {bar.showShare && <ShareAction onShare={() => void controller.share(delegate)} />}
             </>
           }
         />
       )}
-      <div className={styles.body}>
-        {url !== '' && (
-          <WebWidget
-            key={UrlUtils.removeTimeParam(url)}
-            url={url}
-            delegate={delegate}
-            showSkeleton
-            showBackButton={bar === null}
-          />
-        )}
-      </div>
+      <ArticleWebBody url={url} delegate={delegate} showSkeleton showBackButton={bar === null} />
     </div>
   );
 });

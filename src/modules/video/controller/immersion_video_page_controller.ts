@@ -9,18 +9,16 @@ import type { VideoPlayer } from '../../../platform/video/video_player';
 import { VideoPlayers } from '../../../platform/video/video_players';
 import { AppRoutes } from '../../../routes/app_routes';
 import { settings } from '../../../settings';
-import { AppStorage } from '../../../storage/app_storage';
 import { NewListStorage } from '../../../storage/new_list_storage';
 import { SpUtils } from '../../../storage/sp_utils';
 import { ShareDialog } from '../../../widgets/share/share_dialog';
-import { Toast } from '../../../widgets/toast';
-import { changeFavorite, loadArticleRecord, loadFavorite } from '../../details/article_page_requests';
-import { COLLECT_DONE, COLLECT_FAILED, UNCOLLECT_DONE } from '../../details/normal/article_details_controller';
+import { loadArticleRecord, loadFavorite } from '../../details/article_page_requests';
+import { toggleFavorite } from '../../details/article_page_core';
 import { ArticleDetailsApi } from '../../details/normal/article_details_api';
 import { ArticleListScrollControllerV2 } from '../../list/controller/article_list_scroll_controller_v2';
 import { ArticleListSearchController, isCityTag } from '../../list/controller/article_list_scroll_search_controller';
 import { findListController } from '../../list/component/video_tap_target';
-import { commentOnVideo, likeVideo } from '../video_actions';
+import { commentOnVideo, likeVideo, videoShareModel } from '../video_actions';
 import { PlayerWindow } from './player_window';
 
 const TAG = 'ImmersionVideo';
@@ -335,14 +333,8 @@ export class ImmersionVideoPageController implements Lifecycle {
     const article = this.current;
     if (!user || !article) return;
     const adding = !this.isCollect;
-    const outcome = await changeFavorite(article.fileID ?? 0, user, adding, 0);
-    if (this.isDisposed) return;
-    if (!outcome.done) {
-      Toast.show(`${COLLECT_FAILED}${outcome.message}`);
-      return;
-    }
-    if (this.current === article) this.isCollectSet(adding);
-    Toast.show(adding ? COLLECT_DONE : UNCOLLECT_DONE);
+    const reply = await toggleFavorite(article.fileID ?? 0, user, adding, 0, () => !this.isDisposed);
+    if (reply && this.current === article) this.isCollectSet(adding);
   }
 
   private isCollectSet(value: boolean): void {
@@ -362,21 +354,13 @@ export class ImmersionVideoPageController implements Lifecycle {
     const user = await this.user.requireLogin();
     const article = this.current;
     if (!user || !article) return false;
-    return commentOnVideo(article.fileID ?? 0, user, text, () => !this.isDisposed);
+    return commentOnVideo(article.fileID ?? 0, user, text, () => !this.isDisposed, TAG);
   }
 
   shareModel(): ShareModel | null {
     const article = this.current;
     if (!article) return null;
-    const id = article.fileID ?? 0;
-    return ShareModel.of({
-      uid: AppStorage.getUserInfo().uid ?? 0,
-      articleId: String(id),
-      title: article.title ?? settings.appName,
-      imgUrl: article.pic1 ?? '',
-      description: settings.appName,
-      url: article.articleUrl || `${settings.webBaseUrl}/h5qel/news/news.html?id=${id}`,
-    });
+    return videoShareModel(article, `${settings.webBaseUrl}/h5qel/news/news.html?id=${article.fileID ?? 0}`);
   }
 
   share(): void {

@@ -33,8 +33,7 @@ export class FollowController extends MediaArticlesController {
     void this.getTopMySubMedia();
   };
 
-  override onInit(): void {
-    super.onInit();
+  protected loadAll(): void {
     void this.getTopMySubMedia();
     void this.getTopMeidaData();
     void this.getMeidaListData();

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { AppController } from '../../../app/app_controller';
 import type { ApiReply } from '../../../api/api_reply';
 import { MediaApi } from '../../../api/media_api';
 import { applyCommunityReply, replyList, type ReplyOutcome } from '../../community/community_reply';
@@ -65,6 +66,7 @@ export abstract class MediaArticlesController {
   readonly pullUps = new PullUpCounter();
   protected readonly delays = new PullDelays();
   private stopListening: (() => void) | null = null;
+  private stopWatchingLogin: (() => void) | null = null;
 
   constructor(
     readonly mediaID: number,
@@ -80,12 +82,24 @@ export abstract class MediaArticlesController {
   /** Applies a follow the server accepted to this controller's lists. */
   protected abstract onFollow: FollowListener;
 
+  /** Loads every list of the page: when it starts, and again for the reader who logged in or out. */
+  protected abstract loadAll(): void;
+
   onInit(): void {
     this.stopListening = MediaFollowService.listen((mediaID, state) => this.onFollow(mediaID, state));
+    this.loadAll();
+    const app = AppController.tryFind();
+    // the follow states and the followed accounts are the reader's own
+    if (app)
+      this.stopWatchingLogin = reaction(
+        () => app.isLogin,
+        () => this.loadAll(),
+      );
   }
 
   onClose(): void {
     this.stopListening?.();
+    this.stopWatchingLogin?.();
     this.delays.dispose();
   }
 

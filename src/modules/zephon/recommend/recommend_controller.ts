@@ -86,8 +86,7 @@ export class RecommendPageListController extends MediaArticlesController {
   protected onFollow: FollowListener = (mediaID, state) =>
     applyFollow([this.topMediaList, this.mediaList, this.myCatalogMediaList], mediaID, state);
 
-  override onInit(): void {
-    super.onInit();
+  protected loadAll(): void {
     void this.getTopMeidaData();
     void this.getMeidaListData();
   }
