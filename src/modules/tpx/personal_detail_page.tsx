@@ -9,10 +9,11 @@ import { AppBar } from '../../widgets/bars/app_bar';
 import { FollowWidget } from '../../widgets/form/follow_widget';
 import { NetworkImageCached } from '../../widgets/image/network_image_cached';
 import { fadingBarHeight } from '../community/app_bar_fade';
+import { FadingAppBar } from '../community/fading_app_bar';
 import { userFaceUrl } from '../community/user_face_url';
 import { PeopleListType } from './controller/follower_fans_list_controller';
 import { PersonalDetailController } from './controller/personal_detail_controller';
-import { FadingTitleBar, HEADER_HEIGHT, PictureHeader } from './header_page';
+import { HEADER_HEIGHT, PictureHeader } from './header_page';
 import { NestedScrollPage } from './nested_list';
 import { controllerOfRoute } from './route_controller';
 import { TpxArticleListPage } from './tpx_article_list_page';
@@ -91,7 +92,12 @@ const PersonContent = observer(function PersonContent({ controller }: { controll
         active={() => posts}
         onScroll={(offset) => controller.bar.setAppBarColor(offset, barHeight)}
       />
-      <FadingTitleBar bar={controller.bar} title={controller.authorName} />
+      <FadingAppBar
+        showBack
+        opacity={() => controller.bar.appBarOpacity}
+        iconColor={() => controller.bar.iconColor}
+        title={() => controller.authorName}
+      />
     </>
   );
 });

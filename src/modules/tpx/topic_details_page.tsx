@@ -10,8 +10,9 @@ import { AppBar } from '../../widgets/bars/app_bar';
 import { FollowWidget } from '../../widgets/form/follow_widget';
 import { NetworkImageCached } from '../../widgets/image/network_image_cached';
 import { fadingBarHeight } from '../community/app_bar_fade';
+import { FadingAppBar } from '../community/fading_app_bar';
 import { TopicDetailPageController } from './controller/topic_detail_controller';
-import { FadingTitleBar, HEADER_HEIGHT, PictureHeader } from './header_page';
+import { HEADER_HEIGHT, PictureHeader } from './header_page';
 import { NestedScrollPage } from './nested_list';
 import { PostButton } from './post_button';
 import { controllerOfRoute } from './route_controller';
@@ -63,7 +64,12 @@ const TopicContent = observer(function TopicContent({ controller }: { controller
         active={() => posts}
         onScroll={(offset) => controller.bar.setAppBarColor(offset, barHeight)}
       />
-      <FadingTitleBar bar={controller.bar} title={controller.title} />
+      <FadingAppBar
+        showBack
+        opacity={() => controller.bar.appBarOpacity}
+        iconColor={() => controller.bar.iconColor}
+        title={() => controller.title}
+      />
     </>
   );
 });
