@@ -78,6 +78,9 @@ test('every route of the table opens its page, its code fetched at the first ope
     '/video_harness': { url: `${demo.urls.res}/video/clip1.mp4` },
     '/news_searchlist': { keywords: '推荐' },
     '/live_details': { liveID: 2001 },
+    '/topicDetail': { fileID: 34001, title: '城市微光' },
+    '/personalDetail': { authorID: 10003, authorName: '周遥（记者）' },
+    '/personalFollowerFans': { listType: 2, uid: 10003 },
   };
   // the start-up page and the shell are already open
   const opened = Object.values(routePatterns()).filter((p) => p !== '/splash' && p !== '/home/:tab');

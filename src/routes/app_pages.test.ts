@@ -54,6 +54,10 @@ import { ClosureAccountConfirmPage } from '../modules/user/closure_account/closu
 import { ClosureAccountPage } from '../modules/user/closure_account/closure_account_page';
 import { UserCollectionPage } from '../modules/user/collection/user_collection_page';
 import { UserCommentPage } from '../modules/user/comment/user_comment_page';
+import { AllTopicPage } from '../modules/tpx/all_topic_page';
+import { PersonalDetailPage } from '../modules/tpx/personal_detail_page';
+import { PersonalFollowerFansPage } from '../modules/tpx/personal_follower_fans_page';
+import { TopicDetailPage } from '../modules/tpx/topic_details_page';
 import { ProcessFocusPage } from '../modules/zephon/processfocus/process_focus_page';
 import { CatalogMediaChild } from '../modules/zephon/recommend/model/catalogmediamodel';
 import { OrganizationDetailsPage } from '../modules/zephon/recommend/organization_details_page';
@@ -163,11 +167,16 @@ const ROUTE_TABLE: Opening[] = [
     args: { mediaID: 301, mediaName: '绿野发布', mediaItem: CatalogMediaChild.fromJson({ mediaID: 301 }) },
     page: OrganizationDetailsPage,
   },
-  notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
-  notBuilt('/topicAll'),
+  { name: '/topicDetail', open: '/topicDetail', args: { fileID: 4, title: '话题' }, page: TopicDetailPage },
+  { name: '/topicAll', open: '/topicAll', page: AllTopicPage },
   { name: '/disclose', open: '/disclose', page: DisclosePage },
-  notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
-  notBuilt('/personalFollowerFans'),
+  {
+    name: '/personalDetail',
+    open: '/personalDetail',
+    args: { authorID: 3, authorName: '记者' },
+    page: PersonalDetailPage,
+  },
+  { name: '/personalFollowerFans', open: '/personalFollowerFans', page: PersonalFollowerFansPage },
   { name: '/reporter', open: '/reporter', page: ReporterLivePage, puts: ReporterLiveController },
   { name: '/skin', open: '/skin', page: SkinPageView },
   notBuilt('/publish'),

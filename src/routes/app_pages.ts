@@ -109,11 +109,18 @@ export const AppPages: { routes: GetPage[] } = {
       load: () =>
         import('../modules/zephon/recommend/organization_details_page').then((m) => m.organizationDetailsRoute),
     },
-    { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
-    { name: R.topicAll, page: NotFoundPage }, // not built yet: AllTopicPage (community)
+    { name: R.topicDetail, load: () => import('../modules/tpx/topic_detail_route').then((m) => m.topicDetailRoute) },
+    { name: R.topicAll, load: () => import('../modules/tpx/all_topic_page').then((m) => ({ page: m.AllTopicPage })) },
     { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
-    { name: R.personalDetail, page: NotFoundPage }, // not built yet: PersonalDetailPage + PersonalDetailBinding (community)
-    { name: R.personalFollowerFans, page: NotFoundPage }, // not built yet: PersonalFollowerFansPage (community)
+    {
+      name: R.personalDetail,
+      load: () => import('../modules/tpx/personal_detail_route').then((m) => m.personalDetailRoute),
+    },
+    {
+      name: R.personalFollowerFans,
+      load: () =>
+        import('../modules/tpx/personal_follower_fans_page').then((m) => ({ page: m.PersonalFollowerFansPage })),
+    },
     {
       name: R.reporter,
       load: () => import('../modules/user/reporter/reporter_live_page').then((m) => m.reporterRoute),
