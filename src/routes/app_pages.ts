@@ -79,7 +79,10 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.changePassWord,
       load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute),
     },
-    { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
+    {
+      name: R.imageUpload,
+      load: () => import('../modules/vexnum/imageupload/image_upload_page').then((m) => m.imageUploadRoute),
+    },
     { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
     { name: R.videoListPage, load: () => import('../modules/video/video_list_page').then((m) => m.videoListRoute) },
     { name: R.miniVideoPage, load: () => import('../modules/video/mini_video_page').then((m) => m.miniVideoRoute()) },

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppApi } from '../../../api/app_api';
 import type { ApiReply } from '../../../api/api_reply';
 import { UserApi } from '../../../api/user_api';
+import { h5Url } from '../../../constant/url_constant';
 import { isLoggedIn } from '../../../entity/user_info';
 import { AppException } from '../../../http/app_exception';
 import { CheckUserMixin, LOGIN_FAILED, openLogin } from '../../../mixin/check_user_mixin';
@@ -9,9 +10,14 @@ import type { Lifecycle } from '../../../platform/di';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/router/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
+import { CusRoute } from '../../../routes/cus_route';
 import { AppStorage } from '../../../storage/app_storage';
 import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Toast } from '../../../widgets/toast';
+import { LOGIN_DOCUMENTS } from '../../user/login/login_documents';
+
+/** The documents of the agreement line, in their order. */
+export const AGREEMENT_DOCUMENTS = LOGIN_DOCUMENTS;
 
 /** The snap-report column a post is saved to. */
 export const SNAP_REPORT_COLUMN_ID = 74;
@@ -175,6 +181,16 @@ export class ImageUploadController implements Lifecycle {
 
   setText(text: string): void {
     this.text = text.slice(0, MAX_TEXT_LENGTH);
+  }
+
+  /**
+   * Opens a document of the agreement line (0 the privacy policy, 1 the service protocol) in the
+   * detail page; its address is under the configuration's web address, or the web host's own when
+   * the configuration has none.
+   */
+  openDocument(index: number): void {
+    const path = index === 0 ? '/privacy.html' : '/protocol.html';
+    CusRoute.toNormalDetails({ linkUrl: h5Url(path, AppStorage.getAppConfig().webUrl), articleID: 0 });
   }
 
   /**
