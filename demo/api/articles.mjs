@@ -7,11 +7,12 @@ import { firstGenPage } from '../first_gen_pages.mjs';
 import { fail, ok } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
 import { headlineSection } from './headline.mjs';
+import { SNAP_BANNER_COLUMN, snapBanner } from './snap_report.mjs';
 import { seedFavourites } from './account.mjs';
 import { liveColumnPage, liveSpecialColumns } from './live_columns.mjs';
 
 /** Which fixture group serves a column's articles; any other column gets the general group. */
-const GROUP_OF_COLUMN = { 9: 'headline', 11: 'news', 16: 'video', 288: 'local' };
+const GROUP_OF_COLUMN = { 9: 'headline', 11: 'news', 16: 'video', 288: 'local', 34: 'topics', 74: 'posts' };
 
 function wholeNumber(value, fallback) {
   const n = Number(value);
@@ -23,6 +24,7 @@ export async function columnArticles(demo, cid) {
   const section = await headlineSection(demo, cid);
   if (section) return section.list;
   const articles = await demo.fixture('articles');
+  if (cid === SNAP_BANNER_COLUMN) return snapBanner(articles.topics);
   const group = GROUP_OF_COLUMN[cid];
   if (group) return articles[group];
   return articles.general.map((a, i) => ({

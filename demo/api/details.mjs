@@ -140,6 +140,7 @@ export const routes = [
       const aid = wholeNumber(path === '/api/event' ? req.body?.id : req.body?.articleID);
       const eventType = wholeNumber(req.body?.eventType);
       if (aid === undefined || eventType === undefined) return fail('参数错误');
+      if (eventType === 0) counters(demo, aid).countClick += 1;
       if (eventType === 2) counters(demo, aid).countPraise += 1;
       return ok({}, '操作成功');
     },

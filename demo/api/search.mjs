@@ -4,6 +4,7 @@
 
 import { firstGenPage } from '../first_gen_pages.mjs';
 import { fail, ok } from '../http.mjs';
+import { SNAP_POST_COLUMN, asksForPosts, hotPosts, searchPosts } from './snap_report.mjs';
 
 function wholeNumber(value, fallback) {
   const n = Number(value);
@@ -21,6 +22,8 @@ export const routes = [
     method: 'GET',
     path: '/api/getHotList',
     async handler(req, demo) {
+      // the snap-report section's hot posts
+      if (wholeNumber(req.query.cid, 0) === SNAP_POST_COLUMN) return hotPosts(demo, req.query);
       const size = Math.max(1, wholeNumber(req.query.pageSize, 10));
       const list = [...(await demo.fixture('home')).hotArticles].sort((a, b) => b.countClick - a.countClick);
       return ok({ list: list.slice(0, size), total: list.length }, '获取成功');
@@ -31,6 +34,7 @@ export const routes = [
     method: 'POST',
     path: '/es/articleSearch',
     async handler(req, demo) {
+      if (asksForPosts(req.body)) return searchPosts(demo, req.body);
       const { andKeywords, pageNumber, pageSize } = req.body ?? {};
       if (typeof andKeywords !== 'string') return fail('缺少关键词');
       const page = wholeNumber(pageNumber, 1);

@@ -87,8 +87,11 @@ function boundAccounts(demo) {
   return demo.state.get('boundAccounts');
 }
 
-function follows(demo) {
-  if (!demo.state.has('follows')) demo.state.set('follows', new Set());
+/** Who follows whom, as "<fan uid>><followed uid>"; the fixture users start following each other. */
+const SEEDED_FOLLOWS = ['10001>10002', '10001>10003', '10002>10003', '10003>10001'];
+
+export function follows(demo) {
+  if (!demo.state.has('follows')) demo.state.set('follows', new Set(SEEDED_FOLLOWS));
   return demo.state.get('follows');
 }
 
@@ -250,17 +253,6 @@ export const routes = [
         },
         '获取成功',
       );
-    },
-  },
-  {
-    method: 'GET',
-    path: '/follow/myFans',
-    async handler(req, demo) {
-      const followedId = Number(req.query.followedId);
-      const list = (await users(demo))
-        .filter((u) => u.uid !== followedId)
-        .map(({ password: _p, ...u }) => ({ ...u, isFollowed: follows(demo).has(`${followedId}>${u.uid}`) ? 1 : 0 }));
-      return ok({ list, total: list.length }, '获取成功');
     },
   },
   ...['follow', 'unfollow'].map((action) => ({

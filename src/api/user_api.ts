@@ -109,6 +109,11 @@ export class UserApi {
     return get('/follow/userBaseInfo', { uid });
   }
 
+  /** Whether `fansId` follows `followedId`: GET "/follow/isFollow" {followedId, fansId}; "success", "isFollow". */
+  static isFollow(followedId: number, fansId: number): Promise<ApiReply> {
+    return get('/follow/isFollow', { followedId, fansId });
+  }
+
   /** GET "/follow/myFans" {followedId, pageNo 1, pageSize 100000}. */
   static getFans(followedId: number): Promise<ApiReply> {
     return get('/follow/myFans', { followedId, pageNo: 1, pageSize: 100000 });

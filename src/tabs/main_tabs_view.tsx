@@ -17,6 +17,9 @@ const VideoModulePage = lazy(() =>
   import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })),
 );
 
+/** The snap-report section of a "num" tab: a chunk of its own. */
+const TPXPage1 = lazy(() => import('../modules/tpx/tpx_page_1').then((m) => ({ default: m.TPXPage1 })));
+
 /**
  * The app's main screen: one page per bottom tab over the bottom bar. Only the bar changes pages (no
  * swiping). A tab's page is built when the tab is first shown and then stays mounted, hidden in place
@@ -86,6 +89,12 @@ const TabPage = observer(function TabPage({
       return (
         <Suspense fallback={null}>
           <VideoModulePage />
+        </Suspense>
+      );
+    case 'num':
+      return (
+        <Suspense fallback={null}>
+          <TPXPage1 />
         </Suspense>
       );
     default:
