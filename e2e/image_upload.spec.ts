@@ -8,33 +8,47 @@ import { doubleTap, type Point } from './touch';
 // The snap-report posting form "我要拍" against the demo CMS: real pictures picked through the file
 // dialog and uploaded as multipart bodies, reordered by a held finger, and the post the demo saved.
 
-type Hooks = {
-  __verdanta: { Nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } };
-};
-
 const PICTURES = ['n01.jpg', 'n02.jpg', 'n03.jpg', 'n04.jpg', 'n05.jpg', 'n06.jpg', 'n07.jpg', 'n08.jpg', 'n09.jpg'];
 const picturePath = (name: string) => path.resolve('demo/res/news', name);
 
-/**
- * Opens the posting form the way the section home's post button does ("/imageupload", optionally
- * with a topic). The one place a test opens the form.
- */
-async function openPostForm(page: Page, args?: { keyWord: string }): Promise<Locator> {
-  await page.evaluate(
-    (a) => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/imageupload', a ? { arguments: a } : undefined),
-    args,
-  );
+const bottomTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name });
+
+/** Opens the posting form from the snap-report section home's post button. */
+async function openPostForm(page: Page): Promise<Locator> {
+  await page.getByTestId('tpx-home').getByRole('button', { name: '发布' }).tap();
   return page.getByTestId('image-upload-page');
 }
 
-/** The app with the snap-report tab, the form opened and its login gate passed with the password account. */
-async function loggedInForm(page: Page, args?: { keyWord: string }): Promise<Locator> {
+/**
+ * The app with the snap-report tab: the post button asks for a login, the password account logs in,
+ * and the post button then opens the form.
+ */
+async function loggedInForm(page: Page): Promise<Locator> {
   await startConsented(page, { mainTabs: [NUM_TAB] });
-  const form = await openPostForm(page, args);
+  await bottomTab(page, 'Brisa拍').tap();
+  await expect(page.getByTestId('tpx-home')).toBeVisible();
+  await openPostForm(page);
+  await page.getByRole('button', { name: '前往' }).tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await logInWithPassword(page);
+  const form = await openPostForm(page);
   await expect(form).toBeVisible();
   return form;
+}
+
+/** Chooses the first topic of the topic sheet; answers its title. */
+async function chooseFirstTopic(page: Page, form: Locator): Promise<string> {
+  await form.getByRole('button', { name: '#添加话题#' }).tap();
+  const sheet = page.getByTestId('topic-sheet');
+  await expect(sheet.getByRole('heading', { name: '选择话题' })).toBeVisible();
+  const first = sheet.getByTestId('topic-choice').first();
+  const topic = ((await first.getByTestId('topic-title').textContent()) ?? '').replace(/^#|#$/g, '');
+  expect(topic).not.toBe('');
+  await first.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByText(`已选择话题: #${topic}#`)).toBeVisible();
+  return topic;
 }
 
 const cells = (form: Locator) => form.getByTestId('picture-cell');
@@ -89,15 +103,7 @@ test.describe('posting form', () => {
     await expect(form.getByRole('button', { name: '#添加话题#' })).toBeVisible();
 
     // the topic sheet: a tap chooses the topic and closes it; the link is gone then
-    await form.getByRole('button', { name: '#添加话题#' }).tap();
-    const sheet = page.getByTestId('topic-sheet');
-    await expect(sheet.getByRole('heading', { name: '选择话题' })).toBeVisible();
-    const firstTopic = sheet.getByTestId('topic-choice').first();
-    const topic = ((await firstTopic.locator('span span').first().textContent()) ?? '').replace(/^#|#$/g, '');
-    expect(topic).not.toBe('');
-    await firstTopic.tap();
-    await expect(sheet).toHaveCount(0);
-    await expect(form.getByText(`已选择话题: #${topic}#`)).toBeVisible();
+    const topic = await chooseFirstTopic(page, form);
     await expect(form.getByRole('button', { name: '#添加话题#' })).toHaveCount(0);
 
     await fillIn(form, '门口积水');
@@ -139,9 +145,8 @@ test.describe('posting form', () => {
 
   test('a failed upload blocks the post until it is retried, or removed', async ({ page, demo }) => {
     const errors = pageErrors(page);
-    const form = await loggedInForm(page, { keyWord: '治理' });
-    await expect(form.getByText('已选择话题: #治理#')).toBeVisible();
-    await expect(form.getByRole('button', { name: '#添加话题#' })).toHaveCount(0);
+    const form = await loggedInForm(page);
+    await chooseFirstTopic(page, form);
     await fillIn(form, '路灯不亮');
 
     await demo.fault({ path: '/cmsapi/uploadImageUrl', status: 500, times: 1 });
@@ -179,7 +184,7 @@ test.describe('posting form', () => {
   });
 
   test('the ninth picture hides the add cell and removing one brings it back', async ({ page }) => {
-    const form = await loggedInForm(page, { keyWord: '治理' });
+    const form = await loggedInForm(page);
     for (const name of PICTURES) await pick(page, form, name);
     await expect(cells(form)).toHaveCount(9);
     await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
@@ -193,7 +198,8 @@ test.describe('posting form', () => {
   });
 
   test('a double tap on "发布" sends one post', async ({ page, demo }) => {
-    const form = await loggedInForm(page, { keyWord: '治理' });
+    const form = await loggedInForm(page);
+    await chooseFirstTopic(page, form);
     await fillIn(form, '井盖松动');
     await pick(page, form, 'n01.jpg');
     await expect(cells(form).first()).toHaveAttribute('data-state', 'done');

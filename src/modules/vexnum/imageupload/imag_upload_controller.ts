@@ -14,6 +14,7 @@ import { CusRoute } from '../../../routes/cus_route';
 import { AppStorage } from '../../../storage/app_storage';
 import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Toast } from '../../../widgets/toast';
+import { TOPIC_CATALOG_ID } from '../../tpx/controller/topic_module_follow_controller';
 import { LOGIN_DOCUMENTS } from '../../user/login/login_documents';
 
 /** The documents of the agreement line, in their order. */
@@ -21,8 +22,6 @@ export const AGREEMENT_DOCUMENTS = LOGIN_DOCUMENTS;
 
 /** The snap-report column a post is saved to. */
 export const SNAP_REPORT_COLUMN_ID = 74;
-/** The favourite catalogue of the snap-report topics. */
-export const TOPIC_CATALOG_ID = 10;
 export const MAX_PICTURES = 9;
 /** The longest text, in UTF-16 code units (as the text field counts). */
 export const MAX_TEXT_LENGTH = 1000;

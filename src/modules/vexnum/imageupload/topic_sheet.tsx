@@ -3,7 +3,7 @@ import type { Article } from '../../../entity/article';
 import type { TypeKey } from '../../../platform/di';
 import { getBottomPopDialog } from '../../../widgets/bottom_pop_dialog';
 import { NetworkImageCached } from '../../../widgets/image/network_image_cached';
-import { TopicChoiceController } from './topic_choice_controller';
+import { TopicListController, TopicListType } from '../../tpx/controller/topic_list_controller';
 import styles from './topic_sheet.module.css';
 
 function TopicRow({ topic, onSelect }: { topic: Article; onSelect: (title: string) => void }) {
@@ -11,7 +11,9 @@ function TopicRow({ topic, onSelect }: { topic: Article; onSelect: (title: strin
     <button type="button" className={styles.row} data-testid="topic-choice" onClick={() => onSelect(topic.title ?? '')}>
       <NetworkImageCached address={topic.pic1 ?? ''} className={styles.picture} fit="cover" radius={4} alt="" />
       <span className={styles.texts}>
-        <span className={styles.title}>#{topic.title ?? ''}#</span>
+        <span className={styles.title} data-testid="topic-title">
+          #{topic.title ?? ''}#
+        </span>
         <span className={styles.count}>{topic.countClick ?? 0} 围观</span>
       </span>
     </button>
@@ -19,20 +21,20 @@ function TopicRow({ topic, onSelect }: { topic: Article; onSelect: (title: strin
 }
 
 /** The topics in choosing mode: no follow buttons, a tap hands the topic's title over. */
-class TopicChoiceListState extends ListPageState<TopicChoiceController> {
+class TopicChoiceListState extends ListPageState<TopicListController> {
   constructor(private readonly onSelect: (title: string) => void) {
     super();
   }
 
-  initController(): TopicChoiceController {
-    return new TopicChoiceController();
+  initController(): TopicListController {
+    return new TopicListController(TopicListType.choose);
   }
 
-  controllerType(): TypeKey<TopicChoiceController> {
-    return TopicChoiceController;
+  controllerType(): TypeKey<TopicListController> {
+    return TopicListController;
   }
 
-  getContentChild(controller: TopicChoiceController) {
+  getContentChild(controller: TopicListController) {
     return (
       <div className={styles.rows}>
         {controller.list.map((topic, i) => (
