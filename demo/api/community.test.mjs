@@ -1,7 +1,7 @@
 // The post pictures and the post save as the posting form sends them: real multipart uploads kept and
 // served back, and the saved post's pictures in the order sent.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
+import { hostRequest } from '../host_request.mjs';
 import { startDemo } from '../server.mjs';
 import { userIDSign } from '../identity.mjs';
 
@@ -9,29 +9,13 @@ let demo;
 const UID = 10001;
 const SIGNED = `userID=${UID}&userIDSign=${userIDSign(UID)}`;
 
-/** One request to the API host (node has no *.localhost names, so by Host header); the raw reply. */
-function call(method, pathAndQuery, { body, type } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: demo.port,
-        method,
-        path: pathAndQuery,
-        headers: { Host: `api.verdanta.localhost:${demo.port}`, ...(type ? { 'Content-Type': type } : {}) },
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, type: res.headers['content-type'], bytes: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
+/** One request to the API host; the raw reply. */
+const call = (method, pathAndQuery, { body, type } = {}) =>
+  hostRequest(demo.port, 'api.verdanta.localhost', pathAndQuery, {
+    method,
+    headers: type ? { 'Content-Type': type } : {},
+    body,
   });
-}
 
 const json = async (reply) => JSON.parse((await reply).bytes.toString('utf8'));
 
@@ -71,7 +55,7 @@ describe('post pictures and posts', () => {
     expect(first).toMatchObject({ success: true, data: { fileName: '街口.jpg' } });
     expect(second.data.fileName).toBe('b.png');
     const served = await call('GET', new URL(second.data.picPath).pathname);
-    expect(served.type).toBe('image/png');
+    expect(served.headers['content-type']).toBe('image/png');
     expect([...served.bytes]).toEqual([0x89, 0x50, 0x4e, 0x47, 0]);
 
     const reply = await save({
