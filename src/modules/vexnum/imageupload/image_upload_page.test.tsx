@@ -50,6 +50,14 @@ describe('ImageUploadPage', () => {
     expect(screen.getByTestId('text-counter')).toHaveTextContent('1000/1000');
   });
 
+  it("the keyboard's done key ends the editing", async () => {
+    await open();
+    const field = screen.getByLabelText('请输入内容');
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('an empty form reports the topic first', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));

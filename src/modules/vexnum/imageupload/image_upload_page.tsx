@@ -37,6 +37,12 @@ export const ImageUploadPage = observer(function ImageUploadPage() {
           maxLength={MAX_TEXT_LENGTH}
           enterKeyHint="done"
           onChange={(e) => controller.setText(e.target.value)}
+          // the keyboard's action key is "done": it ends the editing (the keyboard closes)
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            e.currentTarget.blur();
+          }}
         />
         <div className={styles.textRow}>
           {controller.topic === '' ? (
