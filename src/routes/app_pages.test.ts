@@ -19,6 +19,10 @@ import { AppRoutes } from './app_routes';
 import { toHomeTab } from '../tabs/tab_shell';
 import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
+import { ImageUploadPage } from '../modules/vexnum/imageupload/image_upload_page';
+import { StrategyPage } from '../modules/vexnum/strategy/strategy_page';
+import { PublishPage } from '../modules/publish/publish_view';
+import { PublishController } from '../modules/publish/publish_controller';
 import { ColumnEditPage } from '../modules/home/channel/column_edit_page';
 import { ColumnEditController } from '../modules/home/channel/column_edit_controller';
 import { SingleColumnPage } from '../modules/column/single_column_page';
@@ -130,8 +134,8 @@ const ROUTE_TABLE: Opening[] = [
     page: ChangePassWordPage,
     puts: ChangePassWordController,
   },
-  notBuilt('/imageupload', { keyWord: '随手拍' }),
-  notBuilt('/strategypage'),
+  { name: '/imageupload', open: '/imageupload', args: { keyWord: '随手拍' }, page: ImageUploadPage },
+  { name: '/strategypage', open: '/strategypage', page: StrategyPage },
   { name: '/vidoe_list_page', open: '/vidoe_list_page', page: VideoListRoute },
   {
     name: '/miniVideoPage',
@@ -159,7 +163,7 @@ const ROUTE_TABLE: Opening[] = [
   notBuilt('/personalFollowerFans'),
   notBuilt('/reporter'),
   { name: '/skin', open: '/skin', page: SkinPageView },
-  notBuilt('/publish'),
+  { name: '/publish', open: '/publish', page: PublishPage, puts: PublishController },
   { name: '/youzan', open: '/youzan', page: YouZanPage },
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
   {
