@@ -106,13 +106,27 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.identityMatrixPage,
       load: () => import('../modules/home/identitymatrix/identity_matrix_page').then((m) => m.identityMatrixRoute),
     },
-    { name: R.processFocus, page: NotFoundPage }, // not built yet: ProcessFocusPage (community)
-    { name: R.organizationDetails, page: NotFoundPage }, // not built yet: OrganizationDetailsPage (community)
-    { name: R.topicDetail, page: NotFoundPage }, // not built yet: TopicDetailPage + TopicDetailBinding (community)
-    { name: R.topicAll, page: NotFoundPage }, // not built yet: AllTopicPage (community)
+    {
+      name: R.processFocus,
+      load: () => import('../modules/zephon/processfocus/process_focus_page').then((m) => m.processFocusRoute),
+    },
+    {
+      name: R.organizationDetails,
+      load: () =>
+        import('../modules/zephon/recommend/organization_details_page').then((m) => m.organizationDetailsRoute),
+    },
+    { name: R.topicDetail, load: () => import('../modules/tpx/topic_detail_route').then((m) => m.topicDetailRoute) },
+    { name: R.topicAll, load: () => import('../modules/tpx/all_topic_page').then((m) => ({ page: m.AllTopicPage })) },
     { name: R.disclose, load: () => import('../modules/home/my_disclose/disclose_route').then((m) => m.discloseRoute) },
-    { name: R.personalDetail, page: NotFoundPage }, // not built yet: PersonalDetailPage + PersonalDetailBinding (community)
-    { name: R.personalFollowerFans, page: NotFoundPage }, // not built yet: PersonalFollowerFansPage (community)
+    {
+      name: R.personalDetail,
+      load: () => import('../modules/tpx/personal_detail_route').then((m) => m.personalDetailRoute),
+    },
+    {
+      name: R.personalFollowerFans,
+      load: () =>
+        import('../modules/tpx/personal_follower_fans_page').then((m) => ({ page: m.PersonalFollowerFansPage })),
+    },
     { name: R.reporter, page: NotFoundPage }, // not built yet: ReporterLivePage + ReporterBinding (live and video)
     { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
     { name: R.publish, load: () => import('../modules/publish/publish_view').then((m) => m.publishRoute) },

@@ -12,6 +12,8 @@ import styles from './main_tabs_view.module.css';
 const UserView = lazy(() => import('../modules/user/user_view').then((m) => ({ default: m.UserView })));
 /** The page of an "activity" tab (no fixed tab has this type): a chunk of its own as well. */
 const ActivityPage = lazy(() => import('../modules/home/activity_page').then((m) => ({ default: m.ActivityPage })));
+/** The media-account section of a "news" tab: a chunk of its own. */
+const ZephonViewPage = lazy(() => import('../modules/zephon/zephon_view').then((m) => ({ default: m.ZephonViewPage })));
 /** The video module of a "live" tab: a chunk of its own too. */
 const VideoModulePage = lazy(() =>
   import('../modules/video/video_module_page').then((m) => ({ default: m.VideoModulePage })),
@@ -83,6 +85,12 @@ const TabPage = observer(function TabPage({
       return (
         <Suspense fallback={null}>
           <ActivityPage />
+        </Suspense>
+      );
+    case 'news':
+      return (
+        <Suspense fallback={null}>
+          <ZephonViewPage />
         </Suspense>
       );
     case 'live':

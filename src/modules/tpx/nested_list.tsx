@@ -1,39 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DataEmpty } from '../../base/data_empty';
 import { DataError } from '../../base/data_error';
 import type { AnyListPageController } from '../../base/list/list_page_state';
 import { LIST_PAGE_EMPTY_TEXT } from '../../base/list/list_page_state';
-import { Get, type TypeKey } from '../../platform/di';
 import { PullRefreshView } from '../../widgets/refresh/pull_refresh_view';
 import { tidewellFooterConfig, tidewellHeaderConfig } from '../../widgets/refresh/refresh_widget';
 import { ScrollController } from '../../widgets/refresh/scroll_controller';
 import styles from './tpx.module.css';
-
-/**
- * Puts a list's controller (made once by `make`) under its tag while the view lives, or binds the
- * one already registered there; a controller this view put goes with it.
- */
-export function useRegisteredList<C extends AnyListPageController>(type: TypeKey<C>, make: () => C): C {
-  const [held] = useState(() => {
-    const made = make();
-    const tag = made.getTag();
-    const existing = Get.tryFind(type, tag);
-    return { controller: existing ?? Get.put(type, made, { tag }), owned: !existing, tag };
-  });
-  useEffect(() => {
-    const { controller, owned, tag } = held;
-    if (!owned) return;
-    return () => {
-      // (a view mounted twice in development must not lose it in between)
-      queueMicrotask(() => {
-        if (Get.tryFind(type, tag) === controller && !document.querySelector(`[data-list-tag="${tag}"]`))
-          Get.delete(type, { tag });
-      });
-    };
-  }, [held, type]);
-  return held.controller;
-}
 
 /**
  * The rows of a list inside a page that scrolls as a whole (a header, a pinned tab bar, the list):

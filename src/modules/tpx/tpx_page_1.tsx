@@ -13,11 +13,10 @@ import { MyTabIndicator } from '../../widgets/bars/cus_inidicator';
 import { LabelTabBar, TabBarView } from '../../widgets/bars/tab_bar';
 import { NetworkImageCached } from '../../widgets/image/network_image_cached';
 import { BannerItem } from '../list/component/banner_item';
-import { PostListType } from './controller/tpx_article_list_controller';
 import { TpxHomeController } from './controller/tpx_home_controller';
 import { NestedScrollPage } from './nested_list';
 import { PostButton } from './post_button';
-import { TpxArticleListPage, useTpxArticleList } from './tpx_article_list_page';
+import { TpxArticleListPage } from './tpx_article_list_page';
 import styles from './tpx.module.css';
 
 export const TPX_TITLE = 'Brisa拍';
@@ -117,9 +116,7 @@ export const TPXPage1 = observer(function TPXPage1() {
   const [controller] = useState(
     () => Get.tryFind(TpxHomeController) ?? Get.put(TpxHomeController, new TpxHomeController()),
   );
-  const hot = useTpxArticleList({ listType: PostListType.hot });
-  const followed = useTpxArticleList({ listType: PostListType.followedTopics });
-  const lists = [hot, followed];
+  const lists = controller.postLists;
   return (
     <div className={styles.page} data-testid="tpx-home">
       <AppBar title={TPX_TITLE} showBack={false} />

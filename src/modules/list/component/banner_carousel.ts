@@ -29,15 +29,29 @@ export function bannerCarouselSettings(pageCount: number): { loop: boolean; auto
   return { loop: several, autoplay: several, delay: BANNER_PAGE_MS };
 }
 
+/** How a carousel other than the home banners plays: its own delay, none at all, or stopping for good once touched. */
+export interface BannerCarouselOptions {
+  delay?: number;
+  autoplay?: boolean;
+  stopOnInteraction?: boolean;
+}
+
 /**
  * The carousel of a banner and the page it shows. Auto-play pauses while the reader holds or drags
- * a page and starts again from the full delay after it; the plug-in's timer goes with the carousel.
+ * a page and starts again from the full delay after it (unless `stopOnInteraction`, which ends it);
+ * the plug-in's timer goes with the carousel.
  */
-export function useBannerCarousel(pageCount: number) {
-  const settings = bannerCarouselSettings(pageCount);
+export function useBannerCarousel(pageCount: number, options: BannerCarouselOptions = {}) {
+  const base = bannerCarouselSettings(pageCount);
+  const settings = {
+    loop: base.loop,
+    autoplay: base.autoplay && (options.autoplay ?? true),
+    delay: options.delay ?? base.delay,
+  };
+  const stopOnInteraction = options.stopOnInteraction ?? false;
   const plugins = useMemo(
-    () => (settings.autoplay ? [Autoplay({ delay: settings.delay, stopOnInteraction: false })] : []),
-    [settings.autoplay, settings.delay],
+    () => (settings.autoplay ? [Autoplay({ delay: settings.delay, stopOnInteraction })] : []),
+    [settings.autoplay, settings.delay, stopOnInteraction],
   );
   // about 300 ms a page change
   const [ref, api] = useEmblaCarousel({ loop: settings.loop, duration: 22, align: 'start' }, plugins);

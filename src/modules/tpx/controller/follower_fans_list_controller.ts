@@ -1,6 +1,7 @@
 import { ListPageController, type ListParams } from '../../../base/list/list_page_controller';
 import type { UserInfo } from '../../../entity/user_info';
 import { UserInfoListBean } from '../../../entity/user_info_list_bean';
+import { AppStorage } from '../../../storage/app_storage';
 import type { JsonObject } from '../../../utils/codec';
 
 /** The people lists: those a user follows (1) and a user's fans (2). */
@@ -15,6 +16,9 @@ export const peopleListTag = (listType: number, uid: number) => `${listType}_${u
  * {followedId} for the fans of `uid`, paged by "pageNo" from 1.
  */
 export class FollowerFansListController extends ListPageController<UserInfo, UserInfoListBean> {
+  /** The reader's uid (0 logged out), read once: follow states show on the reader's own lists only. */
+  readonly readerUid = AppStorage.getUserInfo().uid ?? 0;
+
   constructor(
     readonly uid: number,
     readonly listType: number,

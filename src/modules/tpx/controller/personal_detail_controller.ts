@@ -8,6 +8,12 @@ import { Nav } from '../../../platform/router/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Toast } from '../../../widgets/toast';
 import { FadingHeaderBar } from './fading_header';
+import {
+  PostListType,
+  putPostList,
+  releasePostList,
+  type TpxArticleListController,
+} from './tpx_article_list_controller';
 import { followToast } from './topic_list_controller';
 
 /** Reads the arguments of "/personalDetail"; anything else counts as absent. */
@@ -33,6 +39,9 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
   /** The person's record: awaited, in, or failed (a page without a name then offers a retry). */
   infoState: 'loading' | 'ready' | 'failed' = 'loading';
   readonly bar = new FadingHeaderBar();
+  /** The server's count of the posts shown under the header. */
+  postTotal = 0;
+  private posts: TpxArticleListController | null = null;
   private closed = false;
 
   constructor(args: unknown) {
@@ -47,6 +56,7 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
       followCount: observable,
       fansCount: observable,
       infoState: observable,
+      postTotal: observable,
     });
   }
 
@@ -57,6 +67,17 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
 
   onClose(): void {
     this.closed = true;
+    releasePostList(this.posts);
+  }
+
+  /** The person's posts, made at the first ask. */
+  authorPosts(): TpxArticleListController {
+    this.posts ??= putPostList({
+      listType: PostListType.author,
+      authorID: this.authorID,
+      onTotal: (total) => runInAction(() => (this.postTotal = total)),
+    });
+    return this.posts;
   }
 
   /** The logged-in reader's own page. */

@@ -1,5 +1,6 @@
 import { fakeTransport, type FakeReply } from '../../../http/fake_transport';
 import { Http } from '../../../http/http';
+import { AppController } from '../../../app/app_controller';
 import { UserInfo } from '../../../entity/user_info';
 import { Get } from '../../../platform/di';
 import { installTestPlatform } from '../../../platform/platform';
@@ -12,6 +13,8 @@ import { TopicListController } from './topic_list_controller';
 import { TopicModuleFollowController } from './topic_module_follow_controller';
 import { FollowerFansListController } from './follower_fans_list_controller';
 import { TpxArticleListController } from './tpx_article_list_controller';
+import { FadingHeaderBar } from './fading_header';
+import { TpxHomeController } from './tpx_home_controller';
 
 interface Seen {
   method: string;
@@ -183,8 +186,10 @@ describe('the topic lists ask', () => {
 });
 
 describe('the followed-topic record', () => {
-  it('reads the stored user at each load, empties on logout and reloads for the next user', async () => {
+  it('reads the stored user at each load, empties on logout and reloads for the next user at login', async () => {
     await start(10001);
+    const app = Get.put(AppController, new AppController());
+    app.setLogin(true);
     const log = serve(({ body }) => ({
       body: { success: true, list: body?.userId === 10001 ? topics(34001, 2) : topics(34007, 1) },
     }));
@@ -192,8 +197,12 @@ describe('the followed-topic record', () => {
     await record.whenLoaded();
     expect(record.getTopicHotKeyword()).toBe('话题34001 话题34002');
 
+    app.setLogin(false);
+    expect(record.getTopicHotKeyword()).toBe('');
+
     await AppStorage.saveUserInfo(UserInfo.fromJson({ uid: 10002, userIDSign: 'sig10002' }));
-    await record.getTopicFollow();
+    app.setLogin(true);
+    await record.whenLoaded();
     expect(log.at(-1)!.body).toMatchObject({ userId: 10002, userIDSign: 'sig10002' });
     expect(record.getTopicHotKeyword()).toBe('话题34007');
   });
@@ -383,5 +392,42 @@ describe('following a person', () => {
       [path, '10003', '2'],
       [path, '10003', '3'],
     ]);
+  });
+});
+
+describe('the fading bar over a header', () => {
+  it.each([
+    {
+      name: 'a pull above the top: clear, white arrow, no redraw of the title',
+      offset: -5,
+      opacity: 0,
+      icon: 255,
+      redraws: 0,
+    },
+    { name: 'half the bar scrolled: half white, still white arrow', offset: 28, opacity: 0.5, icon: 255, redraws: 1 },
+    { name: 'past the bar: white with a black arrow', offset: 80, opacity: 1, icon: 0, redraws: 1 },
+  ])('$name', ({ offset, opacity, icon, redraws }) => {
+    const bar = new FadingHeaderBar();
+    bar.setAppBarColor(offset, 56);
+    expect([bar.appBarOpacity, bar.appBarIconValue, bar.titleVersion]).toEqual([opacity, icon, redraws]);
+  });
+});
+
+describe('the section home', () => {
+  it('offers a retry when no topics came, and shows them once they do', async () => {
+    await start(null);
+    let topicsFail = true;
+    serve(({ path, query }) => {
+      if (path !== '/api/getArticles') return { body: { success: true, list: [] } };
+      if (query.cid === '34' && topicsFail) return { status: 500 };
+      return { body: { success: true, list: topics(query.cid === '75' ? 75001 : 34001, 3) } };
+    });
+    const home = Get.put(TpxHomeController, new TpxHomeController());
+    await settle();
+    expect([home.bannerArticles.length, home.topicsState]).toEqual([3, 'failed']);
+    topicsFail = false;
+    await home.retryTopics();
+    expect([home.hotTopics.length, home.topicsState]).toEqual([3, 'ready']);
+    expect(home.postLists.map((l) => l.listType)).toEqual(['1', '2']);
   });
 });

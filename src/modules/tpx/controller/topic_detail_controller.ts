@@ -12,6 +12,12 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { Toast } from '../../../widgets/toast';
 import { ArticleDetailsApi } from '../../details/normal/article_details_api';
 import { FadingHeaderBar } from './fading_header';
+import {
+  PostListType,
+  putPostList,
+  releasePostList,
+  type TpxArticleListController,
+} from './tpx_article_list_controller';
 import { followToast, TopicListController, TopicListType } from './topic_list_controller';
 import { TOPIC_CATALOG_ID, TopicModuleFollowController } from './topic_module_follow_controller';
 
@@ -44,6 +50,9 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
   /** The topic's article: awaited, shown, or failed (the page then offers a retry). */
   articleState: 'loading' | 'ready' | 'failed' = 'loading';
   readonly bar = new FadingHeaderBar();
+  /** The server's count of the posts shown under the header. */
+  postTotal = 0;
+  private posts: TpxArticleListController | null = null;
   private closed = false;
 
   constructor(args: unknown) {
@@ -58,6 +67,7 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
       isFavorite: observable,
       clickCount: observable,
       articleState: observable,
+      postTotal: observable,
     });
   }
 
@@ -69,6 +79,17 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
 
   onClose(): void {
     this.closed = true;
+    releasePostList(this.posts);
+  }
+
+  /** The topic's posts, made at the first ask: they keep the title the topic had then. */
+  topicPosts(): TpxArticleListController {
+    this.posts ??= putPostList({
+      listType: PostListType.topic,
+      keyword: this.title,
+      onTotal: (total) => runInAction(() => (this.postTotal = total)),
+    });
+    return this.posts;
   }
 
   /** GET "/api/getArticle" {aid}; then the read event. A failure toasts its text. */

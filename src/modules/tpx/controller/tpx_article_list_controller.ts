@@ -149,3 +149,16 @@ export class TpxArticleListController extends ListPageController<Article, Articl
     super.onClose();
   }
 }
+
+/**
+ * Makes a post list and registers it under its own tag (its first page starts loading); the
+ * controller of the page that shows it owns it and lets it go with `releasePostList`.
+ */
+export function putPostList(options: TpxArticleListOptions): TpxArticleListController {
+  const list = new TpxArticleListController(options);
+  return Get.put(TpxArticleListController, list, { tag: list.getTag() });
+}
+
+export function releasePostList(list: TpxArticleListController | null): void {
+  if (list) Get.delete(TpxArticleListController, { tag: list.getTag() });
+}

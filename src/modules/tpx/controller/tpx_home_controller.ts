@@ -5,6 +5,12 @@ import { Get, type Lifecycle } from '../../../platform/di';
 import { logger } from '../../../platform/logger';
 import { TabController } from '../../../widgets/bars/tab_controller';
 import { TOPIC_COLUMN_ID } from './topic_list_controller';
+import {
+  PostListType,
+  putPostList,
+  releasePostList,
+  type TpxArticleListController,
+} from './tpx_article_list_controller';
 import { TopicModuleFollowController } from './topic_module_follow_controller';
 
 /** The CMS column of the section's banner (its items are topics). */
@@ -20,10 +26,17 @@ export class TpxHomeController implements Lifecycle {
   hotTopics: Article[] = [];
   topicsState: 'loading' | 'ready' | 'failed' = 'loading';
   readonly tabController = new TabController(2);
+  /** The posts of the two tabs, "热门" and "关注", kept while the section lives. */
+  postLists: TpxArticleListController[] = [];
   private closed = false;
 
   constructor() {
-    makeObservable(this, { bannerArticles: observableRef, hotTopics: observableRef, topicsState: observableRef });
+    makeObservable(this, {
+      bannerArticles: observableRef,
+      hotTopics: observableRef,
+      topicsState: observableRef,
+      postLists: observableRef,
+    });
   }
 
   onInit(): void {
@@ -31,11 +44,16 @@ export class TpxHomeController implements Lifecycle {
     // the record of followed topics starts with the section (the "关注" posts need it)
     if (!Get.tryFind(TopicModuleFollowController))
       Get.put(TopicModuleFollowController, new TopicModuleFollowController());
+    this.postLists = [
+      putPostList({ listType: PostListType.hot }),
+      putPostList({ listType: PostListType.followedTopics }),
+    ];
   }
 
   onClose(): void {
     this.closed = true;
     this.tabController.dispose();
+    this.postLists.forEach(releasePostList);
   }
 
   /** Loads the banner and the hot topics at the same time. */

@@ -2,14 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MediaApi } from '../../../api/media_api';
 import { settings } from '../../../settings';
 import { appBarFade, fadingBarHeight } from '../../community/app_bar_fade';
-import { applyCommunityReply, replyList } from '../../community/community_reply';
 import { identityParams } from '../../community/identity_params';
-import { PullDelays, PullUpCounter } from '../../community/pull_presets';
-import { mediaArticlesQuery, type FirstLoad } from '../follow/follow_controller';
-import { observeFollows } from './follow_state';
-import { applyFollow, MediaFollowService } from './media_follow_service';
-import { CatalogMediaChild } from './model/catalogmediamodel';
-import { MediaItem } from './model/media';
+import { applyFollow, type FollowListener } from './media_follow_service';
+import { loadAccounts, MediaArticlesController } from './media_lists';
+import type { CatalogMediaChild } from './model/catalogmediamodel';
 
 /** One banner of the recommendation carousel; only "img" is shown. */
 export interface MediaBanner {
@@ -65,83 +61,56 @@ export function recommendRows(articles: number): readonly RecommendRow[] {
  * (`mediaID` 0). Follows go through `MediaFollowService`; this controller only keeps its lists in
  * step with what the server accepted.
  */
-export class RecommendPageListController {
+export class RecommendPageListController extends MediaArticlesController {
   catalogID = 0;
   myCatalogMediaList: CatalogMediaChild[] = [];
   imageIndex = 0;
-  mediaList: MediaItem[] = [];
-  articlesLoad: FirstLoad = 'loading';
   topMediaList: CatalogMediaChild[] = [];
   appBarOpaque = false;
   appBarOpacity = 0;
   readonly bannerList: readonly MediaBanner[] = MEDIA_BANNERS;
-  readonly pullUps = new PullUpCounter();
-  private readonly delays = new PullDelays();
-  private stopListening: (() => void) | null = null;
 
-  constructor(readonly mediaID = 0) {
-    makeObservable<RecommendPageListController, 'setArticlesLoad'>(this, {
+  constructor(mediaID = 0) {
+    super(mediaID, 'recommend');
+    makeObservable(this, {
       myCatalogMediaList: observableRef,
       imageIndex: observable,
-      mediaList: observableRef,
-      articlesLoad: observable,
       topMediaList: observableRef,
       appBarOpaque: observable,
       appBarOpacity: observable,
       setAppBarColor: action,
       setImageIndex: action,
-      setArticlesLoad: action,
     });
   }
 
-  onInit(): void {
-    this.stopListening = MediaFollowService.listen((mediaID, state) =>
-      applyFollow([this.topMediaList, this.mediaList, this.myCatalogMediaList], mediaID, state),
-    );
+  protected onFollow: FollowListener = (mediaID, state) =>
+    applyFollow([this.topMediaList, this.mediaList, this.myCatalogMediaList], mediaID, state);
+
+  override onInit(): void {
+    super.onInit();
     void this.getTopMeidaData();
     void this.getMeidaListData();
   }
 
-  onClose(): void {
-    this.stopListening?.();
-    this.delays.dispose();
-  }
-
   async getTopMeidaData(): Promise<void> {
-    await applyCommunityReply(
+    await loadAccounts(
       () => MediaApi.getTopmediadata(identityParams()),
-      action((reply) => {
-        this.topMediaList = observeFollows(replyList(reply, (j) => CatalogMediaChild.fromJson(j)));
-      }),
+      (accounts) => {
+        this.topMediaList = accounts;
+      },
       'recommend',
     );
-  }
-
-  async getMeidaListData(): Promise<void> {
-    const outcome = await applyCommunityReply(
-      () => MediaApi.getmedialist(mediaArticlesQuery(this.mediaID)),
-      action((reply) => {
-        this.mediaList = observeFollows(replyList(reply, (j) => MediaItem.fromJson(j)));
-      }),
-      'recommend',
-    );
-    this.setArticlesLoad(outcome === 'applied' || this.mediaList.length > 0 ? 'done' : 'failed');
   }
 
   /** The followed accounts of `catalogID`, as the big-picture row asks after an unfollow. */
   async getMyCatalogMediaListData(): Promise<void> {
-    await applyCommunityReply(
+    await loadAccounts(
       () => MediaApi.getMySubMedia({ catalogID: this.catalogID, ...identityParams() }),
-      action((reply) => {
-        this.myCatalogMediaList = observeFollows(replyList(reply, (j) => CatalogMediaChild.fromJson(j)));
-      }),
+      (accounts) => {
+        this.myCatalogMediaList = accounts;
+      },
       'recommend',
     );
-  }
-
-  retryArticles(): void {
-    this.setArticlesLoad('loading');
-    void this.getMeidaListData();
   }
 
   setAppBarColor(offset: number): void {
@@ -154,17 +123,7 @@ export class RecommendPageListController {
     this.imageIndex = index;
   }
 
-  async refresh(): Promise<void> {
-    if (!(await this.delays.wait())) return;
-    void this.getMeidaListData();
-  }
-
-  async loadMore(): Promise<'noMore' | undefined> {
-    if (!(await this.delays.wait())) return undefined;
-    return this.pullUps.pull(this.mediaList.length);
-  }
-
-  private setArticlesLoad(state: FirstLoad): void {
-    this.articlesLoad = state;
+  loadMore(): Promise<'noMore' | undefined> {
+    return this.pullUp(() => this.mediaList.length);
   }
 }
