@@ -20,11 +20,23 @@ async function openPostForm(page: Page): Promise<Locator> {
   return page.getByTestId('image-upload-page');
 }
 
+/** Opens the posting form from the post button of the first hot topic's page; answers it and the topic. */
+async function openPostFormForTopic(page: Page): Promise<{ form: Locator; topic: string }> {
+  const tile = page.getByTestId('tpx-home').getByTestId('hot-topic').first();
+  const topic = ((await tile.textContent()) ?? '').trim();
+  await tile.tap();
+  const topicPage = page.getByTestId('topic-detail');
+  await topicPage.getByRole('button', { name: '发布' }).tap();
+  const form = page.getByTestId('image-upload-page');
+  await expect(form).toBeVisible();
+  return { form, topic };
+}
+
 /**
- * The app with the snap-report tab: the post button asks for a login, the password account logs in,
- * and the post button then opens the form.
+ * The app with the snap-report tab: the section home's post button asks for a login, and the
+ * password account logs in.
  */
-async function loggedInForm(page: Page): Promise<Locator> {
+async function logInAtSectionHome(page: Page): Promise<void> {
   await startConsented(page, { mainTabs: [NUM_TAB] });
   await bottomTab(page, 'Brisa拍').tap();
   await expect(page.getByTestId('tpx-home')).toBeVisible();
@@ -32,6 +44,11 @@ async function loggedInForm(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '前往' }).tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await logInWithPassword(page);
+}
+
+/** Logged in at the section home, the post button then opens the form. */
+async function loggedInForm(page: Page): Promise<Locator> {
+  await logInAtSectionHome(page);
   const form = await openPostForm(page);
   await expect(form).toBeVisible();
   return form;
@@ -145,8 +162,11 @@ test.describe('posting form', () => {
 
   test('a failed upload blocks the post until it is retried, or removed', async ({ page, demo }) => {
     const errors = pageErrors(page);
-    const form = await loggedInForm(page);
-    await chooseFirstTopic(page, form);
+    // from a topic's page: the form comes with that topic, which it does not let change
+    await logInAtSectionHome(page);
+    const { form, topic } = await openPostFormForTopic(page);
+    await expect(form.getByText(`已选择话题: #${topic}#`)).toBeVisible();
+    await expect(form.getByRole('button', { name: '#添加话题#' })).toHaveCount(0);
     await fillIn(form, '路灯不亮');
 
     await demo.fault({ path: '/cmsapi/uploadImageUrl', status: 500, times: 1 });
