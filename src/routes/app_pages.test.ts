@@ -19,6 +19,12 @@ import { AppRoutes } from './app_routes';
 import { toHomeTab } from '../tabs/tab_shell';
 import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
+import { ProcessFocusPage } from '../modules/zephon/processfocus/process_focus_page';
+import { OrganizationDetailsPage } from '../modules/zephon/recommend/organization_details_page';
+import { TopicDetailPage } from '../modules/tpx/topic_details_page';
+import { AllTopicPage } from '../modules/tpx/all_topic_page';
+import { PersonalDetailPage } from '../modules/tpx/personal_detail_page';
+import { PersonalFollowerFansPage } from '../modules/tpx/personal_follower_fans_page';
 import { ImageUploadPage } from '../modules/vexnum/imageupload/image_upload_page';
 import { StrategyPage } from '../modules/vexnum/strategy/strategy_page';
 import { PublishPage } from '../modules/publish/publish_view';
@@ -154,13 +160,23 @@ const ROUTE_TABLE: Opening[] = [
     page: IdentityMatrixPage,
     puts: IdentityMatrixController,
   },
-  notBuilt('/processFocus'),
-  notBuilt('/Organizationdetails', { articleType: 0, mediaItem: null }),
-  notBuilt('/topicDetail', { fileID: 4, title: '话题' }),
-  notBuilt('/topicAll'),
+  { name: '/processFocus', open: '/processFocus', page: ProcessFocusPage },
+  {
+    name: '/Organizationdetails',
+    open: '/Organizationdetails',
+    args: { mediaID: 2, mediaName: '市生态环境局', mediaItem: null },
+    page: OrganizationDetailsPage,
+  },
+  { name: '/topicDetail', open: '/topicDetail', args: { fileID: 4, title: '话题' }, page: TopicDetailPage },
+  { name: '/topicAll', open: '/topicAll', page: AllTopicPage },
   { name: '/disclose', open: '/disclose', page: DisclosePage },
-  notBuilt('/personalDetail', { authorID: 3, authorName: '记者' }),
-  notBuilt('/personalFollowerFans'),
+  {
+    name: '/personalDetail',
+    open: '/personalDetail',
+    args: { authorID: 3, authorName: '记者' },
+    page: PersonalDetailPage,
+  },
+  { name: '/personalFollowerFans', open: '/personalFollowerFans', page: PersonalFollowerFansPage },
   notBuilt('/reporter'),
   { name: '/skin', open: '/skin', page: SkinPageView },
   { name: '/publish', open: '/publish', page: PublishPage, puts: PublishController },
