@@ -261,7 +261,7 @@ export class ImageUploadController implements Lifecycle {
     let saved: boolean;
     try {
       saved = await this.getPublishImageUpload(
-        this.pictures.map((p) => p.record!),
+        this.pictures.flatMap((p) => (p.record ? [p.record] : [])),
         this.topic,
         gate.userInfo?.mobile ?? '',
         postTitle(this.topic, this.text),
