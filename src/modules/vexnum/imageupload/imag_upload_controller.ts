@@ -15,13 +15,12 @@ import { AppStorage } from '../../../storage/app_storage';
 import { isJsonObject, type JsonObject } from '../../../utils/codec';
 import { Toast } from '../../../widgets/toast';
 import { TOPIC_CATALOG_ID } from '../../tpx/controller/topic_module_follow_controller';
+import { POST_COLUMN_ID } from '../../tpx/controller/tpx_article_list_controller';
 import { LOGIN_DOCUMENTS } from '../../user/login/login_documents';
 
 /** The documents of the agreement line, in their order. */
 export const AGREEMENT_DOCUMENTS = LOGIN_DOCUMENTS;
 
-/** The snap-report column a post is saved to. */
-export const SNAP_REPORT_COLUMN_ID = 74;
 export const MAX_PICTURES = 9;
 /** The longest text, in UTF-16 code units (as the text field counts). */
 export const MAX_TEXT_LENGTH = 1000;
@@ -136,7 +135,8 @@ export function topicOf(args: unknown): string {
  * upload state and record, so a record moves with its picture when the grid is reordered.
  */
 export class ImageUploadController implements Lifecycle {
-  readonly columnID = SNAP_REPORT_COLUMN_ID;
+  /** The column a post is saved to: the readers' picture posts. */
+  readonly columnID = POST_COLUMN_ID;
   topic = '';
   agreement = false;
   text = '';
