@@ -154,6 +154,9 @@ export async function startDemo(options = {}) {
           requests: requests.filter((r) => (!p || r.path === p) && (!h || r.host === h) && r.seq > since),
         });
       }
+      case 'GET /__demo/posts':
+        // the community posts saved so far, in the order they arrived
+        return send(200, { posts: state.get('posts') ?? [] });
       case 'DELETE /__demo/requests':
         requests.length = 0;
         return send(200, { requests });

@@ -1,6 +1,6 @@
 // Runs under the default (jsdom) environment: the shared test set-up expects a window. Node APIs work here too.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
+import { hostRequest } from './host_request.mjs';
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,28 +9,8 @@ import { startDemo } from './server.mjs';
 let demo;
 let distDir;
 
-/** A request to the demo as a browser on HOST would send it (node has no *.localhost names). */
-function send(host, pathAndQuery, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: demo.port,
-        method,
-        path: pathAndQuery,
-        headers: { Host: `${host}:${demo.port}`, ...headers },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+/** A request to the demo as a browser on HOST would send it. */
+const send = (host, pathAndQuery, options) => hostRequest(demo.port, host, pathAndQuery, options);
 
 const control = (method, p, body) =>
   fetch(`${demo.controlUrl}${p}`, { method, body: body && JSON.stringify(body) }).then(async (r) => ({

@@ -3,6 +3,17 @@ import type { DemoUrls, DemoFault, LoggedRequest } from '../demo/server.mjs';
 
 export type { DemoFault, LoggedRequest };
 
+/** A community post as the demo saved it. */
+export interface DemoPost {
+  articleID: number;
+  userID: number;
+  columnID: unknown;
+  catalog: string;
+  title: string;
+  abstract: string;
+  images: { picPath: string; fileName?: string }[];
+}
+
 export interface RequestFilter {
   path?: string;
   host?: LoggedRequest['host'];
@@ -59,6 +70,11 @@ export class DemoClient {
         throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /** The community posts the demo saved, oldest first, with their pictures in the order sent. */
+  async posts(): Promise<DemoPost[]> {
+    return (await this.call<{ posts: DemoPost[] }>('GET', '/__demo/posts')).posts;
   }
 
   async clearRequests(): Promise<void> {

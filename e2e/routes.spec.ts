@@ -52,6 +52,9 @@ test('the JavaScript fetched before the splash paints stays under 150 KB gzip an
 });
 
 test('every route of the table opens its page, its code fetched at the first opening', async ({ page, demo }) => {
+  // one page after another, each fetched the first time: the time grows with every page built
+  // (about 18 s alone, past 30 s on a loaded machine)
+  test.setTimeout(90_000);
   const errors = pageErrors(page);
   const fetched = new Set<string>();
   page.on('request', (r) => {

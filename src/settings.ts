@@ -95,6 +95,16 @@ export const webSettings = {
   identityCookiesOverHttp: read('WEB_IDENTITY_OVER_HTTP', currentScheme() === 'http:' ? 'true' : 'false') === 'true',
 } as const;
 
+/**
+ * The outside addresses of the publish page's entries: "投稿" an outside news site's home page,
+ * "随手拍" and "参与活动" share pages of two short-video platforms.
+ */
+export const publishSettings = {
+  contributeUrl: read('PUBLISH_CONTRIBUTE_URL', `${currentScheme()}//news.outside.localhost${currentPort()}/`),
+  snapShareUrl: read('PUBLISH_SNAP_URL', `${currentScheme()}//shorts.outside.localhost${currentPort()}/share`),
+  activityShareUrl: read('PUBLISH_ACTIVITY_URL', `${currentScheme()}//clips.outside.localhost${currentPort()}/share`),
+} as const;
+
 /** Settings of the start-up flow and the app update. */
 export const updateSettings = {
   /** The app store's web page of the app, opened when no store app can open the market address. */

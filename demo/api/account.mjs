@@ -1,6 +1,6 @@
 // The reader's own lists: favourites seeded for the fixture users, the comments they wrote and their
-// reading history, each paged by "rowNumber" and "pageSize"; and the profile pictures uploaded as
-// real multipart bodies, kept in memory and served back under "/cmsapi/uploads/<name>".
+// reading history, each paged by "rowNumber" and "pageSize"; and the profile and post pictures
+// uploaded as real multipart bodies, kept in memory and served back under "/cmsapi/uploads/<name>".
 
 import { fail, ok, Reply } from '../http.mjs';
 import { signedUser } from '../identity.mjs';
@@ -135,15 +135,21 @@ export const routes = [
 ];
 
 /**
- * Keeps the "file" part of a multipart upload in memory; answers the address it is served at, or
- * null when the body holds no file.
+ * Keeps the "file" part of a multipart upload in memory under a name that starts with `prefix`;
+ * answers the address it is served at with the name the sender gave the file, or null when the body
+ * holds no file.
  */
-export function keepUpload(req, demo) {
+export function keepUploadedFile(req, demo, prefix = 'face') {
   const file = multipartParts(req.raw, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file');
   if (!file || file.data.length === 0) return null;
   const store = uploads(demo);
   const contentType = file.contentType || 'application/octet-stream';
-  const name = `face-${store.size + 1}.${contentType === 'image/png' ? 'png' : 'jpg'}`;
+  const name = `${prefix}-${store.size + 1}.${contentType === 'image/png' ? 'png' : 'jpg'}`;
   store.set(name, { data: Buffer.from(file.data), contentType });
-  return `${demo.urls.api}/cmsapi/uploads/${name}`;
+  return { url: `${demo.urls.api}/cmsapi/uploads/${name}`, fileName: file.fileName ?? '' };
+}
+
+/** The address a profile picture upload is served at, or null when the body holds no file. */
+export function keepUpload(req, demo) {
+  return keepUploadedFile(req, demo)?.url ?? null;
 }

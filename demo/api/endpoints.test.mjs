@@ -1,35 +1,19 @@
 // The home endpoints, the SMS-code and outside-account logins and the live endpoints, as the app calls them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
+import { hostRequest } from '../host_request.mjs';
 import { startDemo } from '../server.mjs';
 import { DEMO_SMS_CODE, userIDSign } from '../identity.mjs';
 
 let demo;
 
-/** A request to the API host as the app sends it (node has no *.localhost names, so by Host header). */
-function call(method, pathAndQuery, body) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: demo.port,
-        method,
-        path: pathAndQuery,
-        headers: {
-          Host: `api.verdanta.localhost:${demo.port}`,
-          ...(body ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body && JSON.stringify(body));
+/** A request to the API host as the app sends it, its reply decoded. */
+async function call(method, pathAndQuery, body) {
+  const reply = await hostRequest(demo.port, 'api.verdanta.localhost', pathAndQuery, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json; charset=utf-8' } : {},
+    body: body && JSON.stringify(body),
   });
+  return JSON.parse(reply.text);
 }
 
 const get = (p) => call('GET', p);

@@ -3,7 +3,7 @@
 
 import { fail, ok } from '../http.mjs';
 import { DEMO_SMS_CODE, decryptPasswordSign, signedUser, userIDSign } from '../identity.mjs';
-import { keepUpload } from './account.mjs';
+import { keepUpload, keepUploadedFile } from './account.mjs';
 
 const PHONE = /^(0|86|17951)?(1[3-9][0-9])[0-9]{8}$/;
 /** The app's default `serviceSettings.carrierAppKey`. */
@@ -308,12 +308,10 @@ export const routes = [
     handler(req, demo) {
       const signed = signedUser(req);
       if (signed.refusal) return signed.refusal;
-      const n = (demo.state.get('uploads') ?? 0) + 1;
-      demo.state.set('uploads', n);
-      return ok(
-        { data: { picPath: `${demo.urls.res}/news/n0${1 + (n % 9)}.jpg`, fileName: `upload-${n}.jpg` } },
-        '上传成功',
-      );
+      // a post picture: the bytes are kept and served back; the record names the file as sent
+      const kept = keepUploadedFile(req, demo, 'post');
+      if (!kept) return fail('上传失败');
+      return ok({ data: { picPath: kept.url, fileName: kept.fileName } }, '上传成功');
     },
   },
   {

@@ -49,7 +49,8 @@ const loopback: AxiosAdapter = async (config) => {
   if (config.data instanceof FormData) {
     const { body, type } = await multipart(config.data);
     next.data = body;
-    next.headers.set('Content-Type', type);
+    // the app leaves the header to the transport (a browser writes it); here the encoder does
+    next.headers.set('Content-Type', type, true);
   }
   return httpAdapter(next);
 };
@@ -441,7 +442,7 @@ describe('API wrappers against the demo CMS', () => {
           articleType: '0',
           abstract: '今早拍到',
           catalogId: 10,
-          images: '[]',
+          images: [{ picPath: 'https://res.test/p1.jpg' }],
           catalog: '随手拍',
         }),
       'POST',
@@ -456,7 +457,7 @@ describe('API wrappers against the demo CMS', () => {
         articleType: '0',
         abstract: '今早拍到',
         catalogId: 10,
-        images: '[]',
+        images: [{ picPath: 'https://res.test/p1.jpg' }],
         catalog: '随手拍',
       },
     ],
@@ -494,7 +495,7 @@ describe('API wrappers against the demo CMS', () => {
     expect(request.query).toEqual({ sid: '1', dir: 'user', userID: s(UID), userIDSign: SIGN });
     expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(request.body)).toContain('name="file"');
-    expect(data.picPath).toMatch(/\/news\/n0\d\.jpg$/);
+    expect(data.picPath).toMatch(/\/cmsapi\/uploads\/post-\d+\.png$/);
   });
 
   it('uploadAuthPhoto puts the identity into the query encoded, so no value can add or cut a parameter', async () => {

@@ -42,10 +42,22 @@ describe('Http requests', () => {
       success: true,
       url: 'u',
     });
+    // the body stays the form (the client's JSON default would turn it into text), and no
+    // Content-Type is set by hand: the browser writes it with the body's boundary
     const form = seen[0].config.data as FormData;
+    expect(form).toBeInstanceOf(FormData);
     expect([...form.keys()]).toEqual(['file']);
     expect(await (form.get('file') as Blob).text()).toBe('png-bytes');
-    expect(String(seen[0].config.headers['Content-Type'])).toContain('multipart/form-data');
+    expect((form.get('file') as File).name).toBe('face.png');
+    expect(seen[0].config.headers['Content-Type']).toBeFalsy();
+  });
+
+  it('uploads a picked file under its own name', async () => {
+    const { seen } = useTransport(() => ({ body: { success: true } }));
+    await Http.upload('/cmsapi/uploadImageUrl', new File(['jpeg'], '街口.jpg', { type: 'image/jpeg' }));
+    const form = seen[0].config.data as FormData;
+    expect((form.get('file') as File).name).toBe('街口.jpg');
+    expect(seen[0].config.headers['Content-Type']).toBeFalsy();
   });
 
   it('refuses an upload of a missing file with the app exception', async () => {

@@ -233,7 +233,8 @@ export class Http {
 
   /**
    * Uploads one file as the multipart field "file". `file` is a temporary-files path or the data
-   * itself. A path with no file behind it rejects with a `BadRequestException` (code -17).
+   * itself; a `File` is sent under its own name. A path with no file behind it rejects with a
+   * `BadRequestException` (code -17).
    */
   static async upload(path: string, file: string | Blob, fileName = 'upload'): Promise<unknown> {
     let blob: Blob | undefined = typeof file === 'string' ? undefined : file;
@@ -242,12 +243,15 @@ export class Http {
       fileName = file.split('/').pop() || fileName;
     }
     if (!blob) throw AppException.create(new Error(`no file at ${String(file)}`));
+    if (typeof file !== 'string' && file instanceof File && file.name) fileName = file.name;
     const form = new FormData();
     form.append('file', blob, fileName);
     return Http.instance.send(path, {
       method: RequestType.post,
       data: form,
-      options: { headers: { 'Content-Type': 'multipart/form-data' }, cache: false },
+      // No Content-Type of our own (false drops the client's JSON default): the browser writes
+      // "multipart/form-data" with the boundary of this body, which a hand-set value would lose.
+      options: { headers: { 'Content-Type': false }, cache: false },
     });
   }
 

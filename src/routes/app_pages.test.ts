@@ -19,6 +19,16 @@ import { AppRoutes } from './app_routes';
 import { toHomeTab } from '../tabs/tab_shell';
 import type { RouteModule } from '../platform/router/navigator';
 import { NotFoundPage } from './not_found_page';
+import { ProcessFocusPage } from '../modules/zephon/processfocus/process_focus_page';
+import { OrganizationDetailsPage } from '../modules/zephon/recommend/organization_details_page';
+import { TopicDetailPage } from '../modules/tpx/topic_details_page';
+import { AllTopicPage } from '../modules/tpx/all_topic_page';
+import { PersonalDetailPage } from '../modules/tpx/personal_detail_page';
+import { PersonalFollowerFansPage } from '../modules/tpx/personal_follower_fans_page';
+import { ImageUploadPage } from '../modules/vexnum/imageupload/image_upload_page';
+import { StrategyPage } from '../modules/vexnum/strategy/strategy_page';
+import { PublishPage } from '../modules/publish/publish_view';
+import { PublishController } from '../modules/publish/publish_controller';
 import { ColumnEditPage } from '../modules/home/channel/column_edit_page';
 import { ColumnEditController } from '../modules/home/channel/column_edit_controller';
 import { SingleColumnPage } from '../modules/column/single_column_page';
@@ -140,8 +150,8 @@ const ROUTE_TABLE: Opening[] = [
     page: ChangePassWordPage,
     puts: ChangePassWordController,
   },
-  notBuilt('/imageupload', { keyWord: '随手拍' }),
-  notBuilt('/strategypage'),
+  { name: '/imageupload', open: '/imageupload', args: { keyWord: '随手拍' }, page: ImageUploadPage },
+  { name: '/strategypage', open: '/strategypage', page: StrategyPage },
   { name: '/vidoe_list_page', open: '/vidoe_list_page', page: VideoListRoute },
   {
     name: '/miniVideoPage',
@@ -179,7 +189,7 @@ const ROUTE_TABLE: Opening[] = [
   { name: '/personalFollowerFans', open: '/personalFollowerFans', page: PersonalFollowerFansPage },
   { name: '/reporter', open: '/reporter', page: ReporterLivePage, puts: ReporterLiveController },
   { name: '/skin', open: '/skin', page: SkinPageView },
-  notBuilt('/publish'),
+  { name: '/publish', open: '/publish', page: PublishPage, puts: PublishController },
   { name: '/youzan', open: '/youzan', page: YouZanPage },
   { name: '/bind_phone_page', open: '/bind_phone_page', args: { success: true }, page: BindPhonePage },
   {

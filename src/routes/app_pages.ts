@@ -79,8 +79,14 @@ export const AppPages: { routes: GetPage[] } = {
       name: R.changePassWord,
       load: () => import('../modules/user/change_password/change_password_route').then((m) => m.changePassWordRoute),
     },
-    { name: R.imageUpload, page: NotFoundPage }, // not built yet: ImageUploadPage (community)
-    { name: R.strategyPage, page: NotFoundPage }, // not built yet: StrategyPage (community)
+    {
+      name: R.imageUpload,
+      load: () => import('../modules/vexnum/imageupload/image_upload_page').then((m) => m.imageUploadRoute),
+    },
+    {
+      name: R.strategyPage,
+      load: () => import('../modules/vexnum/strategy/strategy_page').then((m) => ({ page: m.StrategyPage })),
+    },
     { name: R.videoListPage, load: () => import('../modules/video/video_list_page').then((m) => m.videoListRoute) },
     { name: R.miniVideoPage, load: () => import('../modules/video/mini_video_page').then((m) => m.miniVideoRoute()) },
     {
@@ -126,7 +132,7 @@ export const AppPages: { routes: GetPage[] } = {
       load: () => import('../modules/user/reporter/reporter_live_page').then((m) => m.reporterRoute),
     },
     { name: R.skin, load: () => import('../modules/user/skin/skin_page').then((m) => ({ page: m.SkinPageView })) },
-    { name: R.publish, page: NotFoundPage }, // not built yet: PublishPage + PublishBinding (community)
+    { name: R.publish, load: () => import('../modules/publish/publish_view').then((m) => m.publishRoute) },
     { name: R.youzan, load: () => import('../platform_widget/youzan_page').then((m) => ({ page: m.YouZanPage })) },
     {
       name: R.bindPhone,
