@@ -64,13 +64,7 @@ import { ClosureAccountConfirmPage } from '../modules/user/closure_account/closu
 import { ClosureAccountPage } from '../modules/user/closure_account/closure_account_page';
 import { UserCollectionPage } from '../modules/user/collection/user_collection_page';
 import { UserCommentPage } from '../modules/user/comment/user_comment_page';
-import { AllTopicPage } from '../modules/tpx/all_topic_page';
-import { PersonalDetailPage } from '../modules/tpx/personal_detail_page';
-import { PersonalFollowerFansPage } from '../modules/tpx/personal_follower_fans_page';
-import { TopicDetailPage } from '../modules/tpx/topic_details_page';
-import { ProcessFocusPage } from '../modules/zephon/processfocus/process_focus_page';
 import { CatalogMediaChild } from '../modules/zephon/recommend/model/catalogmediamodel';
-import { OrganizationDetailsPage } from '../modules/zephon/recommend/organization_details_page';
 import { HistoryPage } from '../modules/user/history/history_page';
 import { AvatarChangeController } from '../modules/user/AvatarChange/avatar_change_controller';
 import { AvatarChangePage } from '../modules/user/AvatarChange/avatar_change_view';
@@ -90,8 +84,6 @@ type Opening = {
   /** A controller its binding puts. */
   puts?: abstract new (...a: never[]) => unknown;
 };
-
-const notBuilt = (name: string, args?: unknown): Opening => ({ name, open: name, args, page: null });
 
 // The route table, in its order. "own" marks the news detail page, whose component is its module's own.
 const ROUTE_TABLE: Opening[] = [
