@@ -273,6 +273,20 @@ export function isReplyHead(value: unknown, key: string): value is ReplyHead {
   );
 }
 
+/**
+ * Whether the browser's own HTTP cache revalidates this request: it keeps every GET reply that is
+ * not "no-store" and asks the server with that reply's validators itself, handing over its stored
+ * body on a 304. Such a request is sent as it is. Chromium answers a request whose If-None-Match the
+ * page set about 1.35 times as slowly as one it revalidates itself (measured with bare
+ * XMLHttpRequests, none of this code involved), so adding the validators here would make a
+ * revalidation slower than a request that skips this cache. A POST, which no browser cache keeps,
+ * is revalidated with this cache's validators.
+ */
+function browserRevalidates(config: InternalAxiosRequestConfig, head: ReplyHead): boolean {
+  const method = (config.method ?? 'get').toUpperCase();
+  return method === 'GET' && !cacheControl(head.headers).has('no-store');
+}
+
 export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
 export type CachedResponse = AxiosResponse & { cached?: CacheOutcome };
 
@@ -410,38 +424,40 @@ export function cachingAdapter(
       }
     };
 
-    // A body at hand (or a store that cannot tell the head without reading) is read and checked
-    // before anything is sent. A store that knows the head of a reply whose body is only on its disk
-    // lets the revalidation go out at once, the body read and checked meanwhile: a 304 for a body
-    // that then fails is asked again without validators.
+    // Without a head known at once, the request waits for the read. A store that knows the head
+    // (its memory tier) lets the request go out at once: when this cache's validators go with it, a
+    // body held in memory is checked first (the validators of a body that fails are not sent) and
+    // one only on disk is read and checked meanwhile (a 304 for it, should it fail, is asked again
+    // without validators); when the browser revalidates, the body is read only if it is needed (a
+    // failure to stand in for, or a 304).
+    let pending: Promise<StoredReply | undefined> | undefined;
+    const body = () => (pending ??= read());
     const peeked = store.peek?.(key);
     let head: ReplyHead | undefined;
-    let body: Promise<StoredReply | undefined>;
-    if (peeked === undefined || (peeked !== null && store.holds?.(key))) {
-      const stored = await read();
-      head = stored;
-      body = Promise.resolve(stored);
+    if (peeked === undefined) {
+      head = await body();
     } else if (peeked !== null && isReplyHead(peeked, key)) {
       head = peeked;
-      body = read();
-    } else {
-      body = Promise.resolve(undefined);
+      const fresh = head.freshUntil > now();
+      if (fresh || !browserRevalidates(config, head)) {
+        if (fresh || store.holds?.(key)) head = await body();
+        else void body();
+      }
     }
     const t = now();
     if (head && t - head.storedAt >= MAX_STALE_MS) {
       void store.delete(key).catch(() => undefined);
       head = undefined;
-      body = Promise.resolve(undefined);
+      pending = Promise.resolve(undefined);
     }
     if (head && head.freshUntil > t) {
-      const stored = await body;
+      const stored = await body();
       if (stored) return replyFrom(stored, config, 'hit');
-      // the body was dropped: the request goes out without validators
       head = undefined;
     }
 
     let request = config;
-    if (head && (head.headers.etag || head.headers['last-modified'])) {
+    if (head && !browserRevalidates(config, head) && (head.headers.etag || head.headers['last-modified'])) {
       // a copy: the request asked again without validators (below) keeps the caller's own headers
       const headers = new AxiosHeaders(config.headers);
       if (head.headers.etag) headers.set('If-None-Match', head.headers.etag);
@@ -454,7 +470,7 @@ export function cachingAdapter(
       response = await network(request);
     } catch (error) {
       const status = error instanceof AxiosError ? error.response?.status : undefined;
-      const stored = head ? await body : undefined;
+      const stored = head ? await body() : undefined;
       if (stored && (status === undefined || !NO_FALLBACK_STATUSES.has(status))) {
         logger.d('Http', 'cache fallback for ', key, ' after ', error);
         return replyFrom(stored, config, 'fallback');
@@ -465,7 +481,7 @@ export function cachingAdapter(
     let headers = plainHeaders(response.headers);
     let stamp = now();
     if (response.status === 304 && head) {
-      const stored = await body;
+      const stored = await body();
       if (stored) {
         const merged = { ...stored.headers, ...headers };
         void save({ ...stored, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil });

@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { fakeTransport, type FakeReply } from './fake_transport';
 import { cachingAdapter, type CachedReply, type ResponseCacheStore } from './response_cache';
@@ -51,6 +53,9 @@ function setUp({ stored = [] as CachedReply[], maxEntries = 64, maxBytes = 1 << 
     answer: (reply: FakeReply) => void (next = reply),
     get: async (path: string, acceptBody?: (body: unknown) => unknown) =>
       (await client.get(path, acceptBody ? ({ acceptBody } as object) : {})).data as unknown,
+    /** A POST of `POSTED`: a reply the browser's own cache does not keep, revalidated by this cache. */
+    post: async (path: string, acceptBody?: (body: unknown) => unknown) =>
+      (await client.post(path, POSTED, acceptBody ? ({ acceptBody } as object) : {})).data as unknown,
     /** Holds the disk's reads until the returned function is called. */
     holdReads: () => {
       let release: () => void = () => undefined;
@@ -76,8 +81,10 @@ const tagged = (body: unknown, tag: string): FakeReply => ({
   body: JSON.stringify(body),
   headers: { etag: tag, 'cache-control': 'no-cache' },
 });
-const onDisk = (path: string, data: unknown, tag: string): CachedReply => ({
-  key: `GET ${API}${path}`,
+const POSTED = { siteID: 1 };
+const postKey = (path: string) => `POST ${API}${path} #${bytesToHex(sha256(utf8ToBytes(JSON.stringify(POSTED))))}`;
+const onDisk = (path: string, data: unknown, tag: string, key = `GET ${API}${path}`): CachedReply => ({
+  key,
   storedAt: Date.now(),
   freshUntil: 0,
   status: 200,
@@ -103,14 +110,14 @@ describe('ResponseMemoryTier', () => {
   });
 
   it('sends a revalidation before the body on disk is read, and serves that body on 304', async () => {
-    const { tier, transport, answer, get, holdReads, finishListing } = setUp({
-      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"')],
+    const { tier, transport, answer, post, holdReads, finishListing } = setUp({
+      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"', postKey('/api/getColumns'))],
     });
     await tier.open();
     await finishListing();
     const release = holdReads();
     answer({ status: 304, statusText: 'Not Modified', body: '' });
-    const reply = get('/api/getColumns');
+    const reply = post('/api/getColumns');
     await vi.waitFor(() => expect(transport.seen).toHaveLength(1));
     expect(transport.seen[0].config.headers['If-None-Match']).toBe('"d1"');
     release();
@@ -118,14 +125,14 @@ describe('ResponseMemoryTier', () => {
   });
 
   it('asks again without validators when the body left the disk while the revalidation was out', async () => {
-    const { tier, kept, transport, answer, get, holdReads, finishListing } = setUp({
-      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"')],
+    const { tier, kept, transport, answer, post, holdReads, finishListing } = setUp({
+      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"', postKey('/api/getColumns'))],
     });
     await tier.open();
     await finishListing();
     const release = holdReads();
     answer({ status: 304, statusText: 'Not Modified', body: '' });
-    const reply = get('/api/getColumns');
+    const reply = post('/api/getColumns');
     await vi.waitFor(() => expect(transport.seen).toHaveLength(1));
     kept.clear();
     answer(tagged({ v: 'new' }, '"d2"'));
@@ -192,32 +199,32 @@ describe('ResponseMemoryTier', () => {
   ])(
     'checks a body held in memory before anything is sent: one %s that the caller cannot decode is dropped, not served nor revalidated',
     async (_state, stored) => {
-      const { tier, reads, transport, answer, get, finishListing } = setUp();
+      const { tier, reads, transport, answer, post, finishListing } = setUp();
       await tier.open();
       await finishListing();
       answer(stored);
-      await get('/api/getColumns');
+      await post('/api/getColumns');
       answer(tagged({ v: 'new' }, '"n"'));
-      expect(await get('/api/getColumns', onlyNew)).toEqual({ v: 'new' });
+      expect(await post('/api/getColumns', onlyNew)).toEqual({ v: 'new' });
       expect(transport.seen.map((s) => s.config.headers['If-None-Match'])).toEqual([undefined, undefined]);
-      expect(tier.peek('GET https://api.paper.test/api/getColumns')?.headers.etag).toBe('"n"');
+      expect(tier.peek(postKey('/api/getColumns'))?.headers.etag).toBe('"n"');
       expect(reads).toEqual([]);
     },
   );
 
   it('asks again without validators when a body read from the disk during the revalidation fails the caller', async () => {
-    const { tier, kept, transport, answer, get, finishListing } = setUp({
-      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"')],
+    const { tier, kept, transport, answer, post, finishListing } = setUp({
+      stored: [onDisk('/api/getColumns', { v: 'disk' }, '"d1"', postKey('/api/getColumns'))],
     });
     await tier.open();
     await finishListing();
     answer({ status: 304, statusText: 'Not Modified', body: '' });
-    const reply = get('/api/getColumns', onlyNew);
+    const reply = post('/api/getColumns', onlyNew);
     await vi.waitFor(() => expect(transport.seen).toHaveLength(1));
     answer(tagged({ v: 'new' }, '"d2"'));
     expect(await reply).toEqual({ v: 'new' });
     expect(transport.seen.map((s) => s.config.headers['If-None-Match'])).toEqual(['"d1"', undefined]);
-    await vi.waitFor(() => expect(kept.get('GET https://api.paper.test/api/getColumns')?.data).toEqual({ v: 'new' }));
+    await vi.waitFor(() => expect(kept.get(postKey('/api/getColumns'))?.data).toEqual({ v: 'new' }));
   });
 
   it('gives no head to a damaged entry of the disk, which is then read, dropped and asked for anew', async () => {

@@ -121,7 +121,14 @@ export class ResponseMemoryTier implements ResponseCacheStore {
   // a copy is held: the caller that got the reply may change its body, and the memory keeps it for
   // longer than the disk's write waits
   set(entry: StoredReply): Promise<void> {
-    this.remember(structuredClone(entry));
+    const held = this.recent.get(entry.key)?.entry;
+    const tag = entry.headers.etag;
+    if (held && tag !== undefined && held.headers.etag === tag) {
+      // the same reply again (a revalidation): the copy held stays, with the new head
+      this.remember({ ...headOf(entry), data: held.data });
+    } else {
+      this.remember(structuredClone(entry));
+    }
     return this.inner.set(entry);
   }
 
