@@ -111,6 +111,27 @@ describe('ColumnApi.getColumns', () => {
     expect(AppControllerHook.firstColumnTag).toBe('cid_15');
   });
 
+  it('takes the reply of the home channels sent ahead, once, and asks again after one that failed', async () => {
+    let asked = 0;
+    let failing = false;
+    reply = () => (++asked, failing ? { status: 500, body: { success: false } } : { body: homeReply });
+    ColumnApi.sendHomeColumnsAhead();
+    ColumnApi.sendHomeColumnsAhead();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(names((await ColumnApi.getColumns(5)).columns)).toEqual(['头条', '品牌活动']);
+    expect(asked).toBe(1);
+    // taken once: the next one is the shell's own
+    await ColumnApi.getColumns(5);
+    expect(asked).toBe(2);
+
+    failing = true;
+    ColumnApi.sendHomeColumnsAhead();
+    await vi.waitFor(() => expect(asked).toBe(3));
+    failing = false;
+    expect(names((await ColumnApi.getColumns(5)).columns)).toEqual(['头条', '品牌活动']);
+    expect(asked).toBe(4);
+  });
+
   it('rejects a reply that does not decode instead of hiding it as an empty bean', async () => {
     reply = () => ({ body: { columns: [{ columnID: 'nine' }] } });
     await expect(ColumnApi.getColumns(5)).rejects.toBeInstanceOf(AppException);
