@@ -56,7 +56,7 @@ export function applyHomeRules(
 
 /** How long a channel list sent ahead (`ColumnApi.sendHomeColumnsAhead`) waits for its taker. */
 const AHEAD_MAX_AGE_MS = 30_000;
-let ahead: { cid: number; sentAt: number; reply: Promise<unknown> } | null = null;
+let ahead: { cid: number; sentAt: number; reply: Promise<unknown>; failed: boolean } | null = null;
 
 function requestColumns(cid: number): Promise<unknown> {
   return Http.get('/api/getColumns', {
@@ -105,19 +105,24 @@ export class ColumnApi {
   static sendHomeColumnsAhead(): void {
     const cid = homeRootColumnId();
     if (cid === null || ahead !== null) return;
-    const reply = requestColumns(cid);
-    // its failure is its taker's: that one asks again
-    reply.catch(() => undefined);
-    ahead = { cid, sentAt: performance.now(), reply };
+    const sent = { cid, sentAt: performance.now(), reply: requestColumns(cid), failed: false };
+    // a failure is its taker's (below), never unhandled
+    sent.reply.catch(() => {
+      sent.failed = true;
+    });
+    ahead = sent;
   }
 
-  /** The reply of the request sent ahead for `cid`, once; a failed one is asked again. */
+  /**
+   * The request sent ahead for `cid`, once: still under way, it is the taker's request, its failure
+   * included; one that has failed already is asked again.
+   */
   private static takeAhead(cid: number): Promise<unknown> | undefined {
     const early = ahead;
     if (early === null || early.cid !== cid) return undefined;
     ahead = null;
-    if (performance.now() - early.sentAt > AHEAD_MAX_AGE_MS) return undefined;
-    return early.reply.catch(() => requestColumns(cid));
+    if (early.failed || performance.now() - early.sentAt > AHEAD_MAX_AGE_MS) return undefined;
+    return early.reply;
   }
 
   /** GET "/api/getArticles" {cid, rowNumber 0, lastFileID 0, pageSize 20}; failures reach the caller. */
