@@ -1,11 +1,15 @@
-// `npm run bench`: builds the app, then reports
-//   - the start-up JavaScript: the files index.html loads eagerly (entry script and module preloads),
-//     raw and gzip bytes, beside all the JavaScript of the build;
+// `npm run bench`: builds the app, then reports (and prints at the end every figure beside its
+// target with "met" or "missed", bench/targets.mjs)
+//   - the start-up JavaScript: the scripts fetched before the splash's first contentful paint (an
+//     `import()` run at once counts), raw and gzip bytes, beside all the JavaScript of the build;
 //   - the time from navigation to the first paint and the first contentful paint of "/splash" in
 //     headless Chromium at the phone viewport, median of 7 runs, each in a fresh browser context;
-//   - decoding throughput, the home's first rows, a channel reply to its painted rows;
+//   - decoding throughput in Node; where a reader waits (bench/reader_waits.mjs: a cold start,
+//     decoding in Chromium, the response cache, a push's filmstrip); the home's first rows, a
+//     channel reply to its painted rows;
 //   - the tap on a home row to the article page shown, the first time (its code fetched) and again;
-//   - scrolling a list of 1,000 rows, at full speed and with the CPU throttled 4×.
+//   - scrolling a list of 1,000 rows, at full speed and with the CPU throttled 4×, with the memory
+//     per row.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,9 +19,12 @@ import { chromium } from 'playwright-core';
 import { startDemo } from '../demo/server.mjs';
 import { productionDistDir, TEST_BUILD_MODE, testDistDir } from '../scripts/builds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { median, PHONE } from './common.mjs';
+import { median } from './common.mjs';
+import { figure, printTargets } from './targets.mjs';
 
 const RUNS = 7;
+/** The JavaScript that may load before the splash's first contentful paint (e2e/routes.spec.ts holds it too). */
+const START_UP_BUDGET = 150 * 1024;
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 // the start-up figures are the production build's; the screens are driven through the test build's hooks
 const distDir = productionDistDir;
@@ -30,47 +37,21 @@ for (const mode of [[], ['--mode', TEST_BUILD_MODE]]) {
   if (build.status !== 0) process.exit(1);
 }
 
-// Start-up JavaScript: what index.html asks for before anything runs.
-const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-const eager = [
-  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-].map((m) => m[1]);
-const sizes = eager.map((src) => {
-  const bytes = readFileSync(path.join(distDir, src.replace(/^\//, '')));
-  return { file: src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-});
-
-// Paint timings of "/splash".
+// Start-up: the JavaScript fetched before the splash's first contentful paint (an `import()` run at
+// once counts), and the paint timings of "/splash".
+const { splashBench } = await import('./startup.mjs');
 const demo = await startDemo({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const firstPaint = [];
-const firstContentfulPaint = [];
+let splash;
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto(`${demo.urls.app}/splash`);
-    const paints = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const found = {};
-          const done = () => resolve(found);
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) found[entry.name] = entry.startTime;
-            if (found['first-contentful-paint'] !== undefined) done();
-          }).observe({ type: 'paint', buffered: true });
-          setTimeout(done, 5000);
-        }),
-    );
-    firstPaint.push(paints['first-paint']);
-    firstContentfulPaint.push(paints['first-contentful-paint']);
-    await context.close();
-  }
+  splash = await splashBench({ browser, appUrl: demo.urls.app, distDir, runs: RUNS });
 } finally {
   await browser.close();
   await demo.close();
 }
+const sizes = splash.files;
+const firstPaint = splash.firstPaint;
+const firstContentfulPaint = splash.firstContentfulPaint;
 
 const ms = (v) => (v === undefined ? 'none' : `${v.toFixed(1)} ms`);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -90,8 +71,15 @@ const allChunks = readdirSync(path.join(distDir, 'assets'))
     const bytes = readFileSync(path.join(distDir, 'assets', f));
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
+figure(
+  "start-up JavaScript (fetched before the splash's first contentful paint), gzip",
+  kib(total.gzip),
+  `< ${kib(START_UP_BUDGET)}`,
+  total.gzip < START_UP_BUDGET,
+);
+figure(`"/splash": navigation to first contentful paint, median of ${RUNS}`, ms(median(firstContentfulPaint)));
 table(
-  ['start-up JavaScript', 'raw', 'gzip'],
+  ["JavaScript fetched before the splash's first contentful paint", 'raw', 'gzip'],
   [
     ...sizes,
     { file: 'start-up total', ...total },
@@ -127,6 +115,14 @@ table(
   }),
 );
 
+for (const b of benches) figure(`  (in Node: ${b.name.replace(/ \(.*\)$/, '')}, mean)`, `${b.mean.toFixed(3)} ms`);
+
+// Where a reader waits: the cold start, decoding in Chromium, the response cache, a push's filmstrip.
+{
+  const { readerWaitBenches } = await import('./reader_waits.mjs');
+  await readerWaitBenches({ distDir, testDistDir });
+}
+
 // The home's first rows and the list's render time, each against its own demo CMS.
 const { measureHomeFirstRows } = await import('./home_first_rows.mjs');
 const { listRenderBench, FRAME_BUDGET_MS } = await import('./list_render.mjs');
@@ -144,6 +140,7 @@ const LIST_RUNS = 21;
   // 21 runs: each lands at a random point of the display's refresh, and this machine's speed
   // varies from one second to the next, which spreads the figures
   const list = await listRenderBench({ distDir: testDistDir, runs: LIST_RUNS });
+  homeAndListFigures(homeRuns, list, LIST_RUNS, FRAME_BUDGET_MS);
   table(
     [`screen (home: 7 runs, list: ${LIST_RUNS})`, 'median', 'runs'],
     [
@@ -207,6 +204,7 @@ const LIST_RUNS = 21;
 {
   const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
   const second = await listScrollBench({ distDir: testDistDir });
+  listScrollFigures(second);
   const first = await listScrollBench({ distDir: testDistDir, generation: 'first' });
   const firstRows = listScrollRows(first);
   table(
@@ -238,5 +236,48 @@ const LIST_RUNS = 21;
   table(
     ['mini video page in headless Chromium', 'measured', 'runs'],
     videoRows(await videoBench({ distDir: testDistDir })),
+  );
+}
+
+printTargets(table);
+
+/** The home's first rows and a channel reply's painted rows, beside their targets. */
+function homeAndListFigures(homeRuns, list, runs, frameMs) {
+  const home = median(homeRuns);
+  // rAF times of two frames: 0 when the rows came in the shell's first frame, one interval when in the next
+  figure(
+    `home after "跳过": the shell's first frame → the first channel's rows painted, median of ${homeRuns.length}`,
+    ms(home),
+    `the first frame or the next (≤ ${ms(frameMs)})`,
+    home !== undefined && home <= frameMs * 1.5,
+  );
+  figure(
+    `channel reply → painted rows of 20, median of ${runs} (the wait for the refresh included)`,
+    ms(list.median),
+    `< ${ms(frameMs)}`,
+    list.median < frameMs,
+  );
+  figure("  of that, the app's work (not the wait for the refresh)", ms(list.workMedian));
+}
+
+/** The long list's frame times and memory, beside their targets, with the memory per row in KiB. */
+function listScrollFigures(r) {
+  const ms2 = (v) => `${v.toFixed(2)} ms`;
+  figure(
+    `scroll of ${r.rows} rows: frame time p95 (${r.frames} frames, uncapped)`,
+    ms2(r.p95),
+    `< ${ms2(1000 / 60)}`,
+    r.p95 < 1000 / 60,
+  );
+  figure(
+    'scroll at 60 Hz: frames with part of the screen without rows',
+    `${r.gaps} of ${r.frames60}`,
+    '0',
+    r.gaps === 0,
+  );
+  figure(`JS heap ${r.rows} rows / 20 rows`, `${r.ratio.toFixed(2)}×`, '< 3×', r.ratio < 3);
+  figure(
+    `  memory per list row ((heap with ${r.rows} − heap with 20) / ${r.rows - 20})`,
+    `${((r.heap1000 - r.heap20) / (r.rows - 20) / 1024).toFixed(2)} KiB`,
   );
 }

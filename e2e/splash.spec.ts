@@ -25,9 +25,16 @@ test.describe('splash', () => {
     await expect(skip).toBeVisible();
     await expect(page.getByTestId('splash-advert')).toBeVisible();
     await screenshot(page, 'advert');
+    // the home channels are asked for while the advert shows; the shell takes that reply
+    const columns = await demo.waitForRequest({ path: '/api/getColumns' });
+    expect(columns.query).toEqual({ sid: '1', cid: expect.any(String) });
     await skip.click();
 
     await expect(page.getByTestId('main-tabs')).toBeVisible();
+    await expect(
+      page.locator('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]').first(),
+    ).toBeVisible();
+    expect(await demo.requests({ path: '/api/getColumns' })).toHaveLength(1);
     expect(new URL(page.url()).pathname).toBe('/home/0');
     expect(await page.evaluate(() => Object.values(localStorage).some((v) => v === 'true'))).toBe(true);
     expect(errors).toEqual([]);

@@ -1,4 +1,5 @@
-import { Article } from '../entity/article';
+import type { Article } from '../entity/article';
+import { AppException } from '../http/app_exception';
 import { Http } from '../http/http';
 import { decodeReply, replyObject } from './api_reply';
 
@@ -14,6 +15,10 @@ export class IPlySpeechApi {
   static async gelSpeech(aid: number, cid: number): Promise<Article | null> {
     const reply = replyObject(await Http.get('/api/getVoiceArticle', { params: { aid, cid } }));
     if (reply === null || reply.success === false) return null;
+    // the article record is the lists' code, not start-up's: fetched here, at the first read-aloud
+    const { Article } = await import('../entity/article').catch((e: unknown) => {
+      throw AppException.create(e);
+    });
     return decodeReply((json) => Article.fromJson(json), reply);
   }
 }

@@ -111,6 +111,40 @@ describe('ColumnApi.getColumns', () => {
     expect(AppControllerHook.firstColumnTag).toBe('cid_15');
   });
 
+  it('takes the reply of the home channels sent ahead, once, and asks again after one that failed', async () => {
+    let asked = 0;
+    let failing = false;
+    reply = () => (++asked, failing ? { status: 500, body: { success: false } } : { body: homeReply });
+    ColumnApi.sendHomeColumnsAhead();
+    ColumnApi.sendHomeColumnsAhead();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(names((await ColumnApi.getColumns(5)).columns)).toEqual(['头条', '品牌活动']);
+    expect(asked).toBe(1);
+    // taken once: the next one is the shell's own
+    await ColumnApi.getColumns(5);
+    expect(asked).toBe(2);
+
+    // one that failed before it was taken is asked again
+    failing = true;
+    ColumnApi.sendHomeColumnsAhead();
+    await vi.waitFor(() => expect(asked).toBe(3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    failing = false;
+    expect(names((await ColumnApi.getColumns(5)).columns)).toEqual(['头条', '品牌活动']);
+    expect(asked).toBe(4);
+  });
+
+  it('hands the failure of a request sent ahead that was still under way to its taker', async () => {
+    const failures: ((reason: unknown) => void)[] = [];
+    reply = () => new Promise<FakeReply>((_resolve, reject) => void failures.push(reject));
+    ColumnApi.sendHomeColumnsAhead();
+    const taken = ColumnApi.getColumns(5);
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    failures[0](transportError(AxiosError.ECONNABORTED, 'timeout of 15000ms exceeded'));
+    expect((await taken).toJson()).toEqual({ total: null });
+    expect(failures).toHaveLength(1);
+  });
+
   it('rejects a reply that does not decode instead of hiding it as an empty bean', async () => {
     reply = () => ({ body: { columns: [{ columnID: 'nine' }] } });
     await expect(ColumnApi.getColumns(5)).rejects.toBeInstanceOf(AppException);

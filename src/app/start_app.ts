@@ -71,9 +71,13 @@ export async function startApp(runApp: () => void, services: Platform = browserP
   history.start();
   void Nav.toNamed(AppRoutes.splash);
   runApp();
-  // once the splash has painted: the tab shell's code, which the splash opens next, and the list
-  // rows' fonts and pictures
+  // once the splash has painted: the compiled code of the records start-up declared (they walk
+  // their tables until then), the tab shell's code, which the splash opens next, and the list rows'
+  // fonts and pictures
   afterFirstContentfulPaint(() => {
+    import('./start_up_records.compiled').catch((e: unknown) =>
+      logger.d('Startup', 'compiled records not loaded: ', e),
+    );
     void Nav.prefetch(AppRoutes.home);
     import('../modules/list/component/row_warm_up').then(
       (m) => m.warmListRows(),

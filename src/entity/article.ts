@@ -1,3 +1,4 @@
+import './article.compiled';
 import { custom, DecodeError, int, list, obj, raw, record, str } from '../utils/codec';
 import { ColumnChild } from './column_child';
 

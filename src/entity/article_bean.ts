@@ -1,3 +1,4 @@
+import './article_bean.compiled';
 import { bool, int, list, obj, readOnly, record, rowList } from '../utils/codec';
 import { Article } from './article';
 import { ColumnChild } from './column_child';

@@ -1,3 +1,4 @@
+import './article_state.compiled';
 import { int, record } from '../utils/codec';
 
 /**

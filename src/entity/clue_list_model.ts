@@ -1,3 +1,4 @@
+import './clue_list_model.compiled';
 import { int, record, str } from '../utils/codec';
 
 /** One news tip ("clue") the user sent to the paper, as "/clue/getMyClue" lists them. */

@@ -1,3 +1,4 @@
+import './colum_model.compiled';
 import { DecodeError, isJsonObject, list, obj, record } from '../utils/codec';
 import { ColumnChild } from './column_child';
 

@@ -1,3 +1,4 @@
+import './column_bean.compiled';
 import { int, list, obj, record, rowList } from '../utils/codec';
 import { Article } from './article';
 import { ArticleBean } from './article_bean';

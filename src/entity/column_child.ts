@@ -1,3 +1,4 @@
+import './column_child.compiled';
 import { int, record, str } from '../utils/codec';
 
 /**

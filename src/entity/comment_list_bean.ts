@@ -1,3 +1,4 @@
+import './comment_list_bean.compiled';
 import { bool, list, num, record, str } from '../utils/codec';
 import { PageModel } from './page_model';
 

@@ -1,3 +1,4 @@
+import './live_bean.compiled';
 import { bool, int, list, readOnly, record } from '../utils/codec';
 import { LiveListItemBean } from './live_list_item_bean';
 import { PageModel } from './page_model';

@@ -1,3 +1,4 @@
+import './live_comment_bean.compiled';
 import { bool, int, list, record, str } from '../utils/codec';
 import { PageModel } from './page_model';
 

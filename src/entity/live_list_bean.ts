@@ -1,3 +1,4 @@
+import './live_list_bean.compiled';
 import { bool, int, list, record } from '../utils/codec';
 import { LiveListItemBean } from './live_list_item_bean';
 

@@ -1,3 +1,4 @@
+import './live_list_item_bean.compiled';
 import { int, record, str } from '../utils/codec';
 
 /** One live broadcast as the live lists show it. */

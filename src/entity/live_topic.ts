@@ -1,3 +1,4 @@
+import './live_topic.compiled';
 import { bool, int, record, str } from '../utils/codec';
 
 /** One live broadcast in detail ("/live/getLiveTopic"): its times, addresses and counters. */

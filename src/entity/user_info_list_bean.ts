@@ -1,3 +1,4 @@
+import './user_info_list_bean.compiled';
 import { bool, int, record, rowList, str } from '../utils/codec';
 import { PageModel } from './page_model';
 import { UserInfo } from './user_info';

@@ -20,6 +20,7 @@ import {
   type BodyCheck,
   type ResponseCacheStore,
 } from './response_cache';
+import { ResponseMemoryTier } from './response_memory_tier';
 
 export { AppException, BadRequestException } from './app_exception';
 export type { FailureKind } from './app_exception';
@@ -183,8 +184,10 @@ export class Http {
     if (this.cacheAdded) return;
     const given = this.config.cacheStore === undefined ? new IdbResponseCacheStore() : this.config.cacheStore;
     if (!given) return;
-    // replies are stored at an idle moment, not in the task that hands them on
-    const store = new WriteBehindStore(given);
+    // replies are stored at an idle moment, not in the task that hands them on; the recent ones and
+    // the heads of all are held in memory, so a hit or a revalidation never waits for the disk
+    const disk = new WriteBehindStore(given);
+    const store = new ResponseMemoryTier(disk);
     try {
       await store.open();
     } catch (e) {
@@ -195,7 +198,7 @@ export class Http {
     this.client.defaults.adapter = cachingAdapter(decodingAdapter(network), store, now);
     this.cacheStore = store;
     this.cacheAdded = true;
-    flushWhenHidden(store);
+    flushWhenHidden(disk);
     void purgeExpired(store, now).catch((e: unknown) => logger.d('Http', 'cache purge failed: ', e));
   }
 

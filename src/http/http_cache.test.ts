@@ -67,13 +67,26 @@ describe('Http response cache', () => {
     expect(transport.seen).toHaveLength(2);
   });
 
-  it('revalidates a stale reply with its validator and serves it again on 304', async () => {
+  it('revalidates a stale POST reply with its validator and serves it again on 304', async () => {
+    const { transport, answer } = setUp();
+    answer({ body: { v: 1 }, headers: { etag: '"v1"', 'cache-control': 'no-cache' } });
+    await Http.post('/api/getConfig', { siteID: 1 });
+    answer({ status: 304, statusText: 'Not Modified', body: '' });
+    expect(await Http.post('/api/getConfig', { siteID: 1 })).toEqual({ v: 1 });
+    expect(transport.seen[1].config.headers['If-None-Match']).toBe('"v1"');
+  });
+
+  it('leaves the revalidation of a stale GET reply to the browser, which keeps it too, and stores the new reply', async () => {
     const { transport, answer } = setUp();
     answer({ body: { v: 1 }, headers: { etag: '"v1"', 'cache-control': 'no-cache' } });
     await Http.get('/api/getConfig');
+    answer({ body: { v: 2 }, headers: { etag: '"v2"', 'cache-control': 'no-cache' } });
+    expect(await Http.get('/api/getConfig')).toEqual({ v: 2 });
+    expect(transport.seen[1].config.headers['If-None-Match']).toBeUndefined();
+    // a 304 that comes all the same (the browser hands one on only for validators the page set)
+    // serves the stored reply
     answer({ status: 304, statusText: 'Not Modified', body: '' });
-    expect(await Http.get('/api/getConfig')).toEqual({ v: 1 });
-    expect(transport.seen[1].config.headers['If-None-Match']).toBe('"v1"');
+    expect(await Http.get('/api/getConfig')).toEqual({ v: 2 });
   });
 
   it.each([
@@ -268,10 +281,9 @@ describe('Http response cache with damaged entries', () => {
   });
 
   it('serves a sound entry as before', async () => {
-    const { transport, answer } = await plant(good);
+    const { answer } = await plant(good);
     answer({ status: 304, statusText: 'Not Modified' });
     expect(await getColumns()).toEqual({ columns: ['stored'] });
-    expect(transport.seen[0].config.headers['If-None-Match']).toBe('"v1"');
   });
 });
 

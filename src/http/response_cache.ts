@@ -97,9 +97,19 @@ export interface CachedReply {
 /** A reply as the cache hands it to its store, which measures it when it writes it. */
 export type StoredReply = Omit<CachedReply, 'size'>;
 
+/** What the cache needs of a stored reply before its body: validators, freshness, status. */
+export type ReplyHead = Omit<StoredReply, 'data'>;
+
 /** Where stored replies live. All operations may reject; the cache then acts as if empty. */
 export interface ResponseCacheStore {
   open(): Promise<void>;
+  /**
+   * A store that keeps the heads of its replies in memory tells them without a wait: the head, null
+   * when nothing is stored under the key, undefined when only `get` can tell.
+   */
+  peek?(key: string): ReplyHead | null | undefined;
+  /** Whether `get` of the key answers from memory (a store with `peek`). */
+  holds?(key: string): boolean;
   get(key: string): Promise<StoredReply | undefined>;
   set(entry: StoredReply): Promise<void>;
   /** Several entries in one go (one transaction where the store has them). */
@@ -244,7 +254,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** True when a stored value is a reply of `key` as the cache writes them; anything else is dropped. */
 export function isStoredReply(value: unknown, key: string): value is StoredReply {
-  if (!isRecord(value) || value.key !== key || !('data' in value)) return false;
+  return isReplyHead(value, key) && 'data' in value;
+}
+
+/** True when a value holds the head of a reply of `key` (see `isStoredReply`). */
+export function isReplyHead(value: unknown, key: string): value is ReplyHead {
+  if (!isRecord(value) || value.key !== key) return false;
   const { storedAt, freshUntil, status, statusText, headers } = value;
   return (
     typeof storedAt === 'number' &&
@@ -256,6 +271,20 @@ export function isStoredReply(value: unknown, key: string): value is StoredReply
     isRecord(headers) &&
     Object.values(headers).every((h) => typeof h === 'string')
   );
+}
+
+/**
+ * Whether the browser's own HTTP cache revalidates this request: it keeps every GET reply that is
+ * not "no-store" and asks the server with that reply's validators itself, handing over its stored
+ * body on a 304. Such a request is sent as it is. Chromium answers a request whose If-None-Match the
+ * page set about 1.35 times as slowly as one it revalidates itself (measured with bare
+ * XMLHttpRequests, none of this code involved), so adding the validators here would make a
+ * revalidation slower than a request that skips this cache. A POST, which no browser cache keeps,
+ * is revalidated with this cache's validators.
+ */
+function browserRevalidates(config: InternalAxiosRequestConfig, head: ReplyHead): boolean {
+  const method = (config.method ?? 'get').toUpperCase();
+  return method === 'GET' && !cacheControl(head.headers).has('no-store');
 }
 
 export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
@@ -371,34 +400,68 @@ export function cachingAdapter(
     if (key === null) return network(config);
     const check = bodyCheckOf(config);
 
-    let entry: StoredReply | undefined;
-    try {
-      const stored: unknown = await store.get(key);
-      // a damaged entry, or one whose body the caller cannot decode, counts as none: served, it
-      // would fail the same way at every start, and sending its validators would bring it back
-      if (stored !== undefined && !isStoredReply(stored, key)) {
+    // A damaged entry, or one whose body the caller cannot decode, counts as none and is dropped:
+    // served, it would fail the same way at every start, and sending its validators would bring it
+    // back. That holds for a body from the store's memory as much as for one from its disk.
+    const usable = (stored: unknown): StoredReply | undefined => {
+      if (stored === undefined) return undefined;
+      if (!isStoredReply(stored, key)) {
         logger.d('Http', 'cache entry of the wrong shape dropped: ', key);
-      } else if (stored !== undefined && !accepts(check, stored.data)) {
+      } else if (!accepts(check, stored.data)) {
         logger.d('Http', 'cached body the caller cannot decode dropped: ', key);
       } else {
-        entry = stored;
+        return stored;
       }
-      if (stored !== undefined && !entry) void store.delete(key).catch(() => undefined);
-    } catch (e) {
-      logger.d('Http', 'cache read failed: ', e);
+      void store.delete(key).catch(() => undefined);
+      return undefined;
+    };
+    const read = async (): Promise<StoredReply | undefined> => {
+      try {
+        return usable(await store.get(key));
+      } catch (e) {
+        logger.d('Http', 'cache read failed: ', e);
+        return undefined;
+      }
+    };
+
+    // Without a head known at once, the request waits for the read. A store that knows the head
+    // (its memory tier) lets the request go out at once: when this cache's validators go with it, a
+    // body held in memory is checked first (the validators of a body that fails are not sent) and
+    // one only on disk is read and checked meanwhile (a 304 for it, should it fail, is asked again
+    // without validators); when the browser revalidates, the body is read only if it is needed (a
+    // failure to stand in for, or a 304).
+    let pending: Promise<StoredReply | undefined> | undefined;
+    const body = () => (pending ??= read());
+    const peeked = store.peek?.(key);
+    let head: ReplyHead | undefined;
+    if (peeked === undefined) {
+      head = await body();
+    } else if (peeked !== null && isReplyHead(peeked, key)) {
+      head = peeked;
+      const fresh = head.freshUntil > now();
+      if (fresh || !browserRevalidates(config, head)) {
+        if (fresh || store.holds?.(key)) head = await body();
+        else void body();
+      }
     }
     const t = now();
-    if (entry && t - entry.storedAt >= MAX_STALE_MS) {
+    if (head && t - head.storedAt >= MAX_STALE_MS) {
       void store.delete(key).catch(() => undefined);
-      entry = undefined;
+      head = undefined;
+      pending = Promise.resolve(undefined);
     }
-    if (entry && entry.freshUntil > t) return replyFrom(entry, config, 'hit');
+    if (head && head.freshUntil > t) {
+      const stored = await body();
+      if (stored) return replyFrom(stored, config, 'hit');
+      head = undefined;
+    }
 
     let request = config;
-    if (entry && (entry.headers.etag || entry.headers['last-modified'])) {
-      const headers = AxiosHeaders.from(config.headers);
-      if (entry.headers.etag) headers.set('If-None-Match', entry.headers.etag);
-      if (entry.headers['last-modified']) headers.set('If-Modified-Since', entry.headers['last-modified']);
+    if (head && !browserRevalidates(config, head) && (head.headers.etag || head.headers['last-modified'])) {
+      // a copy: the request asked again without validators (below) keeps the caller's own headers
+      const headers = new AxiosHeaders(config.headers);
+      if (head.headers.etag) headers.set('If-None-Match', head.headers.etag);
+      if (head.headers['last-modified']) headers.set('If-Modified-Since', head.headers['last-modified']);
       request = { ...config, headers };
     }
 
@@ -407,19 +470,28 @@ export function cachingAdapter(
       response = await network(request);
     } catch (error) {
       const status = error instanceof AxiosError ? error.response?.status : undefined;
-      if (entry && (status === undefined || !NO_FALLBACK_STATUSES.has(status))) {
+      const stored = head ? await body() : undefined;
+      if (stored && (status === undefined || !NO_FALLBACK_STATUSES.has(status))) {
         logger.d('Http', 'cache fallback for ', key, ' after ', error);
-        return replyFrom(entry, config, 'fallback');
+        return replyFrom(stored, config, 'fallback');
       }
       throw error;
     }
 
-    const headers = plainHeaders(response.headers);
-    const stamp = now();
-    if (response.status === 304 && entry) {
-      const merged = { ...entry.headers, ...headers };
-      void save({ ...entry, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil });
-      return replyFrom({ ...entry, headers: merged }, config, 'revalidated');
+    let headers = plainHeaders(response.headers);
+    let stamp = now();
+    if (response.status === 304 && head) {
+      const stored = await body();
+      if (stored) {
+        const merged = { ...stored.headers, ...headers };
+        void save({ ...stored, headers: merged, storedAt: stamp, freshUntil: freshness(merged, stamp).freshUntil });
+        return replyFrom({ ...stored, headers: merged }, config, 'revalidated');
+      }
+      // the body left the store, or failed its checks, while the request was out: ask again without
+      // validators, so the server sends the whole reply
+      response = await network(config);
+      headers = plainHeaders(response.headers);
+      stamp = now();
     }
     if (response.status === 200 || response.status === 203) {
       const { storable, freshUntil } = freshness(headers, stamp);

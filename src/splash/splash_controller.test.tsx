@@ -51,6 +51,7 @@ async function startSplash(
     startSdks: vi.fn(async () => {}),
     openAdvert: vi.fn<SplashServices['openAdvert']>(),
     quit: vi.fn<SplashServices['quit']>(),
+    sendHomeRequestsAhead: vi.fn<SplashServices['sendHomeRequestsAhead']>(),
   };
   controller = new SplashController(services as unknown as SplashServices);
   renderApp([
@@ -228,6 +229,8 @@ describe('SplashController: advert', () => {
   it('skip opens "/home/0" at once, and only once', async () => {
     await startSplash({ prefs: agreed });
     await advance(1000);
+    // the shell's first request went out when the advert showed
+    expect(services.sendHomeRequestsAhead).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '跳过 6 秒' }));
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home/0']);
     await advance(10_000);
@@ -272,6 +275,7 @@ describe('SplashController: advert', () => {
     await startSplash({ prefs: agreed, fetchConfig: answering(configJson({ adv: null })) });
     await advance(1000);
     expect(Nav.currentRoute).toBe('/home/0');
+    expect(services.sendHomeRequestsAhead).not.toHaveBeenCalled();
   });
 
   it('does nothing more once closed', async () => {

@@ -37,6 +37,8 @@ export interface SplashServices {
   openAdvert(link: string, title: string): void;
   /** Ends the app; a browser page cannot close its window, so the splash shows its closed state. */
   quit(): void;
+  /** Sends the tab shell's first request while the advert shows, for the shell to take its reply. */
+  sendHomeRequestsAhead(): void;
 }
 
 export const defaultSplashServices: SplashServices = {
@@ -52,6 +54,14 @@ export const defaultSplashServices: SplashServices = {
   quit() {
     // only a window that a script opened may close itself; otherwise the closed state stays
     window.close();
+  },
+  sendHomeRequestsAhead() {
+    // the column requests are the tab shell's code (fetched once the splash has painted), not the
+    // splash's
+    import('../api/column_api').then(
+      (m) => m.ColumnApi.sendHomeColumnsAhead(),
+      (error: unknown) => logger.d('Splash', 'home channels not asked ahead: ', error),
+    );
   },
 };
 
@@ -272,6 +282,8 @@ export class SplashController {
     }
     const { index, next } = advertIndexes(adverts.length, AppStorage.getAdvIndex());
     logger.d('Splash', 'show splash adv, index: ', index);
+    // the advert's seconds are a wait the shell's first request need not queue behind
+    this.services.sendHomeRequestsAhead();
     this.showAdvert(adverts[index].imgUrl, adverts[index].contentUrl, adverts[index].title);
     this.startCountdown();
     try {

@@ -1,3 +1,4 @@
+import './integral_model.compiled';
 import { int, list, obj, record, str } from '../../../utils/codec';
 
 /** One points level: its name, its range of points and its description. */

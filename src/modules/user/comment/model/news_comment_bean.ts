@@ -1,3 +1,4 @@
+import './news_comment_bean.compiled';
 import { int, record, rowList, str } from '../../../../utils/codec';
 import { PageModel } from '../../../../entity/page_model';
 

@@ -1,3 +1,4 @@
+import './catalog_model.compiled';
 import { int, list, record, str } from '../../../../utils/codec';
 
 /** A child entry of a media catalogue node. */

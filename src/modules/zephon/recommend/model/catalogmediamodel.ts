@@ -1,3 +1,4 @@
+import './catalogmediamodel.compiled';
 import { int, record, str } from '../../../../utils/codec';
 
 /**

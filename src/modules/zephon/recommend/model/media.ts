@@ -1,3 +1,4 @@
+import './media.compiled';
 import { int, record, str } from '../../../../utils/codec';
 
 /** One article of a media account, with the account's own fields ("/media/articles"). */
