@@ -1,4 +1,4 @@
-// Decoding in Chromium: a page of 1,000 articles (bench/pages/article_page.ts) decoded by the app's
+// Decoding in Chromium: a page of 1,000 articles (src/entity/article_page_sample.ts) decoded by the app's
 // article page record in a fresh page, the first call (the decoder not yet optimised by the engine,
 // as on a reader's first channel) and warm (the mean of 20 decodes after 30 that warm it up), with
 // `JSON.parse` of the same text beside it. Each figure is the median over `runs` fresh pages.

@@ -3,4 +3,4 @@
 // the bench also runs on a tree without compiled records).
 import.meta.glob('../../src/app/start_up_records.compiled.ts', { eager: true });
 export { ArticleBean } from '../../src/entity/article_bean';
-export { articlePageOf } from './article_page';
+export { articlePageOf } from '../../src/entity/article_page_sample';

@@ -8,15 +8,12 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AppBar } from '../../widgets/bars/app_bar';
 import { FollowWidget } from '../../widgets/form/follow_widget';
 import { NetworkImageCached } from '../../widgets/image/network_image_cached';
-import { fadingBarHeight } from '../community/app_bar_fade';
-import { FadingAppBar } from '../community/fading_app_bar';
 import { userFaceUrl } from '../community/user_face_url';
 import { PeopleListType } from './controller/follower_fans_list_controller';
 import { PersonalDetailController } from './controller/personal_detail_controller';
 import { HEADER_HEIGHT, PictureHeader } from './header_page';
-import { NestedScrollPage } from './nested_list';
+import { HeaderPostsContent } from './header_posts_content';
 import { controllerOfRoute } from './route_controller';
-import { TpxArticleListPage } from './tpx_article_list_page';
 import styles from './tpx.module.css';
 
 /** The header's background while the person has no face picture. */
@@ -80,25 +77,15 @@ const PersonHeader = observer(function PersonHeader({
 });
 
 const PersonContent = observer(function PersonContent({ controller }: { controller: PersonalDetailController }) {
-  const [barHeight] = useState(() => fadingBarHeight());
   // whether this is the reader's own page is decided when the header is first built
   const [mySelf] = useState(() => controller.isMySelf());
-  const posts = controller.authorPosts();
   return (
-    <>
-      <NestedScrollPage
-        header={<PersonHeader controller={controller} barHeight={barHeight} mySelf={mySelf} />}
-        body={<TpxArticleListPage controller={posts} />}
-        active={() => posts}
-        onScroll={(offset) => controller.bar.setAppBarColor(offset, barHeight)}
-      />
-      <FadingAppBar
-        showBack
-        opacity={() => controller.bar.appBarOpacity}
-        iconColor={() => controller.bar.iconColor}
-        title={() => controller.authorName}
-      />
-    </>
+    <HeaderPostsContent
+      bar={controller.bar}
+      header={(barHeight) => <PersonHeader controller={controller} barHeight={barHeight} mySelf={mySelf} />}
+      posts={controller.authorPosts()}
+      title={() => controller.authorName}
+    />
   );
 });
 

@@ -9,14 +9,11 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AppBar } from '../../widgets/bars/app_bar';
 import { FollowWidget } from '../../widgets/form/follow_widget';
 import { NetworkImageCached } from '../../widgets/image/network_image_cached';
-import { fadingBarHeight } from '../community/app_bar_fade';
-import { FadingAppBar } from '../community/fading_app_bar';
 import { TopicDetailPageController } from './controller/topic_detail_controller';
 import { HEADER_HEIGHT, PictureHeader } from './header_page';
-import { NestedScrollPage } from './nested_list';
+import { HeaderPostsContent } from './header_posts_content';
 import { PostButton } from './post_button';
 import { controllerOfRoute } from './route_controller';
-import { TpxArticleListPage } from './tpx_article_list_page';
 import styles from './tpx.module.css';
 
 const TopicHeader = observer(function TopicHeader({
@@ -54,23 +51,13 @@ const TopicHeader = observer(function TopicHeader({
 
 /** The topic's content once its article is in: the header over the topic's posts. */
 const TopicContent = observer(function TopicContent({ controller }: { controller: TopicDetailPageController }) {
-  const [barHeight] = useState(() => fadingBarHeight());
-  const posts = controller.topicPosts();
   return (
-    <>
-      <NestedScrollPage
-        header={<TopicHeader controller={controller} barHeight={barHeight} />}
-        body={<TpxArticleListPage controller={posts} />}
-        active={() => posts}
-        onScroll={(offset) => controller.bar.setAppBarColor(offset, barHeight)}
-      />
-      <FadingAppBar
-        showBack
-        opacity={() => controller.bar.appBarOpacity}
-        iconColor={() => controller.bar.iconColor}
-        title={() => controller.title}
-      />
-    </>
+    <HeaderPostsContent
+      bar={controller.bar}
+      header={(barHeight) => <TopicHeader controller={controller} barHeight={barHeight} />}
+      posts={controller.topicPosts()}
+      title={() => controller.title}
+    />
   );
 });
 

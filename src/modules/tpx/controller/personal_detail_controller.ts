@@ -1,19 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserApi } from '../../../api/user_api';
 import { AppException } from '../../../http/app_exception';
-import { CheckUserMixin } from '../../../mixin/check_user_mixin';
-import type { Lifecycle } from '../../../platform/di';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/router/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Toast } from '../../../widgets/toast';
-import { FadingHeaderBar } from './fading_header';
-import {
-  PostListType,
-  putPostList,
-  releasePostList,
-  type TpxArticleListController,
-} from './tpx_article_list_controller';
+import { HeaderPostsPageController } from './header_posts_page';
+import { PostListType, type TpxArticleListController } from './tpx_article_list_controller';
 import { followToast } from './topic_list_controller';
 
 /** Reads the arguments of "/personalDetail"; anything else counts as absent. */
@@ -29,7 +22,7 @@ export function personalDetailArgs(args: unknown): { authorID: number; authorNam
  * One person's page: their face, name and counts, whether the reader follows them, and the fading
  * bar. Each opened page has its own.
  */
-export class PersonalDetailController extends CheckUserMixin implements Lifecycle {
+export class PersonalDetailController extends HeaderPostsPageController {
   readonly authorID: number;
   authorName: string;
   faceUrl = '';
@@ -38,11 +31,6 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
   fansCount = 0;
   /** The person's record: awaited, in, or failed (a page without a name then offers a retry). */
   infoState: 'loading' | 'ready' | 'failed' = 'loading';
-  readonly bar = new FadingHeaderBar();
-  /** The server's count of the posts shown under the header. */
-  postTotal = 0;
-  private posts: TpxArticleListController | null = null;
-  private closed = false;
 
   constructor(args: unknown) {
     super();
@@ -56,7 +44,6 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
       followCount: observable,
       fansCount: observable,
       infoState: observable,
-      postTotal: observable,
     });
   }
 
@@ -65,19 +52,12 @@ export class PersonalDetailController extends CheckUserMixin implements Lifecycl
     if (!this.isMySelf()) void this.getIsFollow();
   }
 
-  onClose(): void {
-    this.closed = true;
-    releasePostList(this.posts);
-  }
-
   /** The person's posts, made at the first ask. */
   authorPosts(): TpxArticleListController {
-    this.posts ??= putPostList({
+    return this.postList({
       listType: PostListType.author,
       authorID: this.authorID,
-      onTotal: (total) => runInAction(() => (this.postTotal = total)),
     });
-    return this.posts;
   }
 
   /** The logged-in reader's own page. */

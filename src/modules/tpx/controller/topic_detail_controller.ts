@@ -4,20 +4,14 @@ import { NewsEvent, NewsEventCode } from '../../../api/news_event';
 import { Article } from '../../../entity/article';
 import { ArticleState } from '../../../entity/article_state';
 import { AppException } from '../../../http/app_exception';
-import { CheckUserMixin } from '../../../mixin/check_user_mixin';
-import { Get, type Lifecycle } from '../../../platform/di';
+import { Get } from '../../../platform/di';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/router/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Toast } from '../../../widgets/toast';
 import { ArticleDetailsApi } from '../../details/normal/article_details_api';
-import { FadingHeaderBar } from './fading_header';
-import {
-  PostListType,
-  putPostList,
-  releasePostList,
-  type TpxArticleListController,
-} from './tpx_article_list_controller';
+import { HeaderPostsPageController } from './header_posts_page';
+import { PostListType, type TpxArticleListController } from './tpx_article_list_controller';
 import { followToast, TopicListController, TopicListType } from './topic_list_controller';
 import { TOPIC_CATALOG_ID, TopicModuleFollowController } from './topic_module_follow_controller';
 
@@ -40,7 +34,7 @@ export function topicDetailArgs(args: unknown): { fileID: number; title: string 
  * One topic's page: its article (picture and title), the watch count, whether the reader follows it
  * (a favourite of catalogue 10), and the fading bar. Each opened page has its own.
  */
-export class TopicDetailPageController extends CheckUserMixin implements Lifecycle {
+export class TopicDetailPageController extends HeaderPostsPageController {
   readonly fileID: number;
   article: Article | null = null;
   title: string;
@@ -49,11 +43,6 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
   clickCount = 0;
   /** The topic's article: awaited, shown, or failed (the page then offers a retry). */
   articleState: 'loading' | 'ready' | 'failed' = 'loading';
-  readonly bar = new FadingHeaderBar();
-  /** The server's count of the posts shown under the header. */
-  postTotal = 0;
-  private posts: TpxArticleListController | null = null;
-  private closed = false;
 
   constructor(args: unknown) {
     super();
@@ -67,7 +56,6 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
       isFavorite: observable,
       clickCount: observable,
       articleState: observable,
-      postTotal: observable,
     });
   }
 
@@ -77,19 +65,12 @@ export class TopicDetailPageController extends CheckUserMixin implements Lifecyc
     void this.getNewsState();
   }
 
-  onClose(): void {
-    this.closed = true;
-    releasePostList(this.posts);
-  }
-
   /** The topic's posts, made at the first ask: they keep the title the topic had then. */
   topicPosts(): TpxArticleListController {
-    this.posts ??= putPostList({
+    return this.postList({
       listType: PostListType.topic,
       keyword: this.title,
-      onTotal: (total) => runInAction(() => (this.postTotal = total)),
     });
-    return this.posts;
   }
 
   /** GET "/api/getArticle" {aid}; then the read event. A failure toasts its text. */
