@@ -164,6 +164,9 @@ describe('SplashController: configuration', () => {
     expect(Toast.visible).toEqual(['获取配置文件失败！']);
     expect(screen.getByText('获取配置文件失败！请点击重试！')).toBeInTheDocument();
     expect(screen.getByText('退出')).toBeInTheDocument();
+    // the back button leaves it: the retry is the only way on
+    await act(async () => void (await Nav.maybePop()));
+    expect(screen.getByTestId('config-error-dialog')).toBeInTheDocument();
 
     services.fetchConfig.mockImplementation(answering(configJson()));
     await advance(1500);

@@ -38,20 +38,26 @@ function PrivacyConsent({ onExit, onAgree }: { onExit: () => void; onAgree: () =
   );
 }
 
-/** "获取配置文件失败！请点击重试！" with "退出" and "重试"; the retry callback gets the dialog's `close`. */
+/**
+ * "获取配置文件失败！请点击重试！" with "退出" and "重试"; the retry callback gets the dialog's `close`.
+ * The back button leaves it open: closed, it would leave the splash with no way on but a restart.
+ */
 export function showErrorDialog(actions: { onExit: () => void; onRetry: (close: () => void) => void }): DialogHandle {
-  return openDialog((close) => (
-    <div className={styles.error} data-testid="config-error-dialog">
-      <div className={styles.message}>获取配置文件失败！请点击重试！</div>
-      <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
-          退出
-        </button>
-        <div className={styles.divider} />
-        <button type="button" className={`${styles.button} ${styles.blue}`} onClick={() => actions.onRetry(close)}>
-          重试
-        </button>
+  return openDialog(
+    (close) => (
+      <div className={styles.error} data-testid="config-error-dialog">
+        <div className={styles.message}>获取配置文件失败！请点击重试！</div>
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.grey}`} onClick={actions.onExit}>
+            退出
+          </button>
+          <div className={styles.divider} />
+          <button type="button" className={`${styles.button} ${styles.blue}`} onClick={() => actions.onRetry(close)}>
+            重试
+          </button>
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { closesOnBack: false },
+  );
 }
