@@ -1,7 +1,7 @@
 // A first-time reader's walk through the demo: every home channel to its end, the subscription channel
-// after a password login, the e-paper icon, a live row, the search box and a special topic. The demo
+// after a password login, the e-paper icon, a running live, the search box and a special topic. The demo
 // must answer every request the app and its H5 pages make (no 404) and every picture on screen must
-// load. Pages the app has not built yet show its "页面不存在" page, which is fine here.
+// load.
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 import { shownPage, stackLength, startAtHomeTabs, toastsGone } from './flows';
@@ -144,24 +144,19 @@ test('a reader walks the whole demo and meets no missing answer and no broken pi
   await expect(webPage(page).getByRole('link', { name: hotTitle })).toBeVisible();
   await backHome(page);
 
-  // a live row of the headline channel: the live's own H5 page
-  await channelTab(page, '头条').click();
-  // (the headline page's blocks and today-focus take the demo's live article out of the rows, so it
-  // opens here as a tap on its row would: the live's address in the detail page)
-  await page.evaluate(
-    (url) =>
-      void (
-        window as unknown as { __verdanta: { Nav: { toNamed(n: string, o: unknown): Promise<unknown> } } }
-      ).__verdanta.Nav.toNamed('/news_details', { arguments: { linkUrl: url } }),
-    `${demo.urls.www}/h5qel/live/live.html?id=2001&nav=1`,
-  );
+  // a running live of the live channel: the live's own H5 page
+  await channelTab(page, '直播').click();
+  const running = shownPage(page).getByTestId('live-living-list').getByTestId('wide-live-card').first();
+  await running.scrollIntoViewIfNeeded();
+  await running.tap();
   await expect.poll(() => stackLength(page)).toBe(2);
-  await expect(webPage(page).locator('#headline')).toHaveText('江心岛观鸟季现场');
+  await expect(webPage(page).locator('#headline')).not.toBeEmpty();
   await settled();
   await screenIsWhole(page, missing, 'live');
   await backHome(page);
 
   // a special topic of the headline page's special block opens its page
+  await channelTab(page, '头条').click();
   const special = shownPage(page).getByTestId('vardel-special');
   await special.scrollIntoViewIfNeeded();
   await special.getByRole('link').filter({ visible: true }).first().click();
