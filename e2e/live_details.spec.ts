@@ -92,6 +92,31 @@ test('an ended live plays its replay under the two tabs', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('a live whose record fails to load offers a retry that opens it, and its back arrow leaves', async ({
+  page,
+  demo,
+}) => {
+  const errors = pageErrors(page);
+  const list = await openLiveList(page);
+  await demo.fault({ path: '/live/getLiveTopic', status: 500 });
+  await list.getByTestId('live-list-replays').getByTestId('live-living-item').first().tap();
+  const failed = page.getByTestId('live-details-failed');
+  await expect(failed.getByText('请求失败,请点击重试！')).toBeVisible();
+  await expect(page.getByTestId('live-details-loading')).toHaveCount(0);
+
+  await demo.clearFaults('/live/getLiveTopic');
+  await failed.getByText('请求失败,请点击重试！').tap();
+  await expect(page.getByTestId('live-details')).toHaveAttribute('data-kind', 'ended');
+
+  await page.goBack();
+  await list.getByTestId('live-list-replays').getByTestId('live-living-item').first().waitFor();
+  await demo.fault({ path: '/live/getLiveTopic', status: 500 });
+  await list.getByTestId('live-list-replays').getByTestId('live-living-item').first().tap();
+  await page.getByTestId('live-details-failed').getByRole('button', { name: '返回' }).tap();
+  await expect(list).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a coming live shows its cover and reservation; a live without an address shows the player error', async ({
   page,
 }) => {

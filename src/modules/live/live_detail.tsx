@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DataError } from '../../base/data_error';
 import { Get } from '../../platform/di';
 import { Nav, type RouteModule } from '../../platform/router/navigator';
 import { useRoute } from '../../platform/router/route_context';
@@ -142,6 +143,22 @@ export const LiveDetails = observer(function LiveDetails() {
   const [controller] = useState(() => Get.find(LiveDetailsController, route.id));
   const [tab, setTab] = useState(0);
   const topic = controller.liveTopic;
+  if (!topic && controller.loadFailed) {
+    return (
+      <div className={styles.loading} data-testid="live-details-failed">
+        <button
+          type="button"
+          className={styles.back}
+          style={{ color: '#333' }}
+          aria-label="返回"
+          onClick={() => Nav.back()}
+        >
+          <BackArrow size={22} />
+        </button>
+        <DataError onTap={() => void controller.getLiveTopic(controller.liveID)} />
+      </div>
+    );
+  }
   if (!topic) {
     return (
       <div className={styles.loading} data-testid="live-details-loading">

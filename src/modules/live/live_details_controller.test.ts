@@ -130,10 +130,27 @@ describe('LiveDetailsController', () => {
     expect(sent('/live/event').map((s) => s.body.eventType)).toEqual([0, 1, 0]);
   });
 
-  it('keeps the loading state and toasts the message when the record is refused', async () => {
+  it('toasts the message of a refused record and offers a retry that loads it', async () => {
     replies['/live/getLiveTopic'] = () => ({ body: { success: false, msg: '直播不存在' } });
     const controller = Get.put(LiveDetailsController, new LiveDetailsController({ liveID: 7 }));
     await vi.waitFor(() => expect(Toast.visible).toEqual(['直播不存在']));
+    expect(controller.liveTopic).toBeNull();
+    expect(controller.loadFailed).toBe(true);
+    replies['/live/getLiveTopic'] = () => ({ body: { liveID: 7, title: '直播', liveStatus: 1 } });
+    await controller.getLiveTopic(controller.liveID);
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.liveTopic?.title).toBe('直播');
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a null reply', { body: null }],
+    ['a list', { body: [1, 2] }],
+    ['a record of wrong types', { body: { liveID: 'x', title: 3, liveStatus: {} } }],
+  ])('offers a retry after %s', async (_name, reply) => {
+    replies['/live/getLiveTopic'] = () => reply;
+    const controller = Get.put(LiveDetailsController, new LiveDetailsController({ liveID: 7 }));
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
     expect(controller.liveTopic).toBeNull();
   });
 

@@ -35,17 +35,21 @@ export class LiveDetailsController implements Lifecycle {
   isLiked = false;
   praiseCount = 0;
   liveTopic: LiveTopic | null = null;
+  /** The record's last load failed: the page offers a retry instead of its loading view. */
+  loadFailed = false;
   readonly favorite = new LiveFavorite(TAG);
   readonly user = new CheckUserMixin();
   private closed = false;
 
   constructor(private readonly args: unknown) {
-    makeObservable<LiveDetailsController, 'setPraise' | 'setTopic'>(this, {
+    makeObservable<LiveDetailsController, 'setPraise' | 'setTopic' | 'setLoadFailed'>(this, {
       isLiked: observable,
       praiseCount: observable,
       liveTopic: observableRef,
+      loadFailed: observable,
       setPraise: action,
       setTopic: action,
+      setLoadFailed: action,
     });
   }
 
@@ -61,18 +65,25 @@ export class LiveDetailsController implements Lifecycle {
     void this.getIsCollect(this.liveID);
   }
 
-  /** Loads the record; a failure is toasted and the page keeps its loading view. */
+  /** Loads the record; a failure is toasted and the page offers a retry (`loadFailed`). */
   async getLiveTopic(id: number): Promise<void> {
+    this.setLoadFailed(false);
     try {
       const topic = await LiveApi.fetchLiveTopic(id);
       if (!this.closed) this.setTopic(topic);
     } catch (error) {
-      if (!this.closed) Toast.show(error instanceof Error ? error.message : String(error));
+      if (this.closed) return;
+      Toast.show(error instanceof Error ? error.message : String(error));
+      this.setLoadFailed(true);
     }
   }
 
   private setTopic(topic: LiveTopic): void {
     this.liveTopic = topic;
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /**
