@@ -31,6 +31,8 @@ export class PersonalDetailController extends HeaderPostsPageController {
   fansCount = 0;
   /** The person's record: awaited, in, or failed (a page without a name then offers a retry). */
   infoState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** A follow or unfollow is on its way: another tap meanwhile sends nothing. */
+  private following = false;
 
   constructor(args: unknown) {
     super();
@@ -100,12 +102,15 @@ export class PersonalDetailController extends HeaderPostsPageController {
   /**
    * Follows or unfollows the person (logged out: the login page, with no argument), signed with the
    * reader's userIDSign. The counts stay as they are; a request without answer changes nothing.
+   * One request at a time: a second tap before the answer sends nothing.
    */
   async followUser(): Promise<void> {
     if (!this.getLoginState()) {
       void Nav.toNamed(AppRoutes.login);
       return;
     }
+    if (this.following) return;
+    this.following = true;
     const follow = !this.isFollow;
     let succeeded: boolean;
     try {
@@ -120,6 +125,8 @@ export class PersonalDetailController extends HeaderPostsPageController {
       if (!(e instanceof AppException)) throw e;
       logger.d('PersonalDetail', 'follow failed: ', e.message);
       return;
+    } finally {
+      this.following = false;
     }
     if (this.closed) return;
     if (succeeded) runInAction(() => (this.isFollow = follow));

@@ -431,3 +431,41 @@ describe('the section home', () => {
     expect(home.postLists.map((l) => l.listType)).toEqual(['1', '2']);
   });
 });
+
+describe('a second follow tap before the answer', () => {
+  const topicRow = () => {
+    const list = Get.put(TopicListController, new TopicListController('3'), { tag: '3' });
+    return () => list.collectArticle(34001, false);
+  };
+  const topicPage = () => {
+    const page = Get.put(TopicDetailPageController, new TopicDetailPageController({ fileID: 34001 }));
+    return () => page.collectArticle();
+  };
+  const personPage = () => {
+    const page = Get.put(PersonalDetailController, new PersonalDetailController({ authorID: 10003 }));
+    return () => page.followUser();
+  };
+  it.each([
+    { name: 'a topic row', path: '/api/favoriteArticle', open: topicRow },
+    { name: 'a topic page', path: '/api/favoriteArticle', open: topicPage },
+    { name: 'a person page', path: '/follow/follow', open: personPage },
+  ])('on $name sends nothing and leaves one toast', async ({ path, open }) => {
+    await start(10001);
+    let answer: (() => void) | null = null;
+    const log = serve((seen) =>
+      seen.path === path
+        ? new Promise<FakeReply>((resolve) => (answer = () => resolve({ body: { success: true } })))
+        : { body: {} },
+    );
+    const tap = open();
+    await settle();
+    const first = tap();
+    await settle();
+    const second = tap();
+    await settle();
+    expect(log.filter((r) => r.path === path)).toHaveLength(1);
+    answer!();
+    await Promise.all([first, second]);
+    expect(Toast.visible).toEqual(['关注成功']);
+  });
+});

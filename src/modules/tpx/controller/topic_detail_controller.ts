@@ -43,6 +43,8 @@ export class TopicDetailPageController extends HeaderPostsPageController {
   clickCount = 0;
   /** The topic's article: awaited, shown, or failed (the page then offers a retry). */
   articleState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** A follow or unfollow is on its way: another tap meanwhile sends nothing. */
+  private following = false;
 
   constructor(args: unknown) {
     super();
@@ -143,12 +145,15 @@ export class TopicDetailPageController extends HeaderPostsPageController {
   /**
    * Follows or unfollows the topic (logged out: the login page, with no argument). After the answer
    * the followed-topic list and record reload when they exist; a request without answer changes nothing.
+   * One request at a time: a second tap before the answer sends nothing.
    */
   async collectArticle(): Promise<void> {
     if (!this.getLoginState()) {
       void Nav.toNamed(AppRoutes.login);
       return;
     }
+    if (this.following) return;
+    this.following = true;
     const follow = !this.isFavorite;
     let succeeded: boolean;
     try {
@@ -163,6 +168,8 @@ export class TopicDetailPageController extends HeaderPostsPageController {
       if (!(e instanceof AppException)) throw e;
       logger.d('TopicDetail', 'follow failed: ', e.message);
       return;
+    } finally {
+      this.following = false;
     }
     if (succeeded) runInAction(() => (this.isFavorite = follow));
     Toast.show(followToast(follow, succeeded));

@@ -34,6 +34,8 @@ export function followToast(follow: boolean, succeeded: boolean): string {
  */
 export class TopicListController extends ListPageController<Article, ArticleBean> {
   readonly user = new CheckUserMixin();
+  /** Topics with a follow or unfollow on its way: another tap meanwhile sends nothing. */
+  private readonly pending = new Set<number>();
 
   constructor(readonly listType: string) {
     super();
@@ -94,13 +96,16 @@ export class TopicListController extends ListPageController<Article, ArticleBean
    * Follows (`followed` false) or unfollows the topic `aid` as a favourite of catalogue 10, then
    * reloads the topic lists and the followed-topic record. Answers the topic's follow state after
    * the answer; nothing when no request went (logged out: the login page opens instead). A request
-   * that got no answer changes nothing and answers `followed`.
+   * that got no answer changes nothing and answers `followed`, as does a tap while the topic's
+   * last request is on its way (it sends nothing).
    */
   async collectArticle(aid: number, followed: boolean): Promise<boolean | undefined> {
     if (!this.user.getLoginState()) {
       void Nav.toNamed(AppRoutes.login);
       return undefined;
     }
+    if (this.pending.has(aid)) return followed;
+    this.pending.add(aid);
     const follow = !followed;
     let succeeded: boolean;
     try {
@@ -116,6 +121,8 @@ export class TopicListController extends ListPageController<Article, ArticleBean
       if (!(e instanceof AppException)) throw e;
       logger.d('TopicList', 'follow failed: ', e.message);
       return followed;
+    } finally {
+      this.pending.delete(aid);
     }
     Toast.show(followToast(follow, succeeded));
     await this.refreshData();
