@@ -216,6 +216,7 @@ describe('live endpoints', () => {
       liveID: '2001',
       liveStatus: 1,
     });
-    expect(await get('/live/getLiveByCode?code=nope')).toMatchObject({ success: false });
+    for (const code of ['nope', 'constructor', '__proto__', 'toString'])
+      expect(await get(`/live/getLiveByCode?code=${code}`)).toMatchObject({ success: false });
   });
 });

@@ -196,7 +196,8 @@ export const routes = [
     path: '/live/getLiveByCode',
     handler(req) {
       const code = typeof req.query.code === 'string' ? req.query.code.trim() : '';
-      const live = LIVE_CODES[code];
+      // an own key only: "constructor" or "__proto__" name no live
+      const live = Object.hasOwn(LIVE_CODES, code) ? LIVE_CODES[code] : undefined;
       if (!live) return fail('直播码不存在');
       return ok(live, '获取成功');
     },
