@@ -250,3 +250,20 @@ test('the focus-process page opens a tab per catalogue and "我的" with the fol
   await expect(focus.getByTestId('catalog-10000')).toHaveText('您还没有任何关注，快去关注吧！');
   expect(errors).toEqual([]);
 });
+
+test('a "我的" tab whose accounts fail to load offers a retry, not the no-follows text', async ({ page, demo }) => {
+  const errors = pageErrors(page);
+  await openSection(page);
+  await demo.fault({ path: '/media/catalogMedia', query: { catalogID: '10000' }, status: 500 });
+  await demo.fault({ path: '/media/mySubscribedMedia', status: 500 });
+  await page.evaluate(() => void (window as unknown as Hooks).__verdanta.Nav.toNamed('/processFocus'));
+  const focus = route(page, '/processFocus');
+  await focus.getByRole('tab', { name: '我的' }).tap();
+  const mine = focus.getByTestId('catalog-10000');
+  await expect(mine).toHaveText('请求失败,请点击重试！');
+  await demo.clearFaults();
+  await mine.getByText('请求失败,请点击重试！').tap();
+  await expect(mine.getByTestId('catalog-row').first()).toBeVisible();
+  await expect(mine.getByText('请求失败,请点击重试！')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -142,5 +142,23 @@ describe('CatalogMediaController', () => {
     });
     await catalogue.load();
     expect(catalogue.list.map((a) => a.mediaID)).toEqual([301]);
+    expect(catalogue.loadFailed).toBe(false);
+  });
+
+  it.each([
+    { name: 'a failed request', reply: { status: 500 } },
+    { name: 'a refusal', reply: { body: { success: false, msg: '签名错误' } } },
+    { name: 'a reply without "list"', reply: { body: { success: true } } },
+    { name: 'an empty reply', reply: { body: '' } },
+  ])('offers a retry, not the no-follows text, after $name with nothing shown', async ({ reply }) => {
+    let answer: FakeReply = reply;
+    await withReader(() => answer);
+    const mine = new CatalogMediaController(10000);
+    await mine.load();
+    expect(mine.loadFailed).toBe(true);
+    answer = { body: { success: true, list: [] } };
+    await mine.load();
+    expect(mine.loadFailed).toBe(false);
+    expect(mine.list).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MediaApi } from '../../../../api/media_api';
 import { identityParams } from '../../../community/identity_params';
+import type { ReplyOutcome } from '../../../community/community_reply';
 import { PullDelays, PullUpCounter } from '../../../community/pull_presets';
 import { applyFollow, MediaFollowService } from '../../recommend/media_follow_service';
 import { loadAccounts } from '../../recommend/media_lists';
@@ -15,12 +16,18 @@ export const MY_CATALOG_ID = 10000;
  */
 export class CatalogMediaController {
   list: CatalogMediaChild[] = [];
+  /** The last load failed with nothing to show: the tab offers a retry, not the no-follows text. */
+  loadFailed = false;
   readonly pullUps = new PullUpCounter();
   readonly delays = new PullDelays();
   private stopListening: (() => void) | null = null;
 
   constructor(readonly catalogID = 0) {
-    makeObservable(this, { list: observableRef });
+    makeObservable<CatalogMediaController, 'setLoadFailed'>(this, {
+      list: observableRef,
+      loadFailed: observable,
+      setLoadFailed: action,
+    });
   }
 
   onInit(): void {
@@ -35,20 +42,26 @@ export class CatalogMediaController {
 
   /** The tab's first load: the catalogue, and on "我的" then the subscriptions. */
   async load(): Promise<void> {
-    await this.getCatalogMediaListData();
-    if (this.catalogID === MY_CATALOG_ID) await this.getMyCatalogMediaListData();
+    this.setLoadFailed(false);
+    let outcome = await this.getCatalogMediaListData();
+    if (this.catalogID === MY_CATALOG_ID) outcome = await this.getMyCatalogMediaListData();
+    this.setLoadFailed(outcome !== 'applied' && this.list.length === 0);
   }
 
-  async getCatalogMediaListData(): Promise<void> {
-    await loadAccounts(
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
+  getCatalogMediaListData(): Promise<ReplyOutcome> {
+    return loadAccounts(
       () => MediaApi.getCatalogMediaList({ catalogID: this.catalogID, ...identityParams() }),
       this.setList,
       'catalog-media',
     );
   }
 
-  async getMyCatalogMediaListData(): Promise<void> {
-    await loadAccounts(
+  getMyCatalogMediaListData(): Promise<ReplyOutcome> {
+    return loadAccounts(
       () => MediaApi.getMySubMedia({ catalogID: this.catalogID, ...identityParams() }),
       this.setList,
       'catalog-media',

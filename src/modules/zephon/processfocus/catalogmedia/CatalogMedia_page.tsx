@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DataError } from '../../../../base/data_error';
 import { PullRefreshView } from '../../../../widgets/refresh/pull_refresh_view';
 import { mediaFooterB, mediaHeaderConfig } from '../../../community/pull_presets';
 import { followLabel, isFollowed } from '../../recommend/follow_state';
@@ -17,6 +18,12 @@ export const CatalogMediaPage = observer(function CatalogMediaPage({ catalogID }
     controller.onInit();
     return () => controller.onClose();
   }, [controller]);
+  if (controller.list.length === 0 && controller.loadFailed)
+    return (
+      <div className={styles.list} data-testid={`catalog-${catalogID}`}>
+        <DataError onTap={() => void controller.load()} />
+      </div>
+    );
   if (controller.list.length === 0)
     return (
       <div className={styles.emptyText} data-testid={`catalog-${catalogID}`}>
