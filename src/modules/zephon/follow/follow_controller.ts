@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MediaApi } from '../../../api/media_api';
+import { isLoggedIn } from '../../../entity/user_info';
+import { AppStorage } from '../../../storage/app_storage';
 import { appBarFade, fadingBarHeight } from '../../community/app_bar_fade';
 import { identityParams } from '../../community/identity_params';
 import { applyFollow, type FollowListener } from '../recommend/media_follow_service';
@@ -19,8 +21,9 @@ export class FollowController extends MediaArticlesController {
 
   constructor() {
     super(0, 'follow');
-    makeObservable(this, {
+    makeObservable<FollowController, 'clearMySubMedia'>(this, {
       mySubMediaList: observableRef,
+      clearMySubMedia: action,
       topMediaList: observableRef,
       appBarOpacity: observable,
       setAppBarColor: action,
@@ -34,9 +37,16 @@ export class FollowController extends MediaArticlesController {
   };
 
   protected loadAll(): void {
+    // a logged-out reader follows nobody: the last reader's accounts leave the strip at once (the
+    // request of a reader without identity is refused and would leave them)
+    if (!isLoggedIn(AppStorage.getUserInfo())) this.clearMySubMedia();
     void this.getTopMySubMedia();
     void this.getTopMeidaData();
     void this.getMeidaListData();
+  }
+
+  private clearMySubMedia(): void {
+    this.mySubMediaList = [];
   }
 
   async getTopMySubMedia(): Promise<void> {

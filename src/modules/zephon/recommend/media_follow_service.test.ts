@@ -1,10 +1,13 @@
+import { AppController } from '../../../app/app_controller';
 import { UserInfo } from '../../../entity/user_info';
+import { Get } from '../../../platform/di';
 import { fakeTransport, type FakeReply } from '../../../http/fake_transport';
 import { Http } from '../../../http/http';
 import { installTestPlatform } from '../../../platform/platform';
 import { Nav } from '../../../platform/router/navigator';
 import { AppStorage } from '../../../storage/app_storage';
 import { Toast } from '../../../widgets/toast';
+import { FollowController } from '../follow/follow_controller';
 import { CatalogMediaController } from '../processfocus/catalogmedia/CatalogMedia_controller';
 import { MediaFollowService } from './media_follow_service';
 import { CatalogMediaChild } from './model/catalogmediamodel';
@@ -160,5 +163,31 @@ describe('CatalogMediaController', () => {
     await mine.load();
     expect(mine.loadFailed).toBe(false);
     expect(mine.list).toEqual([]);
+  });
+});
+
+describe('FollowController', () => {
+  it('drops the followed accounts of a reader who logs out, whose request the server refuses', async () => {
+    await withReader((url) => {
+      if (!url.includes('/media/mySubscribedMedia')) return { body: { success: true, list: [] } };
+      return { body: { success: true, list: [{ mediaID: 301, isSubscribed: 1 }] } };
+    });
+    Get.reset();
+    const app = Get.put(AppController, new AppController());
+    app.setLogin(true);
+    const follow = new FollowController();
+    follow.onInit();
+    await vi.waitFor(() => expect(follow.mySubMediaList.map((a) => a.mediaID)).toEqual([301]));
+
+    Http.configure({
+      adapter: fakeTransport(() => ({ body: { success: false, msg: '签名错误' } })).adapter,
+      baseUrl: () => 'https://api.test',
+      cacheStore: null,
+    });
+    await AppStorage.logOutRemove();
+    app.setLogin(false);
+    expect(follow.mySubMediaList).toEqual([]);
+    follow.onClose();
+    Get.reset();
   });
 });
