@@ -51,6 +51,14 @@ async function agree() {
 const pages = () => native.calls.filter((c) => c.channel === OPEN_NATIVE_PAGE_CHANNEL);
 
 describe('ReporterLiveController', () => {
+  it('checks the code once for a second "确定" before the answer: one request, one consent', async () => {
+    const controller = new ReporterLiveController(permissions, () => Promise.resolve());
+    controller.setCode('LIVE7');
+    await act(() => Promise.all([controller.determineAction(), controller.determineAction()]));
+    expect(asked).toBe(1);
+    expect(screen.getAllByRole('button', { name: '同意' })).toHaveLength(1);
+  });
+
   it('sends nothing for a code of blanks', async () => {
     await run('   ');
     expect(Toast.visible).toEqual(['请输入直播码']);

@@ -63,6 +63,8 @@ const browserPermissions = () => new BrowserMediaPermissions(() => Toast.show(Re
  */
 export class ReporterLiveController {
   code = '';
+  /** The code's check is on its way: another "确定" meanwhile does nothing (one consent, one push page). */
+  private checking = false;
 
   constructor(
     private readonly permissions: MediaPermissions = browserPermissions(),
@@ -77,6 +79,16 @@ export class ReporterLiveController {
 
   /** Runs the flow for the typed code; each failure ends in one toast or dialog. */
   async determineAction(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.checkCode();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async checkCode(): Promise<void> {
     const code = this.code.trim();
     logger.d(TAG, `${LOG}code length ${code.length}, platform ${navigatorPlatform()}`);
     if (code === '') {
