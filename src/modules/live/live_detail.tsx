@@ -86,7 +86,9 @@ function Preview({ controller }: { controller: LiveDetailsController }) {
         onClick={() => {
           if (reserved) return;
           setReserved(true);
-          void controller.reserve();
+          void controller.reserve().then((stored) => {
+            if (!stored) setReserved(false);
+          });
         }}
       >
         {reserved ? '已预约' : '预约'}

@@ -210,6 +210,14 @@ describe('LiveDetailsController', () => {
     expect(seen.length).toBe(before);
   });
 
+  it('answers false, and stays unreserved, when the mark cannot be stored', async () => {
+    const controller = await open();
+    const save = vi.spyOn(NewListStorage, 'saveLiveSubId').mockRejectedValue(new Error('quota exceeded'));
+    await expect(controller.reserve()).resolves.toBe(false);
+    expect(controller.isReserved()).toBe(false);
+    save.mockRestore();
+  });
+
   it('shares the H5 live page, with the logo and a fresh stamp when the live has no picture', async () => {
     const controller = await open();
     const model = controller.shareModel(1234);

@@ -161,11 +161,18 @@ export class LiveDetailsController implements Lifecycle {
 
   /**
    * Marks the coming live as reserved on this device: only this screen's button reads it; no reminder
-   * is stored and nothing is sent. A reserved live stays reserved.
+   * is stored and nothing is sent. A reserved live stays reserved. False when the mark could not be
+   * stored (the button then offers the reservation again).
    */
-  async reserve(): Promise<void> {
-    if (this.isReserved()) return;
-    await NewListStorage.saveLiveSubId(this.liveID);
+  async reserve(): Promise<boolean> {
+    if (this.isReserved()) return true;
+    try {
+      await NewListStorage.saveLiveSubId(this.liveID);
+      return true;
+    } catch (error) {
+      logger.d(TAG, 'reservation not stored: ', error);
+      return false;
+    }
   }
 
   /** What sharing the live hands the share sheet: its H5 page on the resource host, with no points event. */
