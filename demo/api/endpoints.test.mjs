@@ -45,6 +45,7 @@ describe('home endpoints', () => {
     expect(Object.keys(reply.citys)).toEqual(['海淀', '北京', '朝阳', '天津', '上海', '杭州']);
     expect(reply.citys['北京']).toMatchObject({ code: '110100', keyWord: '北京' });
     expect((await get('/api/getSiteConfig?siteID=1&code=site.app.other')).success).toBe(false);
+    expect((await get('/api/getSiteConfig?siteID=1&code=constructor')).success).toBe(false);
     expect((await get('/api/getSiteConfig?siteID=2&code=site.app.city.config')).success).toBe(false);
   });
 

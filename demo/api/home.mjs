@@ -36,7 +36,10 @@ export const routes = [
     revalidate: true,
     async handler(req, demo) {
       if (wholeNumber(req.query.siteID, undefined) !== 1) return fail('站点不存在');
-      const config = (await demo.fixture('home')).siteConfig[req.query.code ?? ''];
+      const { siteConfig } = await demo.fixture('home');
+      const code = String(req.query.code ?? '');
+      // only the table's own codes: "constructor" is not a configuration item
+      const config = Object.hasOwn(siteConfig, code) ? siteConfig[code] : undefined;
       return config ? ok(config, '获取成功') : fail('配置项不存在');
     },
   },
