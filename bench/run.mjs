@@ -202,9 +202,9 @@ const LIST_RUNS = 21;
 // second-generation channel list and beside it the first-generation column list, each at full speed
 // and with the CPU throttled 4×.
 {
-  const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
+  const { listScrollBench, listScrollRows, speedName } = await import('./list_scroll.mjs');
   const second = await listScrollBench({ distDir: testDistDir });
-  listScrollFigures(second);
+  listScrollFigures(second, speedName);
   const first = await listScrollBench({ distDir: testDistDir, generation: 'first' });
   const firstRows = listScrollRows(first);
   table(
@@ -261,7 +261,7 @@ function homeAndListFigures(homeRuns, list, runs, frameMs) {
 }
 
 /** The long list's frame times and memory, beside their targets, with the memory per row in KiB. */
-function listScrollFigures(r) {
+function listScrollFigures(r, speedName) {
   const ms2 = (v) => `${v.toFixed(2)} ms`;
   figure(
     `scroll of ${r.rows} rows: frame time p95 (${r.frames} frames, uncapped)`,
