@@ -202,9 +202,9 @@ const LIST_RUNS = 21;
 // second-generation channel list and beside it the first-generation column list, each at full speed
 // and with the CPU throttled 4×.
 {
-  const { listScrollBench, listScrollRows } = await import('./list_scroll.mjs');
+  const { listScrollBench, listScrollRows, speedName } = await import('./list_scroll.mjs');
   const second = await listScrollBench({ distDir: testDistDir });
-  listScrollFigures(second);
+  listScrollFigures(second, speedName);
   const first = await listScrollBench({ distDir: testDistDir, generation: 'first' });
   const firstRows = listScrollRows(first);
   table(
@@ -260,21 +260,24 @@ function homeAndListFigures(homeRuns, list, runs, frameMs) {
   figure("  of that, the app's work (not the wait for the refresh)", ms(list.workMedian));
 }
 
-/** The long list's frame times and memory, beside their targets, with the memory per row in KiB. */
-function listScrollFigures(r) {
+/** The long list's frame times (each CPU speed) and memory, beside their targets, with the memory per row in KiB. */
+function listScrollFigures(r, speedName) {
   const ms2 = (v) => `${v.toFixed(2)} ms`;
-  figure(
-    `scroll of ${r.rows} rows: frame time p95 (${r.frames} frames, uncapped)`,
-    ms2(r.p95),
-    `< ${ms2(1000 / 60)}`,
-    r.p95 < 1000 / 60,
-  );
-  figure(
-    'scroll at 60 Hz: frames with part of the screen without rows',
-    `${r.gaps} of ${r.frames60}`,
-    '0',
-    r.gaps === 0,
-  );
+  for (const s of r.speeds) {
+    const speed = speedName(s.cpuThrottle);
+    figure(
+      `scroll of ${r.rows} rows, ${speed}: frame time p95 (${s.frames} frames, uncapped)`,
+      ms2(s.p95),
+      `< ${ms2(1000 / 60)}`,
+      s.p95 < 1000 / 60,
+    );
+    figure(
+      `scroll at 60 Hz, ${speed}: frames with part of the screen without rows`,
+      `${s.gaps} of ${s.frames60}`,
+      '0',
+      s.gaps === 0,
+    );
+  }
   figure(`JS heap ${r.rows} rows / 20 rows`, `${r.ratio.toFixed(2)}×`, '< 3×', r.ratio < 3);
   figure(
     `  memory per list row ((heap with ${r.rows} − heap with 20) / ${r.rows - 20})`,

@@ -60,7 +60,9 @@ async function screenIsWhole(page: Page, missing: string[], name: string): Promi
   expect.soft(await brokenPictures(page), `broken pictures on "${name}"`).toEqual([]);
 }
 
-const channelTab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name, exact: true });
+// the channel bar is the home's first tab list (the headline's hot block has tabs of its own)
+const channelBar = (page: Page) => page.getByTestId('home-page').getByRole('tablist').first();
+const channelTab = (page: Page, name: string) => channelBar(page).getByRole('tab', { name, exact: true });
 /** The H5 page of the detail page on top. */
 const webPage = (page: Page) => page.getByTestId('news-details').last().frameLocator('iframe').first();
 
@@ -97,7 +99,7 @@ test('a reader walks the whole demo and meets no missing answer and no broken pi
   page.on('pageerror', (e) => errors.push(e.message));
 
   await startAtHomeTabs(page);
-  const names = await page.getByTestId('home-page').getByRole('tab').allInnerTexts();
+  const names = await channelBar(page).getByRole('tab').allInnerTexts();
   expect(names.length).toBeGreaterThan(10);
   for (const name of names) {
     await channelTab(page, name).click();

@@ -28,6 +28,11 @@ test.describe('splash', () => {
     // the home channels are asked for while the advert shows; the shell takes that reply
     const columns = await demo.waitForRequest({ path: '/api/getColumns' });
     expect(columns.query).toEqual({ sid: '1', cid: expect.any(String) });
+    // and then the first channel's (the headline's): its sections, then, all answered, its list
+    const list = await demo.waitForRequest({ path: '/api/getArticles' }, (r) => r.query.cid === '9');
+    expect(list.query).toEqual({ cid: '9', rowNumber: '0', lastFileID: '0', pageSize: '20' });
+    const sections = await demo.requests({ path: '/api/getArticles' });
+    expect(sections.length).toBeGreaterThan(10);
     await skip.click();
 
     await expect(page.getByTestId('main-tabs')).toBeVisible();
@@ -35,6 +40,12 @@ test.describe('splash', () => {
       page.locator('[data-testid="tabViewKey"] [role="tabpanel"]:not([aria-hidden]) [role="link"]').first(),
     ).toBeVisible();
     expect(await demo.requests({ path: '/api/getColumns' })).toHaveLength(1);
+    // the home took every reply sent ahead instead of asking again
+    const asked = (await demo.requests({ path: '/api/getArticles' })).map((r) => r.query.cid);
+    expect(asked.filter((cid) => cid === '9')).toHaveLength(1);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(await demo.requests({ path: '/api/getSubArticles' })).toHaveLength(1);
+    expect(await demo.requests({ path: '/politics/lastMessage' })).toHaveLength(1);
     expect(new URL(page.url()).pathname).toBe('/home/0');
     expect(await page.evaluate(() => Object.values(localStorage).some((v) => v === 'true'))).toBe(true);
     expect(errors).toEqual([]);

@@ -10,6 +10,21 @@ const LOCAL_HEADLINES_COLUMN_ID = 288;
 
 type SuccessCallback = (reply: unknown) => unknown;
 
+// a stored page that no longer decodes is asked for again, not served
+const articlePageOptions = { acceptBody: (json: unknown) => ArticleBean.fromJson(json) };
+
+/** GET "/api/getArticles" of a column's first page: what the page requests below and their ahead form send. */
+function firstPageRequest(cid: number, pageSize: number) {
+  return { params: { cid, rowNumber: 0, lastFileID: 0, pageSize }, options: articlePageOptions };
+}
+
+const subArticlesRequest = () => ({
+  params: { cid: LOCAL_HEADLINES_COLUMN_ID, rowNumber: 0, lastFileID: 0, pageSize: 20 },
+  options: articlePageOptions,
+});
+
+const politicsRequest = () => ({ params: { pageNumber: 1, pageSize: 3, status: '' } });
+
 /** Article requests. */
 export class ArticleApi {
   private constructor() {}
@@ -21,10 +36,7 @@ export class ArticleApi {
   static async getArticleList(cid: number, { pageSize = 20 }: { pageSize?: number } = {}): Promise<ArticleBean> {
     let reply: unknown;
     try {
-      reply = await Http.get('/api/getArticles', {
-        params: { cid, rowNumber: 0, lastFileID: 0, pageSize },
-        options: { acceptBody: (json) => ArticleBean.fromJson(json) },
-      });
+      reply = await Http.get('/api/getArticles', firstPageRequest(cid, pageSize));
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('ArticleApi', 'getArticleList failed: ', cid, ' ', e.message);
@@ -38,26 +50,35 @@ export class ArticleApi {
    * returned promise resolves (with that reply). Failures reject.
    */
   static getArticleListAsync(cid: number, pageSize: number, success: SuccessCallback): Promise<unknown> {
-    return Http.get('/api/getArticles', {
-      params: { cid, rowNumber: 0, lastFileID: 0, pageSize },
-      success,
-      // a stored page that no longer decodes is asked for again, not served
-      options: { acceptBody: (json) => ArticleBean.fromJson(json) },
-    });
+    return Http.get('/api/getArticles', { ...firstPageRequest(cid, pageSize), success });
+  }
+
+  /**
+   * A column's first page sent now, for the first of `getArticleList`, `getArticleListAsync` or a
+   * list's first page of the same column and size to take (`Http.getAhead`). Never rejects.
+   */
+  static sendArticleListAhead(cid: number, pageSize: number): Promise<unknown> {
+    return Http.getAhead('/api/getArticles', firstPageRequest(cid, pageSize)).catch(() => null);
+  }
+
+  /** `getSubArticles`' request sent now, for it to take. Never rejects. */
+  static sendSubArticlesAhead(): Promise<unknown> {
+    return Http.getAhead('/api/getSubArticles', subArticlesRequest()).catch(() => null);
+  }
+
+  /** `getPolitics`' request sent now, for it to take. Never rejects. */
+  static sendPoliticsAhead(): Promise<unknown> {
+    return Http.getAhead('/politics/lastMessage', politicsRequest()).catch(() => null);
   }
 
   /** The local headlines: GET "/api/getSubArticles" {cid 288, rowNumber 0, lastFileID 0, pageSize 20}. */
   static getSubArticles(success: SuccessCallback): Promise<unknown> {
-    return Http.get('/api/getSubArticles', {
-      params: { cid: LOCAL_HEADLINES_COLUMN_ID, rowNumber: 0, lastFileID: 0, pageSize: 20 },
-      success,
-      options: { acceptBody: (json) => ArticleBean.fromJson(json) },
-    });
+    return Http.get('/api/getSubArticles', { ...subArticlesRequest(), success });
   }
 
   /** The latest public-affairs messages: GET "/politics/lastMessage" {pageNumber 1, pageSize 3, status ""}. */
   static async getPolitics(): Promise<ApiReply> {
-    return replyObject(await Http.get('/politics/lastMessage', { params: { pageNumber: 1, pageSize: 3, status: '' } }));
+    return replyObject(await Http.get('/politics/lastMessage', politicsRequest()));
   }
 
   /** The followed topics: POST "/api/myFavoriteArticles" with the caller's body. */

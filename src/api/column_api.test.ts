@@ -115,8 +115,8 @@ describe('ColumnApi.getColumns', () => {
     let asked = 0;
     let failing = false;
     reply = () => (++asked, failing ? { status: 500, body: { success: false } } : { body: homeReply });
-    ColumnApi.sendHomeColumnsAhead();
-    ColumnApi.sendHomeColumnsAhead();
+    void ColumnApi.sendHomeColumnsAhead();
+    void ColumnApi.sendHomeColumnsAhead();
     await vi.waitFor(() => expect(asked).toBe(1));
     expect(names((await ColumnApi.getColumns(5)).columns)).toEqual(['头条', '品牌活动']);
     expect(asked).toBe(1);
@@ -126,7 +126,7 @@ describe('ColumnApi.getColumns', () => {
 
     // one that failed before it was taken is asked again
     failing = true;
-    ColumnApi.sendHomeColumnsAhead();
+    void ColumnApi.sendHomeColumnsAhead();
     await vi.waitFor(() => expect(asked).toBe(3));
     await new Promise((resolve) => setTimeout(resolve, 0));
     failing = false;
@@ -137,7 +137,7 @@ describe('ColumnApi.getColumns', () => {
   it('hands the failure of a request sent ahead that was still under way to its taker', async () => {
     const failures: ((reason: unknown) => void)[] = [];
     reply = () => new Promise<FakeReply>((_resolve, reject) => void failures.push(reject));
-    ColumnApi.sendHomeColumnsAhead();
+    void ColumnApi.sendHomeColumnsAhead();
     const taken = ColumnApi.getColumns(5);
     await vi.waitFor(() => expect(failures).toHaveLength(1));
     failures[0](transportError(AxiosError.ECONNABORTED, 'timeout of 15000ms exceeded'));

@@ -54,15 +54,11 @@ export function applyHomeRules(
   return { columns: kept, tag };
 }
 
-/** How long a channel list sent ahead (`ColumnApi.sendHomeColumnsAhead`) waits for its taker. */
-const AHEAD_MAX_AGE_MS = 30_000;
-let ahead: { cid: number; sentAt: number; reply: Promise<unknown>; failed: boolean } | null = null;
-
-function requestColumns(cid: number): Promise<unknown> {
-  return Http.get('/api/getColumns', {
+function columnsRequest(cid: number) {
+  return {
     params: { sid: settings.siteId, cid },
-    options: { acceptBody: (json) => ColumnBean.fromJson(json) },
-  });
+    options: { acceptBody: (json: unknown) => ColumnBean.fromJson(json) },
+  };
 }
 
 /** Column requests: the channel list and a column's first page of articles. */
@@ -81,7 +77,7 @@ export class ColumnApi {
   static async getColumns(cid: number): Promise<ColumnBean> {
     let reply: unknown;
     try {
-      reply = await (ColumnApi.takeAhead(cid) ?? requestColumns(cid));
+      reply = await Http.get('/api/getColumns', columnsRequest(cid));
     } catch (e) {
       if (!(e instanceof AppException)) throw e;
       logger.d('ColumnApi', 'getColumns failed: ', cid, ' ', e.message);
@@ -100,29 +96,13 @@ export class ColumnApi {
   /**
    * Sends the home channels' request now (while the splash's advert shows), the same request the
    * tab shell's `getColumns` of the home root column sends: that call takes its reply instead, once,
-   * within 30 s. Nothing is sent without a home root column or while one sent ahead waits.
+   * within 30 s (`Http.getAhead`). Resolves with the raw reply, or null without a home root column
+   * or when the request failed (the failure is the taker's to report).
    */
-  static sendHomeColumnsAhead(): void {
+  static sendHomeColumnsAhead(): Promise<unknown> {
     const cid = homeRootColumnId();
-    if (cid === null || ahead !== null) return;
-    const sent = { cid, sentAt: performance.now(), reply: requestColumns(cid), failed: false };
-    // a failure is its taker's (below), never unhandled
-    sent.reply.catch(() => {
-      sent.failed = true;
-    });
-    ahead = sent;
-  }
-
-  /**
-   * The request sent ahead for `cid`, once: still under way, it is the taker's request, its failure
-   * included; one that has failed already is asked again.
-   */
-  private static takeAhead(cid: number): Promise<unknown> | undefined {
-    const early = ahead;
-    if (early === null || early.cid !== cid) return undefined;
-    ahead = null;
-    if (early.failed || performance.now() - early.sentAt > AHEAD_MAX_AGE_MS) return undefined;
-    return early.reply;
+    if (cid === null) return Promise.resolve(null);
+    return Http.getAhead('/api/getColumns', columnsRequest(cid)).catch(() => null);
   }
 
   /** GET "/api/getArticles" {cid, rowNumber 0, lastFileID 0, pageSize 20}; failures reach the caller. */

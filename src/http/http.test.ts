@@ -24,6 +24,25 @@ describe('Http requests', () => {
     expect(seen[0].config.method).toBe('get');
   });
 
+  it('a GET sent ahead is taken once by the same path and query, in any order of parameters, and never by a POST', async () => {
+    const { seen } = useTransport((config) => ({ body: { n: seen.length, method: config.method } }));
+    const ahead = Http.getAhead('/api/getArticles', { params: { pageSize: 3, cid: 5 } });
+    await expect(ahead).resolves.toEqual({ n: 1, method: 'get' });
+    // a second one while it waits is not sent
+    await Http.getAhead('/api/getArticles', { params: { cid: 5, pageSize: 3 } });
+    expect(seen).toHaveLength(1);
+    await expect(Http.post('/api/getArticles', { cid: 5, pageSize: 3 })).resolves.toEqual({ n: 2, method: 'post' });
+    await expect(Http.get('/api/getArticles', { params: { cid: 5, pageSize: 4 } })).resolves.toMatchObject({ n: 3 });
+    const success = vi.fn();
+    await expect(Http.get('/api/getArticles', { params: { cid: 5, pageSize: 3 }, success })).resolves.toEqual({
+      n: 1,
+      method: 'get',
+    });
+    expect(success).toHaveBeenCalledWith({ n: 1, method: 'get' });
+    // taken once: the next one goes out
+    await expect(Http.get('/api/getArticles', { params: { cid: 5, pageSize: 3 } })).resolves.toMatchObject({ n: 4 });
+  });
+
   it('posts a map as a JSON body', async () => {
     const { seen } = useTransport(() => ({ body: {} }));
     await Http.post('/api/relogin', { userID: 1, userIDSign: 's' });

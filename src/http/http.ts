@@ -81,6 +81,25 @@ export interface HttpConfig {
 }
 
 const TIMEOUT_MS = 15_000;
+/** How long a GET sent ahead (`Http.getAhead`) waits for the request that takes it. */
+const AHEAD_MAX_AGE_MS = 30_000;
+
+/** A GET sent before its caller asks for it; `failed` once its reply is known to be a failure. */
+interface Ahead {
+  sentAt: number;
+  response: Promise<AxiosResponse>;
+  failed: boolean;
+}
+
+/** One key per GET: the path and the query, whatever the order its parameters were written in. */
+function aheadKey(path: string, params: Record<string, unknown> | undefined): string {
+  const query = params
+    ? Object.keys(params)
+        .sort()
+        .map((k) => [k, params[k]])
+    : [];
+  return `${path} ${JSON.stringify(query)}`;
+}
 
 function elapsed(since: number): number {
   return Math.round(performance.now() - since);
@@ -153,6 +172,7 @@ export class Http {
   private readonly cacheReady: Promise<void>;
   private cacheStore: ResponseCacheStore | null = null;
   private cacheAdded = false;
+  private readonly ahead = new Map<string, Ahead>();
 
   private constructor(private readonly config: HttpConfig) {
     const network = axios.getAdapter(config.adapter ?? axios.defaults.adapter);
@@ -227,6 +247,18 @@ export class Http {
   /** GET with `params` as the query. */
   static get(path: string, args: Omit<RequestArgs, 'method' | 'data'> = {}): Promise<unknown> {
     return Http.instance.send(path, { ...args, method: RequestType.get });
+  }
+
+  /**
+   * Sends a GET now, before the code that needs it asks: the next `get` of the same path and query
+   * (within 30 s) takes it instead of sending its own, once. Still under way, it is that caller's
+   * request, its failure included; one that failed before it was taken is asked again. A GET of the
+   * same path and query already waiting is not sent twice. `options` must be those the taker passes
+   * (its `acceptBody` above all: the cache checks a stored body with the one given here). Resolves
+   * with the decoded body, for a caller that plans further requests from it; rejects on a failure.
+   */
+  static getAhead(path: string, args: Pick<RequestArgs, 'params' | 'options'> = {}): Promise<unknown> {
+    return Http.instance.sendAhead(path, args);
   }
 
   /** POST with `data` as the body; a map is sent as JSON ("application/json; charset=utf-8"). */
@@ -321,6 +353,40 @@ export class Http {
     await http.cacheStore?.clear();
   }
 
+  private sendAhead(path: string, args: Pick<RequestArgs, 'params' | 'options'>): Promise<unknown> {
+    const key = aheadKey(path, args.params);
+    const held = this.ahead.get(key);
+    if (held && !held.failed && performance.now() - held.sentAt <= AHEAD_MAX_AGE_MS) {
+      return held.response.then((r) => r.data);
+    }
+    logger.d('Http', 'request sent ahead: GET ', path);
+    const options: RequestOptions = { ...(args.options ?? {}), method: 'GET', url: path };
+    if (args.params !== undefined) options.params = args.params;
+    const sent: Ahead = {
+      sentAt: performance.now(),
+      response: this.cacheReady.then(() => this.client.request(options)),
+      failed: false,
+    };
+    // a failure is its taker's (below), never unhandled
+    sent.response.catch(() => {
+      sent.failed = true;
+    });
+    this.ahead.set(key, sent);
+    return sent.response.then((r) => r.data);
+  }
+
+  /** The GET sent ahead for `path` and `params`, once (see `getAhead`). */
+  private takeAhead(method: string, path: string, args: RequestArgs): Promise<AxiosResponse> | undefined {
+    if (method !== 'GET' || this.ahead.size === 0 || args.data !== undefined) return undefined;
+    const key = aheadKey(path, args.params);
+    const early = this.ahead.get(key);
+    if (!early) return undefined;
+    this.ahead.delete(key);
+    if (early.failed || performance.now() - early.sentAt > AHEAD_MAX_AGE_MS) return undefined;
+    logger.d('Http', 'request taken from ahead: GET ', path);
+    return early.response;
+  }
+
   private async send(path: string, args: RequestArgs): Promise<unknown> {
     const method = (args.method ?? RequestType.get).method;
     const started = performance.now();
@@ -333,7 +399,7 @@ export class Http {
     if (args.data !== undefined) options.data = args.data;
     let response: AxiosResponse;
     try {
-      response = await this.client.request(options);
+      response = await (this.takeAhead(method, path, args) ?? this.client.request(options));
     } catch (e) {
       const error = AppException.create(e);
       logger.d('Http', 'AppException:', error.kind, ' ', error.message, ' ', error.code);

@@ -37,7 +37,7 @@ export interface SplashServices {
   openAdvert(link: string, title: string): void;
   /** Ends the app; a browser page cannot close its window, so the splash shows its closed state. */
   quit(): void;
-  /** Sends the tab shell's first request while the advert shows, for the shell to take its reply. */
+  /** Sends the home's first requests while the advert shows, for the home to take their replies. */
   sendHomeRequestsAhead(): void;
 }
 
@@ -56,12 +56,11 @@ export const defaultSplashServices: SplashServices = {
     window.close();
   },
   sendHomeRequestsAhead() {
-    // the column requests are the tab shell's code (fetched once the splash has painted), not the
+    // the home's requests are the tab shell's code (fetched once the splash has painted), not the
     // splash's
-    import('../api/column_api').then(
-      (m) => m.ColumnApi.sendHomeColumnsAhead(),
-      (error: unknown) => logger.d('Splash', 'home channels not asked ahead: ', error),
-    );
+    import('../modules/home/controller/home_requests_ahead')
+      .then((m) => m.sendHomeRequestsAhead())
+      .catch((error: unknown) => logger.d('Splash', 'home requests not sent ahead: ', error));
   },
 };
 

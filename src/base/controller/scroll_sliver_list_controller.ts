@@ -27,9 +27,12 @@ type PageOutcome<M> = { ok: true; bean: M } | { ok: false };
  * state with a retry: the error placeholder when no rows are shown, a retry footer after a failed
  * next page.
  */
+/** The rows a list asks for per page. */
+export const LIST_PAGE_SIZE = 20;
+
 export abstract class ScrollSliverListController<T, M extends PageModel<T> = PageModel<T>> implements Lifecycle {
   readonly tag: string;
-  pageSize = 20;
+  pageSize = LIST_PAGE_SIZE;
   state: LoadingState = LoadingState.INITIAL;
   /** The page bean of the last request that was used. */
   model: M | null = null;

@@ -1,5 +1,10 @@
 import { AppController, type FontSizeFollower } from '../../../app/app_controller';
-import { ScrollSliverListController, type ListParams } from '../../../base/controller/scroll_sliver_list_controller';
+import { ArticleApi } from '../../../api/article_api';
+import {
+  LIST_PAGE_SIZE,
+  ScrollSliverListController,
+  type ListParams,
+} from '../../../base/controller/scroll_sliver_list_controller';
 import type { Article } from '../../../entity/article';
 import { ArticleBean } from '../../../entity/article_bean';
 import type { JsonObject } from '../../../utils/codec';
@@ -32,11 +37,20 @@ export class ArticleListScrollControllerV2
     super(tag);
   }
 
+  /**
+   * The first page of the list of `columnId` sent now (the home's first channel, while the splash
+   * shows): the list's first refresh takes it (`Http.getAhead`). Never rejects.
+   */
+  static sendFirstPageAhead(columnId: number): Promise<unknown> {
+    return ArticleApi.sendArticleListAhead(columnId, LIST_PAGE_SIZE);
+  }
+
   getUrl(): string {
     return '/api/getArticles';
   }
 
   getParams(isRefresh: boolean): ListParams {
+    // the same request as `ArticleApi.getArticleList`'s (and `sendFirstPageAhead`'s)
     if (isRefresh) return { cid: this.columnId, rowNumber: 0, lastFileID: 0, pageSize: this.pageSize };
     const extra = this.columnId === TODAY_FOCUS_COLUMN_ID ? TODAY_FOCUS_COUNT : 0;
     return {

@@ -51,6 +51,27 @@ export class HeadLineListScrollControllerV2 extends ArticleListScrollControllerV
     return this.localHeadlines.get(LOCAL_HEADLINE_KEY) ?? [];
   }
 
+  /**
+   * The headline page's first requests sent now (the home's first channel, while the splash shows),
+   * in the page's order: the thirteen sections together, then, once all of them are answered, the
+   * list's first page. The page's first `request` takes each of them (`Http.getAhead`).
+   */
+  static async sendRequestsAhead(columnId: number): Promise<void> {
+    await Promise.all(
+      HEADLINE_REQUESTS.map((section) => {
+        switch (section.key) {
+          case 'local':
+            return ArticleApi.sendSubArticlesAhead();
+          case 'politics':
+            return ArticleApi.sendPoliticsAhead();
+          default:
+            return ArticleApi.sendArticleListAhead(section.cid, section.pageSize);
+        }
+      }),
+    );
+    await ArticleListScrollControllerV2.sendFirstPageAhead(columnId);
+  }
+
   // The sections first, then the list: not the plain list's refresh of its own.
   onInit(): void {
     void this.request();
