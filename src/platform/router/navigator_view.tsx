@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { activateOnKey, useDialogFocus } from './keyboard_access';
 import { Nav, type AppNavigator, type RouteEntry, type RouteLoadState } from './navigator';
 import { RouteContext } from './route_context';
@@ -45,11 +45,13 @@ const PageLayer = observer(function PageLayer({
   nav: AppNavigator;
 }) {
   const state = entry.load?.state ?? 'ready';
+  const settled = useSettled(covered);
   // a page on its way is laid out but not shown, and slides in once it can draw
   const className = [
     styles.page,
     state === 'waiting' ? styles.waiting : first ? '' : styles.entering,
     covered ? styles.covered : '',
+    covered && settled ? styles.settled : '',
   ].join(' ');
   return (
     <div
@@ -64,6 +66,23 @@ const PageLayer = observer(function PageLayer({
     </div>
   );
 });
+
+/** How long a page slides in: the page it covers stays painted until then. */
+const SLIDE_MS = 280;
+
+/** Whether a covered page has been covered for longer than a slide (false again at once when uncovered). */
+function useSettled(covered: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setSettled(true), SLIDE_MS + 20);
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [covered]);
+  return settled;
+}
 
 function LayerContent({ entry, state, nav }: { entry: RouteEntry; state: RouteLoadState; nav: AppNavigator }) {
   const views = nav.loadViews;
