@@ -7,6 +7,8 @@ import { settings } from '../settings';
 interface Cached {
   url: string;
   bytes: number;
+  /** The picture has been decoded once: an element showing it can be drawn at once. */
+  decoded?: boolean;
 }
 
 export class ImageCache {
@@ -34,6 +36,20 @@ export class ImageCache {
     this.entries.delete(src);
     this.entries.set(src, hit);
     return hit.url;
+  }
+
+  /**
+   * The cached object URL of `key` when its picture has been decoded before (see `markDecoded`),
+   * marking it recently used.
+   */
+  lookupDecoded(key: string): string | undefined {
+    return this.entries.get(key)?.decoded ? this.lookup(key) : undefined;
+  }
+
+  /** Notes that the picture cached under `key` as `url` has been decoded. */
+  markDecoded(key: string, url: string): void {
+    const hit = this.entries.get(key);
+    if (hit?.url === url) hit.decoded = true;
   }
 
   /** Adds a picture; evicts the least recently used ones beyond the limits. */
