@@ -6,8 +6,9 @@ export type { DecodeSize } from './picture_pipeline';
 
 /**
  * The app's image cache: fetched pictures kept as object URLs, least recently used first out, within
- * a count and a byte limit (whichever is reached first). Pictures are fetched, scaled and given their
- * URLs in the picture worker where the browser has one, so none of it holds up the page's frames.
+ * a count and a byte limit (whichever is reached first). Pictures at a decode size (the lists') are
+ * fetched, scaled and given their URLs in the picture worker where the browser has one, so none of it
+ * holds up the page's frames.
  */
 interface Cached {
   url: string;
@@ -70,8 +71,8 @@ export class ImageCache {
   /**
    * Loads `src` once (concurrent callers share the request); rejects when the fetch fails. With a
    * `decodeSize` (device pixels) a larger picture is kept scaled down to cover that size, under a key
-   * of its own (`decodedKey`), and the full picture is not kept. Without a `fetcher` of its own the
-   * picture worker does the work where there is one.
+   * of its own (`decodedKey`), and the full picture is not kept. Without a `fetcher` of its own, a
+   * picture at a decode size is prepared by the picture worker where there is one.
    */
   load(src: string, fetcher?: (src: string) => Promise<Blob>, decodeSize?: DecodeSize): Promise<string> {
     const key = decodedKey(src, decodeSize);
@@ -79,8 +80,12 @@ export class ImageCache {
     if (hit) return Promise.resolve(hit);
     let p = this.pending.get(key);
     if (!p) {
+      // the worker starts with the first load (the splash's advert), so it is up when the rows'
+      // pictures come; a picture kept as it is is fetched here, not held behind the worker's start
       const worker = fetcher ? null : this.offThread();
-      p = (worker ? worker.prepare(src, decodeSize) : preparedHere(src, fetcher ?? fetchPicture, decodeSize))
+      p = (
+        worker && decodeSize ? worker.prepare(src, decodeSize) : preparedHere(src, fetcher ?? fetchPicture, decodeSize)
+      )
         .then((picture) => this.keep(key, picture))
         .finally(() => this.pending.delete(key));
       this.pending.set(key, p);

@@ -42,7 +42,7 @@ describe('ImageCache with the picture worker', () => {
     expect(await first).toEqual(['blob:worker-1', 'blob:worker-1']);
     expect([cache.lookup('a@300x'), cache.sizeInBytes]).toEqual(['blob:worker-1', 40]);
     // the count limit of 1: the next picture evicts it
-    const second = cache.load('b');
+    const second = cache.load('b', undefined, { height: 90 });
     worker.reply({ id: 2, url: 'blob:worker-2', bytes: 10 });
     await second;
     expect(worker.revoked()).toEqual(['blob:worker-1']);
@@ -50,8 +50,18 @@ describe('ImageCache with the picture worker', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
+  it('fetches a picture kept as it is on the page, not behind the worker', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array(5))),
+    );
+    expect(await cache.load('advert')).toBe('blob:page-1');
+    expect(worker.jobs).toEqual([]);
+    expect(fetch).toHaveBeenCalledWith('advert');
+  });
+
   it("rejects with the worker's failure and keeps nothing", async () => {
-    const load = cache.load('a');
+    const load = cache.load('a', undefined, { width: 300 });
     worker.reply({ id: 1, error: 'image 404' });
     await expect(load).rejects.toThrow('image 404');
     expect(cache.size).toBe(0);
@@ -66,15 +76,15 @@ describe('ImageCache with the picture worker', () => {
         return new Response(new Uint8Array(5), { status: src === 'bad' ? 500 : 200 });
       }),
     );
-    const waiting = cache.load('a');
+    const waiting = cache.load('a', undefined, { width: 300 });
     worker.dispatchEvent(new Event('error'));
     expect(await waiting).toBe('blob:page-1');
-    await expect(cache.load('bad')).rejects.toThrow('image 500');
+    await expect(cache.load('bad', undefined, { width: 300 })).rejects.toThrow('image 500');
     expect(fetched).toEqual(['a', 'bad']);
     expect(worker.pictures()).toHaveLength(1);
     // the worker's late answer to the picture taken over is revoked by the worker, not kept
     worker.reply({ id: 1, url: 'blob:worker-late', bytes: 5 });
     expect(worker.revoked()).toEqual(['blob:worker-late']);
-    expect(cache.lookup('a')).toBe('blob:page-1');
+    expect(cache.lookup('a@300x')).toBe('blob:page-1');
   });
 });
