@@ -18,25 +18,17 @@ let listening = false;
 // the scale factors of the last apply (kept so that reading them never asks the browser for the
 // viewport, which can force a layout in the middle of a build)
 let applied: { sx: number; sy: number } | null = null;
-// the viewport as read at the first apply and at every resize since: a page that re-initialises the
-// scaler at each build (the home) never asks the browser again, nor do sizes read while rows build
-let known: DesignSize | null = null;
 
-function readViewport(): DesignSize {
+function viewport(): DesignSize {
   if (typeof window === 'undefined') return { width: design.width, height: design.height };
   return { width: window.innerWidth || design.width, height: window.innerHeight || design.height };
 }
 
-function viewport(): DesignSize {
-  return listening && known ? known : readViewport();
-}
-
-function apply(fresh: boolean): void {
+function apply(): void {
   if (typeof document === 'undefined') return;
-  if (fresh || !known) known = readViewport();
-  const sx = known.width / design.width;
-  const sy = known.height / design.height;
-  if (applied?.sx === sx && applied.sy === sy) return;
+  const view = viewport();
+  const sx = view.width / design.width;
+  const sy = view.height / design.height;
   applied = { sx, sy };
   const root = document.documentElement.style;
   root.setProperty('--vw-unit', `${sx}px`);
@@ -48,10 +40,10 @@ function apply(fresh: boolean): void {
 export const ScreenUtil = {
   init(size: DesignSize): void {
     design = size;
-    apply(false);
+    apply();
     if (!listening && typeof window !== 'undefined') {
       listening = true;
-      window.addEventListener('resize', () => apply(true));
+      window.addEventListener('resize', apply);
     }
   },
   get design(): DesignSize {
