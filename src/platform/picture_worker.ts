@@ -58,7 +58,7 @@ export class PictureWorker {
     const waiting = this.waiting.get(reply.id);
     if (!waiting) {
       // a picture the page has taken over since the worker broke
-      if ('url' in reply) this.worker.postMessage({ revoke: reply.url } satisfies PictureJob);
+      if ('url' in reply) this.post({ revoke: reply.url });
       return;
     }
     this.waiting.delete(reply.id);
