@@ -78,6 +78,24 @@ test.describe('home tab and tab shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the rows' pictures come from the picture worker, scaled to their boxes", async ({ page }) => {
+    const errors = await openShell(page);
+    const row = shownPage(page).getByRole('link', { name: /聚焦乡村振兴/ });
+    const picture = row.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // drawn from an object URL of the image cache, with the picture worker running (its URLs draw in the page)
+    expect(await picture.getAttribute('src')).toMatch(/^blob:/);
+    expect(page.workers().map((w) => new URL(w.url()).pathname)).toEqual([expect.stringMatching(/picture\.worker/)]);
+    const [box, drawn] = await picture.evaluate((img: HTMLImageElement) => [
+      img.getBoundingClientRect().width,
+      img.naturalWidth,
+    ]);
+    // scaled down from the demo's 640 × 360 to cover 3 times its box
+    expect(drawn).toBeLessThan(640);
+    expect(drawn).toBeGreaterThanOrEqual(Math.floor(box * 3));
+    expect(errors).toEqual([]);
+  });
+
   test('the H5 tabs load when the shell opens; a quick second tap on the shown one reloads it', async ({
     page,
     demo,

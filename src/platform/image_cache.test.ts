@@ -38,6 +38,20 @@ describe('ImageCache', () => {
     expect(cache.lookup('a')).toBe('blob:1');
   });
 
+  it('answers a decoded lookup only for a picture marked decoded under its own URL, and forgets it with the picture', () => {
+    const cache = new ImageCache(1, 1000);
+    const url = cache.add('a', blob(1));
+    expect(cache.lookupDecoded('a')).toBeUndefined();
+    // a mark for an older URL of the key (replaced since) counts for nothing
+    cache.markDecoded('a', 'blob:old');
+    expect(cache.lookupDecoded('a')).toBeUndefined();
+    cache.markDecoded('a', url);
+    expect(cache.lookupDecoded('a')).toBe(url);
+    cache.add('b', blob(1));
+    cache.markDecoded('a', url);
+    expect([cache.lookupDecoded('a'), cache.lookup('a')]).toEqual([undefined, undefined]);
+  });
+
   it('loads a picture once for concurrent callers and rejects when the fetch fails', async () => {
     const cache = new ImageCache();
     const fetcher = vi.fn(async () => blob(3));

@@ -1,12 +1,22 @@
 import { settings } from '../settings';
+import { fetchPicture, type DecodeSize } from './picture_pipeline';
+import { pictureWorker, preparedHere, type PictureWorker, type PreparedPicture } from './picture_worker';
+
+export type { DecodeSize } from './picture_pipeline';
 
 /**
  * The app's image cache: fetched pictures kept as object URLs, least recently used first out, within
- * a count and a byte limit (whichever is reached first).
+ * a count and a byte limit (whichever is reached first). Pictures at a decode size (the lists') are
+ * fetched, scaled and given their URLs in the picture worker where the browser has one, so none of it
+ * holds up the page's frames.
  */
 interface Cached {
   url: string;
   bytes: number;
+  /** Lets the URL go (the worker's URLs are revoked by the worker). */
+  release: () => void;
+  /** The picture has been decoded once: an element showing it can be drawn at once. */
+  decoded?: boolean;
 }
 
 export class ImageCache {
@@ -17,6 +27,8 @@ export class ImageCache {
   constructor(
     public maxImages = settings.imageCacheMaxImages,
     public maxBytes = settings.imageCacheMaxBytes,
+    /** The worker that prepares pictures, or null to prepare them on the page. */
+    private readonly offThread: () => PictureWorker | null = pictureWorker,
   ) {}
 
   get size(): number {
@@ -36,13 +48,56 @@ export class ImageCache {
     return hit.url;
   }
 
+  /**
+   * The cached object URL of `key` when its picture has been decoded before (see `markDecoded`),
+   * marking it recently used.
+   */
+  lookupDecoded(key: string): string | undefined {
+    return this.entries.get(key)?.decoded ? this.lookup(key) : undefined;
+  }
+
+  /** Notes that the picture cached under `key` as `url` has been decoded. */
+  markDecoded(key: string, url: string): void {
+    const hit = this.entries.get(key);
+    if (hit?.url === url) hit.decoded = true;
+  }
+
   /** Adds a picture; evicts the least recently used ones beyond the limits. */
   add(src: string, blob: Blob): string {
+    const url = URL.createObjectURL(blob);
+    return this.keep(src, { url, bytes: blob.size, release: () => URL.revokeObjectURL(url) });
+  }
+
+  /**
+   * Loads `src` once (concurrent callers share the request); rejects when the fetch fails. With a
+   * `decodeSize` (device pixels) a larger picture is kept scaled down to cover that size, under a key
+   * of its own (`decodedKey`), and the full picture is not kept. Without a `fetcher` of its own, a
+   * picture at a decode size is prepared by the picture worker where there is one.
+   */
+  load(src: string, fetcher?: (src: string) => Promise<Blob>, decodeSize?: DecodeSize): Promise<string> {
+    const key = decodedKey(src, decodeSize);
+    const hit = this.lookup(key);
+    if (hit) return Promise.resolve(hit);
+    let p = this.pending.get(key);
+    if (!p) {
+      // the worker starts with the first load (the splash's advert), so it is up when the rows'
+      // pictures come; a picture kept as it is is fetched here, not held behind the worker's start
+      const worker = fetcher ? null : this.offThread();
+      p = (
+        worker && decodeSize ? worker.prepare(src, decodeSize) : preparedHere(src, fetcher ?? fetchPicture, decodeSize)
+      )
+        .then((picture) => this.keep(key, picture))
+        .finally(() => this.pending.delete(key));
+      this.pending.set(key, p);
+    }
+    return p;
+  }
+
+  private keep(src: string, picture: PreparedPicture): string {
     const old = this.entries.get(src);
     if (old) this.evict(src, old);
-    const url = URL.createObjectURL(blob);
-    this.entries.set(src, { url, bytes: blob.size });
-    this.bytes += blob.size;
+    this.entries.set(src, { url: picture.url, bytes: picture.bytes, release: picture.release });
+    this.bytes += picture.bytes;
     // the picture just added is never evicted (its URL is about to be shown); a single picture over
     // the byte limit stays alone in the cache until the next one comes
     for (const [key, entry] of this.entries) {
@@ -50,27 +105,7 @@ export class ImageCache {
       if (key === src) continue;
       this.evict(key, entry);
     }
-    return url;
-  }
-
-  /**
-   * Loads `src` once (concurrent callers share the request); rejects when the fetch fails. With a
-   * `decodeSize` (device pixels) a larger picture is kept scaled down to cover that size, under a key
-   * of its own (`decodedKey`), and the full picture is not kept.
-   */
-  load(src: string, fetcher: (src: string) => Promise<Blob> = defaultFetch, decodeSize?: DecodeSize): Promise<string> {
-    const key = decodedKey(src, decodeSize);
-    const hit = this.lookup(key);
-    if (hit) return Promise.resolve(hit);
-    let p = this.pending.get(key);
-    if (!p) {
-      p = fetcher(src)
-        .then((blob) => (decodeSize ? scaledToCover(blob, decodeSize) : blob))
-        .then((blob) => this.add(key, blob))
-        .finally(() => this.pending.delete(key));
-      this.pending.set(key, p);
-    }
-    return p;
+    return picture.url;
   }
 
   clear(): void {
@@ -80,55 +115,13 @@ export class ImageCache {
   private evict(key: string, entry: Cached): void {
     this.entries.delete(key);
     this.bytes -= entry.bytes;
-    URL.revokeObjectURL(entry.url);
+    entry.release();
   }
-}
-
-/** The size a picture is decoded at, in device pixels; a side not given follows the picture's shape. */
-export interface DecodeSize {
-  width?: number;
-  height?: number;
 }
 
 /** The cache key of a picture at a decode size (the address alone without one). */
 export function decodedKey(src: string, size: DecodeSize | undefined): string {
   return size ? `${src}@${size.width ?? ''}x${size.height ?? ''}` : src;
-}
-
-/**
- * The picture scaled down so that it still covers `size`, keeping its shape; the picture as it is
- * when it is no larger, when the browser cannot decode it here (an SVG) or cannot draw off screen.
- */
-async function scaledToCover(blob: Blob, size: DecodeSize): Promise<Blob> {
-  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return blob;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(blob);
-  } catch {
-    return blob;
-  }
-  try {
-    const scale =
-      Math.max(size.width ? size.width / bitmap.width : 0, size.height ? size.height / bitmap.height : 0) || 1;
-    if (!(scale < 1)) return blob;
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) return blob;
-    context.drawImage(bitmap, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
-  } catch {
-    return blob;
-  } finally {
-    bitmap.close();
-  }
-}
-
-async function defaultFetch(src: string): Promise<Blob> {
-  const res = await fetch(src);
-  if (!res.ok) throw new Error(`image ${res.status}`);
-  return res.blob();
 }
 
 export const imageCache = new ImageCache();

@@ -90,6 +90,36 @@ describe('NetworkImageCached', () => {
     expect(bad.dataset.phase).toBe('failed');
   });
 
+  it('draws a picture decoded before with the first build of another box of its kind; a box of another kind waits', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:tile');
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(110);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    onTestFinished(() => imageCache.clear());
+    const load = vi
+      .spyOn(imageCache, 'load')
+      .mockImplementation(async (src, _fetch, size) =>
+        imageCache.add(`${src}@${size?.width}x${size?.height}`, new Blob()),
+      );
+    const first = render(<NetworkImageCached address="https://res.test/tile.jpg" className="tile" />);
+    await waitFor(() =>
+      expect(first.container.querySelector('[data-phase="loaded"] img[src="blob:tile"]')).not.toBeNull(),
+    );
+    expect(load.mock.calls.map(([, , size]) => size)).toEqual([{ width: 330, height: 210 }]);
+    // a row of the same kind scrolling in: no placeholder, no load, no decode to wait for
+    const again = render(
+      <>
+        <NetworkImageCached address="https://res.test/tile.jpg" className="tile" />
+        <NetworkImageCached address="https://res.test/tile.jpg" className="wide" />
+      </>,
+    );
+    const [tile, wide] = [...again.container.querySelectorAll<HTMLElement>('[data-phase]')];
+    expect([tile.dataset.phase, tile.querySelector('img')?.getAttribute('src')]).toEqual(['loaded', 'blob:tile']);
+    expect([wide.dataset.phase, wide.querySelector('img')]).toEqual(['loading', null]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['100 × 50', 100, 50, { width: 300, height: 150 }],
     ['an endless width', Infinity, 50, { width: undefined, height: 150 }],

@@ -61,6 +61,40 @@ function afterNextPaint(run: () => void): () => void {
   return () => batch.delete(run);
 }
 
+type BoxSize = { width?: number | string; height?: number | string };
+
+/** The decode size of a box: a side given as a number is that number, one sized by the stylesheet is read from the layout. */
+function boxDecodeSize(size: BoxSize, el: HTMLElement | null): DecodeSize | undefined {
+  const side = (given: number | string | undefined, laidOut: () => number | undefined) =>
+    typeof given === 'number' ? given : typeof given === 'string' || given === undefined ? laidOut() : undefined;
+  return decodeSizeOf(
+    side(size.width, () => el?.offsetWidth),
+    side(size.height, () => el?.offsetHeight),
+  );
+}
+
+const sameDecodeSize = (a: DecodeSize | undefined, b: DecodeSize | undefined) =>
+  a?.width === b?.width && a?.height === b?.height;
+
+/**
+ * The decode size boxes of one kind (their class and given sides) were last laid out at. The rows of
+ * a list repeat a few kinds of box: a box of a kind already laid out starts from that size.
+ */
+const laidOutSizes = new Map<string, DecodeSize | undefined>();
+const boxKind = (className: string | undefined, size: BoxSize) => `${className ?? ''}|${size.width}|${size.height}`;
+
+/**
+ * What a box starts with: when its picture is cached at the size its kind of box was laid out at and
+ * has been decoded before, the picture itself, drawn with the box's first frame (a list's rows
+ * scrolling back in, a picture the list shows again); otherwise nothing yet.
+ */
+function readyAtOnce(address: string, kind: string): { decode: DecodeSize | undefined; src: string } | null {
+  if (!address || !laidOutSizes.has(kind) || !decodesAhead()) return null;
+  const decode = laidOutSizes.get(kind);
+  const src = imageCache.lookupDecoded(decodedKey(address, decode));
+  return src ? { decode, src } : null;
+}
+
 /**
  * How to show a picture's load: the cache's object URL when the cache could fetch it; when it could
  * not (a picture host that refuses script reads), the address itself, which the browser may still
@@ -70,29 +104,38 @@ function afterNextPaint(run: () => void): () => void {
  * carries its rows and their placeholders alone, while starting the fetches, and parsing the
  * pictures already cached, would hold that frame back (SVG pictures are parsed on the main thread
  * however they are decoded). A picture cannot show before its load anyway; the placeholder covers
- * it until then.
+ * it until then. A picture that is cached and decoded already is the exception: it comes with the
+ * box, at no cost to the frame, and saves the builds of a load.
  */
 function useCachedSource(
   address: string,
   box: RefObject<HTMLElement | null>,
-  size: { width?: number | string; height?: number | string },
+  className: string | undefined,
+  size: BoxSize,
 ): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
-  // whether the box has been on screen once (and its decode size then), what the cache answered for
-  // an address, and what the picture element reported
-  const [shownOnce, setShownOnce] = useState<{ decode: DecodeSize | undefined } | null>(null);
+  const kind = boxKind(className, size);
+  const [ready] = useState(() => readyAtOnce(address, kind));
+  // the box's decode size once known (from its kind until its own layout says otherwise), what the
+  // cache answered for an address, and what the picture element reported
+  const [shownOnce, setShownOnce] = useState<{ decode: DecodeSize | undefined } | null>(
+    ready && { decode: ready.decode },
+  );
   const [fetched, setFetched] = useState<{ address: string; src: string } | null>(null);
-  const [shown, setShown] = useState<{ address: string; phase: Phase } | null>(null);
+  const [shown, setShown] = useState<{ address: string; phase: Phase } | null>(ready && { address, phase: 'loaded' });
+  const measured = useRef(false);
   useEffect(() => {
-    if (shownOnce) return;
+    if (measured.current) return;
     return afterNextPaint(() => {
       // a side the caller sizes by a number is decoded at 3 times it; one sized by the stylesheet at
       // 3 times the box as laid out (read after the paint, when the layout is done anyway)
-      const el = box.current;
-      const side = (given: number | string | undefined, laidOut: number | undefined) =>
-        typeof given === 'number' ? given : typeof given === 'string' || given === undefined ? laidOut : undefined;
-      setShownOnce({ decode: decodeSizeOf(side(size.width, el?.offsetWidth), side(size.height, el?.offsetHeight)) });
+      measured.current = true;
+      const decode = boxDecodeSize(size, box.current);
+      laidOutSizes.set(kind, decode);
+      if (!shownOnce || !sameDecodeSize(shownOnce.decode, decode)) setShownOnce({ decode });
     });
-  }, [shownOnce, box, size.width, size.height]);
+    // the size's sides are what it holds
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownOnce, box, kind, size.width, size.height]);
   const key = shownOnce && address ? decodedKey(address, shownOnce.decode) : '';
   const cached = key ? imageCache.lookup(key) : undefined;
   useEffect(() => {
@@ -111,15 +154,16 @@ function useCachedSource(
   // so the element comes with its picture ready: one frame draws it, with no load event to wait for
   // and no frame that decodes it. Where pictures cannot be decoded ahead (no `decode`), the element
   // comes at once and its load event shows it
-  const [decoded, setDecoded] = useState<string | null>(null);
+  const [decoded, setDecoded] = useState<string | null>(ready?.src ?? null);
   useEffect(() => {
-    if (!found || !decodesAhead()) return;
+    if (!found || decoded === found || !decodesAhead()) return;
     let live = true;
     const picture = new Image();
     picture.src = found;
     picture.decode().then(
       () => {
         if (!live) return;
+        imageCache.markDecoded(key, found);
         setShown({ address, phase: 'loaded' });
         setDecoded(found);
       },
@@ -129,7 +173,7 @@ function useCachedSource(
     return () => {
       live = false;
     };
-  }, [found, address]);
+  }, [found, address, key, decoded]);
   const src = found && (decoded === found || !decodesAhead()) ? found : null;
   const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
   return {
@@ -165,7 +209,7 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
   } = options;
   const { width = className ? undefined : 48, height = className ? undefined : 48 } = options;
   const element = useRef<HTMLSpanElement>(null);
-  const { src, phase, failed, loaded } = useCachedSource(address, element, { width, height });
+  const { src, phase, failed, loaded } = useCachedSource(address, element, className, { width, height });
   const corner = showRadius ? radius : 0;
 
   // the default placeholder is the box's own background (no element of its own); a given

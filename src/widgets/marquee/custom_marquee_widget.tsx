@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomMarqueeController } from './custom_marquee_controller';
 import styles from './marquee.module.css';
 
@@ -11,6 +11,20 @@ export interface CustomMarqueeWidgetProps {
   /** The width available to the text (a CSS length or pixels). */
   width: number | string;
   style?: CSSProperties;
+}
+
+/** Runs `run` after the coming frame (at once without frames); returns a cancel. */
+function afterPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return () => {};
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** One line of text that scrolls sideways when it is too long for its space, and stays still when it fits. */
@@ -30,12 +44,26 @@ export const CustomMarqueeWidget = observer(function CustomMarqueeWidget({
     return () => marquee.dispose();
   }, [marquee]);
 
-  // measured at each new text: the scroll distance is how far the line overflows its box
-  useLayoutEffect(() => {
+  // the scroll distance is how far the line overflows its box, read whenever either changes size. A
+  // resize observer reports after the frame's own layout, so measuring never forces a layout in the
+  // middle of a build (a fresh page's would be laid out twice); without one, each new text is read
+  // after the frame that shows it
+  const measure = useCallback(() => {
     const available = box.current?.clientWidth ?? 0;
     const needed = line.current?.scrollWidth ?? 0;
     setOverflow(needed > available ? needed - available : 0);
-  }, [marquee.text, width]);
+  }, []);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (box.current) observer.observe(box.current);
+    if (line.current) observer.observe(line.current);
+    return () => observer.disconnect();
+  }, [measure]);
+  useEffect(() => {
+    if (typeof ResizeObserver !== 'undefined') return;
+    return afterPaint(measure);
+  }, [measure, marquee.text, width]);
 
   const moving = overflow > 0 && marquee.scrolled;
   return (

@@ -113,3 +113,56 @@ describe('marquee views', () => {
     view.unmount();
   });
 });
+
+describe('CustomMarqueeWidget', () => {
+  // a layout of the test's own: the box and the line report these widths, and a resize observer
+  // reports them when the test says the layout changed
+  let widths: { box: number; line: number };
+  let observers: { observed: Element[]; report: () => void }[];
+  beforeEach(() => {
+    widths = { box: 100, line: 60 };
+    observers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observed: Element[] = [];
+        constructor(private readonly callback: () => void) {
+          observers.push({ observed: this.observed, report: () => this.callback() });
+        }
+        observe(el: Element) {
+          this.observed.push(el);
+        }
+        disconnect() {
+          this.observed.length = 0;
+        }
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => widths.box);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => widths.line);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('measures nothing while it builds, and scrolls by the overflow only once the line is wider than its box', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    const view = render(<CustomMarqueeWidget textSource={() => 'headline'} durationSec={10} width={100} />);
+    const box = view.container.firstElementChild as HTMLElement;
+    const line = box.firstElementChild as HTMLElement;
+    // the observer watches both sides; nothing was read during the build and its commit
+    expect(observers.map((o) => o.observed)).toEqual([[box, line]]);
+    expect(reads).not.toHaveBeenCalled();
+    act(() => observers[0].report());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([box.dataset.scrolling, line.style.transform]).toEqual(['false', 'translateX(0)']);
+    widths.line = 130;
+    act(() => observers[0].report());
+    expect([box.dataset.scrolling, line.style.transform]).toEqual(['true', 'translateX(-30px)']);
+    widths.box = 200;
+    act(() => observers[0].report());
+    expect(box.dataset.scrolling).toBe('false');
+    view.unmount();
+    expect(observers[0].observed).toEqual([]);
+  });
+});
