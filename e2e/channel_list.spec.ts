@@ -4,6 +4,7 @@ import { channelPage } from '../demo/channel_pages.mjs';
 import type { DemoClient } from './demo_client';
 import { test, expect, screenshot } from './fixtures';
 import { pageErrors, startConsented } from './flows';
+import { touchDrag } from './touch';
 
 // Channel lists opened as pages of their own ("/channel_list"), on the demo's channel pages:
 // column 777 has 45 articles of every row type, 9003 a banner and a sub-column grid, 9002 the
@@ -124,6 +125,46 @@ test.describe('channel lists', () => {
     await expect(list.getByText(/已全部加载|无更多数据/)).toBeVisible();
     expect((await requests()).filter((q) => q.cid === '777')).toHaveLength(3);
     await screenshot(page, 'channel-list-end');
+    expect(errors).toEqual([]);
+  });
+
+  test('rows that scroll back in come with their pictures drawn, not their placeholders', async ({ page, demo }) => {
+    const { errors } = await start(page, demo);
+    await openChannel(page, 777, '生活');
+    const list = page.getByTestId('channel-list');
+    const scroller = list.getByTestId('refresh-scroller');
+    const settled = () =>
+      expect.poll(() => list.locator('[data-phase="loading"]').count(), { timeout: 10_000 }).toBe(0);
+    // down the first page by swipes, each screen's pictures loaded before the next swipe
+    await settled();
+    for (let i = 0; i < 8; i++) {
+      await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 200 });
+      await settled();
+    }
+    const down = await scroller.evaluate((e) => e.scrollTop);
+    expect(down).toBeGreaterThan(2000);
+    // every row the list adds on the way back: its picture boxes as the frame that adds it finds them
+    await scroller.evaluate((e) => {
+      const seen: { index: string; boxes: number; waiting: number }[] = [];
+      (window as unknown as { __rowsBack: typeof seen }).__rowsBack = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement) || node.dataset.rowIndex === undefined) continue;
+            const boxes = [...node.querySelectorAll<HTMLElement>('[data-phase]')];
+            const waiting = boxes.filter((b) => b.dataset.phase !== 'loaded' || !b.querySelector('img')).length;
+            seen.push({ index: node.dataset.rowIndex, boxes: boxes.length, waiting });
+          }
+      }).observe(e, { childList: true, subtree: true });
+    });
+    while ((await scroller.evaluate((e) => e.scrollTop)) > 0) {
+      await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 700 });
+    }
+    const back = await page.evaluate(
+      () => (window as unknown as { __rowsBack: { index: string; boxes: number; waiting: number }[] }).__rowsBack,
+    );
+    expect(back.filter((r) => r.boxes > 0).length).toBeGreaterThan(5);
+    expect(back.filter((r) => r.waiting > 0)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
