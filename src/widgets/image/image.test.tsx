@@ -120,6 +120,34 @@ describe('NetworkImageCached', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the picture a box came with while the one at its own, other size loads', async () => {
+    let made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:banner${++made}`);
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    onTestFinished(() => imageCache.clear());
+    let finish = () => {};
+    const load = vi.spyOn(imageCache, 'load').mockImplementation(async (src, _fetch, size) => {
+      const key = `${src}@${size?.width}x${size?.height}`;
+      if (made > 0) await new Promise<void>((resolve) => (finish = resolve));
+      return imageCache.add(key, new Blob());
+    });
+    const first = render(<NetworkImageCached address="https://res.test/banner.jpg" className="banner" />);
+    await waitFor(() => expect(first.container.querySelector('img[src="blob:banner1"]')).not.toBeNull());
+    // the same kind of box, laid out narrower here (a nested row, say)
+    width.mockReturnValue(150);
+    const second = render(<NetworkImageCached address="https://res.test/banner.jpg" className="banner" />);
+    const img = () => second.container.querySelector('img')?.getAttribute('src');
+    expect(img()).toBe('blob:banner1');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(load.mock.calls[1][2]).toEqual({ width: 450, height: 300 });
+    expect(img()).toBe('blob:banner1');
+    act(() => finish());
+    await waitFor(() => expect(img()).toBe('blob:banner2'));
+  });
+
   it.each([
     ['100 × 50', 100, 50, { width: 300, height: 150 }],
     ['an endless width', Infinity, 50, { width: undefined, height: 150 }],

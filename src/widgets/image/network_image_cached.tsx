@@ -153,10 +153,12 @@ function useCachedSource(
   // the picture is decoded before its element is drawn (the browser decodes it off the main thread),
   // so the element comes with its picture ready: one frame draws it, with no load event to wait for
   // and no frame that decodes it. Where pictures cannot be decoded ahead (no `decode`), the element
-  // comes at once and its load event shows it
-  const [decoded, setDecoded] = useState<string | null>(ready?.src ?? null);
+  // comes at once and its load event shows it. What was decoded is kept with its address: a box whose
+  // own size turns out other than its kind's keeps the picture it came with until the one at its own
+  // size is ready
+  const [decoded, setDecoded] = useState<{ address: string; src: string } | null>(ready && { address, src: ready.src });
   useEffect(() => {
-    if (!found || decoded === found || !decodesAhead()) return;
+    if (!found || decoded?.src === found || !decodesAhead()) return;
     let live = true;
     const picture = new Image();
     picture.src = found;
@@ -165,16 +167,17 @@ function useCachedSource(
         if (!live) return;
         imageCache.markDecoded(key, found);
         setShown({ address, phase: 'loaded' });
-        setDecoded(found);
+        setDecoded({ address, src: found });
       },
       // its element reports the failure
-      () => live && setDecoded(found),
+      () => live && setDecoded({ address, src: found }),
     );
     return () => {
       live = false;
     };
   }, [found, address, key, decoded]);
-  const src = found && (decoded === found || !decodesAhead()) ? found : null;
+  const src =
+    found && (decoded?.src === found || !decodesAhead()) ? found : decoded?.address === address ? decoded.src : null;
   const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
   return {
     src,
