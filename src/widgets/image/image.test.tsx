@@ -102,22 +102,33 @@ describe('NetworkImageCached', () => {
       .mockImplementation(async (src, _fetch, size) =>
         imageCache.add(`${src}@${size?.width}x${size?.height}`, new Blob()),
       );
-    const first = render(<NetworkImageCached address="https://res.test/tile.jpg" className="tile" />);
-    await waitFor(() =>
-      expect(first.container.querySelector('[data-phase="loaded"] img[src="blob:tile"]')).not.toBeNull(),
+    const first = render(
+      <>
+        <NetworkImageCached address="https://res.test/tile.jpg" className="tile" />
+        <NetworkImageCached address="https://res.test/face.jpg" className="face" width={40} height={40} />
+      </>,
     );
-    expect(load.mock.calls.map(([, , size]) => size)).toEqual([{ width: 330, height: 210 }]);
+    await waitFor(() =>
+      expect(first.container.querySelectorAll('[data-phase="loaded"] img[src="blob:tile"]')).toHaveLength(2),
+    );
+    expect(load.mock.calls.map(([, , size]) => size)).toEqual([
+      { width: 330, height: 210 },
+      { width: 120, height: 120 },
+    ]);
     // a row of the same kind scrolling in: no placeholder, no load, no decode to wait for
     const again = render(
       <>
         <NetworkImageCached address="https://res.test/tile.jpg" className="tile" />
         <NetworkImageCached address="https://res.test/tile.jpg" className="wide" />
+        <NetworkImageCached address="https://res.test/face.jpg" className="avatar" width={40} height={40} />
       </>,
     );
-    const [tile, wide] = [...again.container.querySelectorAll<HTMLElement>('[data-phase]')];
+    const [tile, wide, face] = [...again.container.querySelectorAll<HTMLElement>('[data-phase]')];
     expect([tile.dataset.phase, tile.querySelector('img')?.getAttribute('src')]).toEqual(['loaded', 'blob:tile']);
     expect([wide.dataset.phase, wide.querySelector('img')]).toEqual(['loading', null]);
-    expect(load).toHaveBeenCalledTimes(1);
+    // a box sized by numbers needs no box of its kind laid out before it
+    expect([face.dataset.phase, face.querySelector('img')?.getAttribute('src')]).toEqual(['loaded', 'blob:tile']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the picture a box came with while the one at its own, other size loads', async () => {

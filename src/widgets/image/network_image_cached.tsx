@@ -78,19 +78,27 @@ const sameDecodeSize = (a: DecodeSize | undefined, b: DecodeSize | undefined) =>
 
 /**
  * The decode size boxes of one kind (their class and given sides) were last laid out at. The rows of
- * a list repeat a few kinds of box: a box of a kind already laid out starts from that size.
+ * a list repeat a few kinds of box: a box of a kind already laid out starts from that size. A box
+ * whose two sides are given as numbers has its size from them and is not kept here.
  */
 const laidOutSizes = new Map<string, DecodeSize | undefined>();
 const boxKind = (className: string | undefined, size: BoxSize) => `${className ?? ''}|${size.width}|${size.height}`;
+const sizedByNumbers = (size: BoxSize): size is { width: number; height: number } =>
+  typeof size.width === 'number' && typeof size.height === 'number';
 
 /**
- * What a box starts with: when its picture is cached at the size its kind of box was laid out at and
- * has been decoded before, the picture itself, drawn with the box's first frame (a list's rows
- * scrolling back in, a picture the list shows again); otherwise nothing yet.
+ * What a box starts with: when its picture is cached at the size its kind of box was laid out at (or
+ * its given size) and has been decoded before, the picture itself, drawn with the box's first frame
+ * (a list's rows scrolling back in, a picture shown again); otherwise nothing yet.
  */
-function readyAtOnce(address: string, kind: string): { decode: DecodeSize | undefined; src: string } | null {
-  if (!address || !laidOutSizes.has(kind) || !decodesAhead()) return null;
-  const decode = laidOutSizes.get(kind);
+function readyAtOnce(
+  address: string,
+  kind: string,
+  size: BoxSize,
+): { decode: DecodeSize | undefined; src: string } | null {
+  const given = sizedByNumbers(size);
+  if (!address || !decodesAhead() || (!given && !laidOutSizes.has(kind))) return null;
+  const decode = given ? decodeSizeOf(size.width, size.height) : laidOutSizes.get(kind);
   const src = imageCache.lookupDecoded(decodedKey(address, decode));
   return src ? { decode, src } : null;
 }
@@ -114,7 +122,7 @@ function useCachedSource(
   size: BoxSize,
 ): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
   const kind = boxKind(className, size);
-  const [ready] = useState(() => readyAtOnce(address, kind));
+  const [ready] = useState(() => readyAtOnce(address, kind, size));
   // the box's decode size once known (from its kind until its own layout says otherwise), what the
   // cache answered for an address, and what the picture element reported
   const [shownOnce, setShownOnce] = useState<{ decode: DecodeSize | undefined } | null>(
@@ -130,7 +138,7 @@ function useCachedSource(
       // 3 times the box as laid out (read after the paint, when the layout is done anyway)
       measured.current = true;
       const decode = boxDecodeSize(size, box.current);
-      laidOutSizes.set(kind, decode);
+      if (!sizedByNumbers(size)) laidOutSizes.set(kind, decode);
       if (!shownOnce || !sameDecodeSize(shownOnce.decode, decode)) setShownOnce({ decode });
     });
     // the size's sides are what it holds
