@@ -59,8 +59,8 @@ async function chooseFirstTopic(page: Page, form: Locator): Promise<string> {
   await form.getByRole('button', { name: '#添加话题#' }).tap();
   const sheet = page.getByTestId('topic-sheet');
   await expect(sheet.getByRole('heading', { name: '选择话题' })).toBeVisible();
-  const first = sheet.getByTestId('topic-choice').first();
-  const topic = ((await first.getByTestId('topic-title').textContent()) ?? '').replace(/^#|#$/g, '');
+  const first = sheet.getByTestId('topic-row').first();
+  const topic = /#(.*)#/.exec((await first.textContent()) ?? '')?.[1] ?? '';
   expect(topic).not.toBe('');
   await first.tap();
   await expect(sheet).toHaveCount(0);

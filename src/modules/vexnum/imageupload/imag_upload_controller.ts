@@ -145,6 +145,7 @@ export class ImageUploadController implements Lifecycle {
   saving = false;
 
   private closed = false;
+  private loginAsked = false;
 
   constructor(private readonly routeArgs: unknown = undefined) {
     makeObservable<ImageUploadController>(this, {
@@ -197,7 +198,9 @@ export class ImageUploadController implements Lifecycle {
    * that page is left without a login.
    */
   async ensureLogin(): Promise<void> {
-    if (AppStorage.isLogin()) return;
+    // once per form: a view mounted twice (a development build's strict mode) asks once
+    if (this.loginAsked || AppStorage.isLogin()) return;
+    this.loginAsked = true;
     const loggedIn = await openLogin();
     if (loggedIn || this.closed) return;
     Toast.show(LOGIN_FAILED);
@@ -252,18 +255,16 @@ export class ImageUploadController implements Lifecycle {
       Toast.show(problem);
       return false;
     }
-    const gate = new CheckUserMixin();
-    if (!gate.getLoginState()) {
-      await gate.requireLogin();
-      return false;
-    }
+    // a reader logged out on the form logs in first, then taps "发布" again
+    const user = await new CheckUserMixin().requireLogin();
+    if (!user) return false;
     runInAction(() => (this.saving = true));
     let saved: boolean;
     try {
       saved = await this.getPublishImageUpload(
         this.pictures.flatMap((p) => (p.record ? [p.record] : [])),
         this.topic,
-        gate.userInfo?.mobile ?? '',
+        user.mobile ?? '',
         postTitle(this.topic, this.text),
       );
     } finally {
