@@ -43,6 +43,19 @@ describe('Http requests', () => {
     await expect(Http.get('/api/getArticles', { params: { cid: 5, pageSize: 3 } })).resolves.toMatchObject({ n: 4 });
   });
 
+  it('lets a GET sent ahead go when nobody takes it within 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { seen } = useTransport(() => ({ body: { n: seen.length } }));
+    await Http.getAhead('/api/getColumns', { params: { siteID: 1 } });
+    // what the client holds for requests to come
+    const held = () => (Http as unknown as { _instance: { ahead: Map<string, unknown> } })._instance.ahead.size;
+    expect(held()).toBe(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(held()).toBe(0);
+    await expect(Http.get('/api/getColumns', { params: { siteID: 1 } })).resolves.toEqual({ n: 2 });
+  });
+
   it('posts a map as a JSON body', async () => {
     const { seen } = useTransport(() => ({ body: {} }));
     await Http.post('/api/relogin', { userID: 1, userIDSign: 's' });

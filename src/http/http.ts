@@ -372,6 +372,10 @@ export class Http {
       sent.failed = true;
     });
     this.ahead.set(key, sent);
+    // a reply nobody takes in time is let go with its body
+    setTimeout(() => {
+      if (this.ahead.get(key) === sent) this.ahead.delete(key);
+    }, AHEAD_MAX_AGE_MS);
     return sent.response.then((r) => r.data);
   }
 

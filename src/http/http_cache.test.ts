@@ -89,6 +89,15 @@ describe('Http response cache', () => {
     expect(await Http.get('/api/getConfig')).toEqual({ v: 2 });
   });
 
+  it('sends its own validators on a GET whose reply says nothing of its freshness (the browser would guess it fresh and not ask)', async () => {
+    const { transport, answer } = setUp();
+    answer({ body: { v: 1 }, headers: { 'last-modified': 'Mon, 21 Dec 2026 08:00:00 GMT' } });
+    await Http.get('/api/getConfig');
+    answer({ status: 304, statusText: 'Not Modified', body: '' });
+    expect(await Http.get('/api/getConfig')).toEqual({ v: 1 });
+    expect(transport.seen[1].config.headers['If-Modified-Since']).toBe('Mon, 21 Dec 2026 08:00:00 GMT');
+  });
+
   it.each([
     ['a 500 reply', { status: 500, statusText: 'Internal Server Error' }, { v: 'stored' }],
     ['a 502 reply', { status: 502, statusText: 'Bad Gateway' }, { v: 'stored' }],

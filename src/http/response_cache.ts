@@ -276,7 +276,10 @@ export function isReplyHead(value: unknown, key: string): value is ReplyHead {
 /**
  * Whether the browser's own HTTP cache revalidates this request: it keeps every GET reply that is
  * not "no-store" and asks the server with that reply's validators itself, handing over its stored
- * body on a 304. Such a request is sent as it is. Chromium answers a request whose If-None-Match the
+ * body on a 304, once the reply is stale by its own headers ("no-cache", or a max-age or Expires run
+ * out, which is when it is stale here too). A reply with neither is fresh for a while by the
+ * browser's own guess, which this cache does not make: that one is sent with this cache's
+ * validators, so that the server is asked. Otherwise the request is sent as it is. Chromium answers a request whose If-None-Match the
  * page set about 1.35 times as slowly as one it revalidates itself (measured with bare
  * XMLHttpRequests, none of this code involved), so adding the validators here would make a
  * revalidation slower than a request that skips this cache. A POST, which no browser cache keeps,
@@ -284,7 +287,10 @@ export function isReplyHead(value: unknown, key: string): value is ReplyHead {
  */
 function browserRevalidates(config: InternalAxiosRequestConfig, head: ReplyHead): boolean {
   const method = (config.method ?? 'get').toUpperCase();
-  return method === 'GET' && !cacheControl(head.headers).has('no-store');
+  if (method !== 'GET') return false;
+  const cc = cacheControl(head.headers);
+  if (cc.has('no-store')) return false;
+  return cc.has('no-cache') || cc.has('max-age') || cc.has('s-maxage') || Boolean(head.headers.expires);
 }
 
 export type CacheOutcome = 'hit' | 'revalidated' | 'fallback';
