@@ -138,7 +138,8 @@ function useCachedSource(
       // 3 times the box as laid out (read after the paint, when the layout is done anyway)
       measured.current = true;
       const decode = boxDecodeSize(size, box.current);
-      if (!sizedByNumbers(size)) laidOutSizes.set(kind, decode);
+      // (a box laid out hidden, of no size, says nothing of its kind)
+      if (!sizedByNumbers(size) && decode) laidOutSizes.set(kind, decode);
       if (!shownOnce || !sameDecodeSize(shownOnce.decode, decode)) setShownOnce({ decode });
     });
     // the size's sides are what it holds
