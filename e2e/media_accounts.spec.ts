@@ -89,7 +89,7 @@ test('the section loads both tabs once when it opens, and keeps the selected tab
   await recommend.getByRole('button', { name: '热聊' }).first().tap();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '前往' }).tap();
   await expect.poll(() => topRoute(page)).toEqual({ name: '/login', arguments: 'auth' });
-  await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
+  await page.getByTestId('login-page').getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   // the shell is rebuilt when its bottom tab comes back: the same tab, nothing loaded again
@@ -157,7 +157,7 @@ test('following an account after a login shows it followed on the followed page 
   expect(((await demo.waitForRequest({ path: '/media/unsubscribeMedia' })).body as { mediaID: number }).mediaID).toBe(
     303,
   );
-  await page.evaluate(() => (window as unknown as Hooks).__verdanta.Nav.back());
+  await account.getByRole('button', { name: '返回' }).tap();
   await expect(account).toHaveCount(0);
   await expect(follow.getByTestId('followed-strip')).toHaveCount(0);
   await expect(
@@ -173,10 +173,15 @@ test('a follow that fails on the server leaves the button as it was', async ({ p
   await tapInList(tile.getByRole('button', { name: '+关注' }));
   await logInWithPassword(page);
   await demo.fault({ path: '/media/subscribeMedia', status: 500, times: 1 });
+  const failed = page.waitForResponse((r) => r.url().includes('/media/subscribeMedia'));
   await tapInList(tile.getByRole('button', { name: '+关注' }));
-  await demo.waitForRequest({ path: '/media/subscribeMedia' });
+  expect((await failed).status()).toBe(500);
   await expect(toast(page, '关注成功！')).toHaveCount(0);
   await expect(tile.getByRole('button', { name: '+关注' })).toBeVisible();
+  // the button still follows: the next tap, answered, is a follow and only then says so
+  await tapInList(tile.getByRole('button', { name: '+关注' }));
+  await expect(toast(page, '关注成功！')).toBeVisible();
+  await expect(tile.getByRole('button', { name: '已关注' })).toBeVisible();
 });
 
 test("an account's article opens the media-account article page, also from the tabs", async ({ page, demo }) => {
@@ -231,6 +236,10 @@ test('the focus-process page opens a tab per catalogue and "我的" with the fol
   const row = focus.getByTestId('catalog-3').getByTestId('catalog-row');
   await row.getByRole('button', { name: '+关注' }).tap();
   await logInWithPassword(page);
+  // the follow states are the reader's own: the open tabs ask again for the reader now logged in
+  await expect
+    .poll(async () => (await demo.requests({ path: '/media/catalogMedia' })).filter((r) => r.query.catalogID === '3'))
+    .toHaveLength(2);
   await row.getByRole('button', { name: '+关注' }).tap();
   await expect(toast(page, '关注成功！')).toBeVisible();
   await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();

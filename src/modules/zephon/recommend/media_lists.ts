@@ -10,6 +10,16 @@ import { MediaFollowService, type FollowListener } from './media_follow_service'
 import { CatalogMediaChild } from './model/catalogmediamodel';
 import { MediaItem } from './model/media';
 
+/**
+ * Runs `run` whenever the reader logs in or out (follow states and followed accounts are the
+ * reader's own: lists of them load again); answers the stop.
+ */
+export function onLoginChange(run: () => void): () => void {
+  const app = AppController.tryFind();
+  if (!app) return () => {};
+  return reaction(() => app.isLogin, run);
+}
+
 /** Loads a list of accounts; `apply` receives it (follow states observable) once the server sent one. */
 export function loadAccounts(
   request: () => Promise<ApiReply>,
@@ -88,13 +98,7 @@ export abstract class MediaArticlesController {
   onInit(): void {
     this.stopListening = MediaFollowService.listen((mediaID, state) => this.onFollow(mediaID, state));
     this.loadAll();
-    const app = AppController.tryFind();
-    // the follow states and the followed accounts are the reader's own
-    if (app)
-      this.stopWatchingLogin = reaction(
-        () => app.isLogin,
-        () => this.loadAll(),
-      );
+    this.stopWatchingLogin = onLoginChange(() => this.loadAll());
   }
 
   onClose(): void {

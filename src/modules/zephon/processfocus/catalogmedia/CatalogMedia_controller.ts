@@ -4,7 +4,7 @@ import { identityParams } from '../../../community/identity_params';
 import type { ReplyOutcome } from '../../../community/community_reply';
 import { PullDelays, PullUpCounter } from '../../../community/pull_presets';
 import { applyFollow, MediaFollowService } from '../../recommend/media_follow_service';
-import { loadAccounts } from '../../recommend/media_lists';
+import { loadAccounts, onLoginChange } from '../../recommend/media_lists';
 import type { CatalogMediaChild } from '../../recommend/model/catalogmediamodel';
 
 /** The app's own catalogue "我的": the accounts the reader follows. */
@@ -21,6 +21,7 @@ export class CatalogMediaController {
   readonly pullUps = new PullUpCounter();
   readonly delays = new PullDelays();
   private stopListening: (() => void) | null = null;
+  private stopWatchingLogin: (() => void) | null = null;
 
   constructor(readonly catalogID = 0) {
     makeObservable<CatalogMediaController, 'setLoadFailed'>(this, {
@@ -33,10 +34,13 @@ export class CatalogMediaController {
   onInit(): void {
     this.stopListening = MediaFollowService.listen((mediaID, state) => applyFollow([this.list], mediaID, state));
     void this.load();
+    // the follow states (and "我的") are the reader's own
+    this.stopWatchingLogin = onLoginChange(() => void this.load());
   }
 
   onClose(): void {
     this.stopListening?.();
+    this.stopWatchingLogin?.();
     this.delays.dispose();
   }
 
