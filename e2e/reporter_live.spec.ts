@@ -56,8 +56,16 @@ test('a checked live code, the consent and both permissions open the push page w
   expect(logs.join('\n')).not.toMatch(/demo-secret|LIVE2001/);
 
   // the page releases the camera when it closes
+  await push.getByTestId('push-live-preview').evaluate((v: HTMLVideoElement) => {
+    (window as unknown as { __pushTracks: MediaStreamTrack[] }).__pushTracks = (v.srcObject as MediaStream).getTracks();
+  });
   await page.goBack();
   await expect(push).toHaveCount(0);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __pushTracks: MediaStreamTrack[] }).__pushTracks.map((t) => t.readyState),
+    ),
+  ).toEqual(['ended', 'ended']);
   await expect(page.getByTestId('reporter-live-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
