@@ -38,18 +38,31 @@ describe('ImageCache', () => {
     expect(cache.lookup('a')).toBe('blob:1');
   });
 
-  it('answers a decoded lookup only for a picture marked decoded under its own URL, and forgets it with the picture', () => {
+  it('answers a decoded lookup, and gives out the elements that show it, only for a picture marked decoded under its own URL; forgets both with the picture', () => {
     const cache = new ImageCache(1, 1000);
     const url = cache.add('a', blob(1));
     expect(cache.lookupDecoded('a')).toBeUndefined();
     // a mark for an older URL of the key (replaced since) counts for nothing
     cache.markDecoded('a', 'blob:old');
     expect(cache.lookupDecoded('a')).toBeUndefined();
-    cache.markDecoded('a', url);
+    const picture = new Image();
+    cache.markDecoded('a', url, picture);
     expect(cache.lookupDecoded('a')).toBe(url);
+    // the element that decoded it is taken once, and kept again when its box lets it go
+    expect([cache.takePicture('a', 'blob:old'), cache.takePicture('a', url), cache.takePicture('a', url)]).toEqual([
+      undefined,
+      picture,
+      undefined,
+    ]);
+    cache.keepPicture('a', url, picture);
     cache.add('b', blob(1));
     cache.markDecoded('a', url);
-    expect([cache.lookupDecoded('a'), cache.lookup('a')]).toEqual([undefined, undefined]);
+    cache.keepPicture('a', url, picture);
+    expect([cache.lookupDecoded('a'), cache.lookup('a'), cache.takePicture('a', url)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('loads a picture once for concurrent callers and rejects when the fetch fails', async () => {

@@ -17,7 +17,15 @@ interface Cached {
   release: () => void;
   /** The picture has been decoded once: an element showing it can be drawn at once. */
   decoded?: boolean;
+  /** Elements showing the decoded picture that no box holds now, for the next boxes to take. */
+  spare?: HTMLImageElement[];
 }
+
+/**
+ * How many elements of one decoded picture are kept for boxes to take. A list shows each picture in
+ * a box or two at a time; another box makes an element of its own.
+ */
+const MAX_SPARE = 4;
 
 export class ImageCache {
   private readonly entries = new Map<string, Cached>();
@@ -56,10 +64,33 @@ export class ImageCache {
     return this.entries.get(key)?.decoded ? this.lookup(key) : undefined;
   }
 
-  /** Notes that the picture cached under `key` as `url` has been decoded. */
-  markDecoded(key: string, url: string): void {
+  /**
+   * Notes that the picture cached under `key` as `url` has been decoded; `picture`, the element that
+   * decoded it, is kept for a box to show (see `takePicture`).
+   */
+  markDecoded(key: string, url: string, picture?: HTMLImageElement): void {
     const hit = this.entries.get(key);
-    if (hit?.url === url) hit.decoded = true;
+    if (hit?.url !== url) return;
+    hit.decoded = true;
+    if (picture) this.keepPicture(key, url, picture);
+  }
+
+  /**
+   * An element that shows the decoded picture of `key` at `url` and that no box holds, or none. A
+   * box that shows it draws the picture without loading it again (setting an element's source
+   * costs the page a load of the picture, even from the cache).
+   */
+  takePicture(key: string, url: string): HTMLImageElement | undefined {
+    const hit = this.entries.get(key);
+    return hit?.url === url ? hit.spare?.pop() : undefined;
+  }
+
+  /** Keeps `picture`, an element a box let go that shows the decoded picture of `key` at `url`. */
+  keepPicture(key: string, url: string, picture: HTMLImageElement): void {
+    const hit = this.entries.get(key);
+    if (hit?.url !== url || !hit.decoded) return;
+    hit.spare ??= [];
+    if (hit.spare.length < MAX_SPARE && !hit.spare.includes(picture)) hit.spare.push(picture);
   }
 
   /** Adds a picture; evicts the least recently used ones beyond the limits. */

@@ -159,6 +159,44 @@ describe('NetworkImageCached', () => {
     await waitFor(() => expect(img()).toBe('blob:banner2'));
   });
 
+  it('shows a decoded picture by the element that decoded it, and a box that comes later by the one a box let go', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:card');
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    onTestFinished(() => imageCache.clear());
+    const decoding: HTMLImageElement[] = [];
+    const decode = HTMLImageElement.prototype.decode;
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      decoding.push(this);
+      return decode.call(this);
+    });
+    vi.spyOn(imageCache, 'load').mockImplementation(async (src, _fetch, size) =>
+      imageCache.add(`${src}@${size?.width}x${size?.height}`, new Blob()),
+    );
+    const card = <NetworkImageCached address="https://res.test/card.jpg" width={40} height={40} alt="卡片" />;
+    const first = render(card);
+    await waitFor(() => expect(first.container.querySelector('[data-phase="loaded"] img')).not.toBeNull());
+    const shown = first.getByRole('img', { name: '卡片' });
+    expect(decoding).toEqual([shown]);
+    first.unmount();
+    // a row scrolling back in, beside another box of the same picture
+    const again = render(
+      <>
+        {card}
+        {card}
+      </>,
+    );
+    const [taken, made] = again.getAllByRole('img', { name: '卡片' });
+    expect(taken).toBe(shown);
+    expect([made === shown, made.getAttribute('src')]).toEqual([false, 'blob:card']);
+    // neither waited for a load or a decode of its own
+    expect(decoding).toHaveLength(1);
+    expect([...again.container.querySelectorAll<HTMLElement>('[data-phase]')].map((b) => b.dataset.phase)).toEqual([
+      'loaded',
+      'loaded',
+    ]);
+  });
+
   it.each([
     ['100 × 50', 100, 50, { width: 300, height: 150 }],
     ['an endless width', Infinity, 50, { width: undefined, height: 150 }],

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { decodedKey, imageCache, type DecodeSize } from '../../platform/image_cache';
 import styles from './network_image_cached.module.css';
 
@@ -120,7 +128,14 @@ function useCachedSource(
   box: RefObject<HTMLElement | null>,
   className: string | undefined,
   size: BoxSize,
-): { src: string | null; phase: Phase; failed: () => void; loaded: () => void } {
+): {
+  src: string | null;
+  /** The cache key of `src` when it is a decoded picture (drawn by an element of the cache's). */
+  decodedAs: string | null;
+  phase: Phase;
+  failed: () => void;
+  loaded: () => void;
+} {
   const kind = boxKind(className, size);
   const [ready] = useState(() => readyAtOnce(address, kind, size));
   // the box's decode size once known (from its kind until its own layout says otherwise), what the
@@ -165,21 +180,24 @@ function useCachedSource(
   // comes at once and its load event shows it. What was decoded is kept with its address: a box whose
   // own size turns out other than its kind's keeps the picture it came with until the one at its own
   // size is ready
-  const [decoded, setDecoded] = useState<{ address: string; src: string } | null>(ready && { address, src: ready.src });
+  const [decoded, setDecoded] = useState<{ address: string; src: string; key: string; ok: boolean } | null>(
+    ready && { address, src: ready.src, key: decodedKey(address, ready.decode), ok: true },
+  );
   useEffect(() => {
     if (!found || decoded?.src === found || !decodesAhead()) return;
     let live = true;
-    const picture = new Image();
+    const picture = Object.assign(new Image(), { decoding: 'async' });
     picture.src = found;
     picture.decode().then(
       () => {
         if (!live) return;
-        imageCache.markDecoded(key, found);
+        // the element that decoded it is the one the box shows
+        imageCache.markDecoded(key, found, picture);
         setShown({ address, phase: 'loaded' });
-        setDecoded({ address, src: found });
+        setDecoded({ address, src: found, key, ok: true });
       },
       // its element reports the failure
-      () => live && setDecoded({ address, src: found }),
+      () => live && setDecoded({ address, src: found, key, ok: false }),
     );
     return () => {
       live = false;
@@ -190,6 +208,7 @@ function useCachedSource(
   const phase: Phase = !address ? 'failed' : shown?.address === address ? shown.phase : 'loading';
   return {
     src,
+    decodedAs: src !== null && decoded?.src === src && decoded.ok ? decoded.key : null,
     phase,
     failed: () => setShown({ address, phase: 'failed' }),
     // (the decode ahead has already said so: no new state, no new build)
@@ -221,7 +240,9 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
   } = options;
   const { width = className ? undefined : 48, height = className ? undefined : 48 } = options;
   const element = useRef<HTMLSpanElement>(null);
-  const { src, phase, failed, loaded } = useCachedSource(address, element, className, { width, height });
+  const { src, decodedAs, phase, failed, loaded } = useCachedSource(address, element, className, { width, height });
+  const drawn = src !== null && phase !== 'failed' && decodedAs !== null ? { key: decodedAs, src } : null;
+  useDecodedPicture(element, drawn?.key, drawn?.src, alt, fit);
   const corner = showRadius ? radius : 0;
 
   // the default placeholder is the box's own background (no element of its own); a given
@@ -250,7 +271,7 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
 
   return (
     <span ref={element} className={classes.filter(Boolean).join(' ')} style={box} data-phase={phase}>
-      {src && phase !== 'failed' && (
+      {src && phase !== 'failed' && !drawn && (
         <img
           className={styles.fill}
           src={src}
@@ -264,6 +285,33 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
       {cover && <span className={styles.cover}>{cover}</span>}
     </span>
   );
+}
+
+/**
+ * Shows the decoded picture `src` (cached under `key`) in `box` by an element of the cache's: the
+ * one that decoded it, or one another box let go, so the picture is drawn without being loaded
+ * again. The element goes back to the cache when the box lets it go.
+ */
+function useDecodedPicture(
+  box: RefObject<HTMLElement | null>,
+  key: string | undefined,
+  src: string | undefined,
+  alt: string,
+  fit: BoxFit,
+): void {
+  useLayoutEffect(() => {
+    const holder = box.current;
+    if (!holder || key === undefined || src === undefined) return;
+    const picture = imageCache.takePicture(key, src) ?? Object.assign(new Image(), { decoding: 'async', src });
+    if (picture.className !== styles.fill) picture.className = styles.fill;
+    if (picture.alt !== alt) picture.alt = alt;
+    picture.style.objectFit = fit === 'cover' ? '' : fit;
+    holder.prepend(picture);
+    return () => {
+      picture.remove();
+      imageCache.keepPicture(key, src, picture);
+    };
+  }, [box, key, src, alt, fit]);
 }
 
 /** `NetworkImageCached` as a call: the address first, then the options. */
