@@ -124,7 +124,13 @@ describe('NetworkImageCached', () => {
       </>,
     );
     const [tile, wide, face] = [...again.container.querySelectorAll<HTMLElement>('[data-phase]')];
-    expect([tile.dataset.phase, tile.querySelector('img')?.getAttribute('src')]).toEqual(['loaded', 'blob:tile']);
+    // (a picture that says nothing is marked so, with an empty text)
+    const drawn = tile.querySelector('img');
+    expect([tile.dataset.phase, drawn?.getAttribute('src'), drawn?.getAttribute('alt')]).toEqual([
+      'loaded',
+      'blob:tile',
+      '',
+    ]);
     expect([wide.dataset.phase, wide.querySelector('img')]).toEqual(['loading', null]);
     // a box sized by numbers needs no box of its kind laid out before it
     expect([face.dataset.phase, face.querySelector('img')?.getAttribute('src')]).toEqual(['loaded', 'blob:tile']);

@@ -304,7 +304,8 @@ function useDecodedPicture(
     if (!holder || key === undefined || src === undefined) return;
     const picture = imageCache.takePicture(key, src) ?? Object.assign(new Image(), { decoding: 'async', src });
     if (picture.className !== styles.fill) picture.className = styles.fill;
-    if (picture.alt !== alt) picture.alt = alt;
+    // (an empty text marks the picture as one that says nothing; without one a reader hears its address)
+    if (picture.getAttribute('alt') !== alt) picture.alt = alt;
     picture.style.objectFit = fit === 'cover' ? '' : fit;
     holder.prepend(picture);
     return () => {
