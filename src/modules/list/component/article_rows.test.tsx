@@ -4,6 +4,7 @@ import { Article } from '../../../entity/article';
 import { Get } from '../../../platform/di';
 import { Nav } from '../../../platform/router/navigator';
 import { CusRoute, type DetailArguments } from '../../../routes/cus_route';
+import { fontSizes } from '../../../constant/screen_constant';
 import { DETAIL_NORMAL_URL } from '../../../constant/url_constant';
 import { ArticleListScrollControllerV2 } from '../controller/article_list_scroll_controller_v2';
 import { ArticleListSearchController } from '../controller/article_list_scroll_search_controller';
@@ -11,6 +12,7 @@ import { MySubScribeArticleListScrollControllerV2 } from '../controller/mysubscr
 import { ArticlesItem } from './articles_item';
 import rowStyles from './article_rows.module.css';
 import { liveBadge } from './live_badge';
+import { RowTitle } from './source_line';
 import { videoTapTarget } from './video_tap_target';
 
 const article = (json: Record<string, unknown>) =>
@@ -46,6 +48,21 @@ describe('ArticlesItem', () => {
     expect(within(missing).getByText('Verdanta')).toBeInTheDocument();
     expect(within(missing).getByText('2020-1-2')).toBeInTheDocument();
     expect(empty.textContent).toBe('标题');
+  });
+
+  it('sizes a title of every font-size level by its class, and one of another size by its own style', () => {
+    const sizes = [...fontSizes.map((level) => level.value), 15];
+    render(
+      <>
+        {sizes.map((size) => (
+          <RowTitle key={size} article={article({ title: `标题 ${size}` })} fontSize={size} lines={2} />
+        ))}
+      </>,
+    );
+    const drawn = sizes.map((size) => screen.getByText(`标题 ${size}`));
+    const sizeClasses = [rowStyles.size14, rowStyles.size16, rowStyles.size18, rowStyles.size20];
+    expect(drawn.map((title) => sizeClasses.findIndex((c) => title.classList.contains(c)))).toEqual([0, 1, 2, 3, -1]);
+    expect(drawn.map((title) => title.style.fontSize)).toEqual(['', '', '', '', 'calc(15 * var(--sp-unit, 1px))']);
   });
 
   it('a row without a source name starts its line with the time and no gap before it', () => {

@@ -41,6 +41,14 @@ export function SourceLine({
   );
 }
 
+/** The classes of the title sizes the reader can choose; another size is the title's own style. */
+const TITLE_SIZES: Partial<Record<number, string>> = {
+  14: styles.size14,
+  16: styles.size16,
+  18: styles.size18,
+  20: styles.size20,
+};
+
 /**
  * A row title in black at the row's font size, cut with an ellipsis after `lines` lines; `className`
  * places it in its row.
@@ -58,9 +66,16 @@ export function RowTitle({
   justify?: boolean;
   className?: string;
 }) {
-  const classes = [styles.title, lines === 2 ? styles.clamp2 : styles.clamp3, justify && styles.justify, className];
+  const sized = TITLE_SIZES[fontSize];
+  const classes = [
+    styles.title,
+    sized,
+    lines === 2 ? styles.clamp2 : styles.clamp3,
+    justify && styles.justify,
+    className,
+  ];
   return (
-    <p className={classes.filter(Boolean).join(' ')} style={{ fontSize: sp(fontSize) }}>
+    <p className={classes.filter(Boolean).join(' ')} style={sized ? undefined : { fontSize: sp(fontSize) }}>
       {article.title ?? ''}
     </p>
   );
