@@ -72,7 +72,7 @@ export function AritcleListNormal({ controller, scroller, innerScroll }: NormalL
         return (
           <div key={`important_${idsOf(controller.importantList)}`}>
             <ImportantNews list={controller.importantList} />
-            <div className={styles.thickDivider} style={{ height: 10 }} />
+            <div className={styles.thickDivider} />
           </div>
         );
       case 'verticalVideo':
@@ -90,7 +90,7 @@ export function AritcleListNormal({ controller, scroller, innerScroll }: NormalL
       <>
         {row.blocks.map(block)}
         {entry && entry.articleType !== MEDIA_ENTRY_TYPE && <ArticlesItem article={entry} cid={controller.columnId} />}
-        {row.index < last && <div className={styles.entryDivider} style={{ margin: '0 10px' }} />}
+        {row.index < last && <div className={styles.entryDivider} />}
       </>
     );
   };
