@@ -10,11 +10,11 @@ export function BigItem({ article, showRadius }: { article: Article; showRadius:
     <ListItemWidget article={article} kind={showRadius ? 'big' : 'bigSquare'} className={styles.big}>
       {(fontSize) => (
         <>
+          {/* the corners are the stylesheet's, not a style on every row */}
           <NetworkImageCached
             address={article.pic1 ?? ''}
-            className={styles.wide}
-            radius={4}
-            showRadius={showRadius}
+            className={showRadius ? `${styles.wide} ${styles.wideRound}` : styles.wide}
+            showRadius={false}
             isBig
           />
           <RowTitle article={article} fontSize={fontSize} lines={2} className={styles.below10} />
