@@ -43,10 +43,10 @@ describe('ImageCache', () => {
     const url = cache.add('a', blob(1));
     expect(cache.lookupDecoded('a')).toBeUndefined();
     // a mark for an older URL of the key (replaced since) counts for nothing
-    cache.markDecoded('a', 'blob:old');
+    expect(cache.markDecoded('a', 'blob:old')).toBe(false);
     expect(cache.lookupDecoded('a')).toBeUndefined();
     const picture = new Image();
-    cache.markDecoded('a', url, picture);
+    expect(cache.markDecoded('a', url, picture)).toBe(true);
     expect(cache.lookupDecoded('a')).toBe(url);
     // the element that decoded it is taken once, and kept again when its box lets it go
     expect([cache.takePicture('a', 'blob:old'), cache.takePicture('a', url), cache.takePicture('a', url)]).toEqual([

@@ -66,13 +66,15 @@ export class ImageCache {
 
   /**
    * Notes that the picture cached under `key` as `url` has been decoded; `picture`, the element that
-   * decoded it, is kept for a box to show (see `takePicture`).
+   * decoded it, is kept for a box to show (see `takePicture`). False when the cache holds no such
+   * picture (it was evicted or replaced meanwhile, or never fetched).
    */
-  markDecoded(key: string, url: string, picture?: HTMLImageElement): void {
+  markDecoded(key: string, url: string, picture?: HTMLImageElement): boolean {
     const hit = this.entries.get(key);
-    if (hit?.url !== url) return;
+    if (hit?.url !== url) return false;
     hit.decoded = true;
     if (picture) this.keepPicture(key, url, picture);
+    return true;
   }
 
   /**

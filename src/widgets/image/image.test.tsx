@@ -197,10 +197,43 @@ describe('NetworkImageCached', () => {
     expect([made === shown, made.getAttribute('src')]).toEqual([false, 'blob:card']);
     // neither waited for a load or a decode of its own
     expect(decoding).toHaveLength(1);
-    expect([...again.container.querySelectorAll<HTMLElement>('[data-phase]')].map((b) => b.dataset.phase)).toEqual([
-      'loaded',
-      'loaded',
-    ]);
+    const boxes = [...again.container.querySelectorAll<HTMLElement>('[data-phase]')];
+    expect(boxes.map((b) => b.dataset.phase)).toEqual(['loaded', 'loaded']);
+    // the element of its own loads the picture again, and reports a failed load
+    fireEvent.error(made);
+    expect(boxes.map((b) => b.dataset.phase)).toEqual(['loaded', 'failed']);
+    expect(boxes[1].querySelector('img')).toBeNull();
+  });
+
+  it('keeps its element when its text changes after the cache let the picture go; a picture the cache could not fetch is drawn and reported by its own element', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:kept');
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    onTestFinished(() => void delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode);
+    onTestFinished(() => imageCache.clear());
+    vi.spyOn(imageCache, 'load').mockImplementation(async (src, _fetch, size) => {
+      if (src.includes('refused')) throw new Error('no script reads');
+      return imageCache.add(`${src}@${size?.width}x${size?.height}`, new Blob());
+    });
+    const box = (alt: string) => (
+      <>
+        <NetworkImageCached address="https://res.test/kept.jpg" width={40} height={40} alt={alt} />
+        <NetworkImageCached address="https://res.test/refused.jpg" width={40} height={40} alt="外链" />
+      </>
+    );
+    const { container, rerender } = render(box('甲'));
+    const [kept, refused] = [...container.querySelectorAll<HTMLElement>('[data-phase]')];
+    await waitFor(() => expect([kept.dataset.phase, refused.dataset.phase]).toEqual(['loaded', 'loaded']));
+    const shown = kept.querySelector('img')!;
+    imageCache.clear();
+    rerender(box('乙'));
+    expect(kept.querySelector('img')).toBe(shown);
+    expect(shown.getAttribute('alt')).toBe('乙');
+    // drawn from its address, which the browser may still show; when it cannot, the placeholder
+    const own = refused.querySelector('img')!;
+    expect(own.getAttribute('src')).toBe('https://res.test/refused.jpg');
+    fireEvent.error(own);
+    expect(refused.dataset.phase).toBe('failed');
+    expect(refused.classList.contains('placeholder')).toBe(true);
   });
 
   it.each([

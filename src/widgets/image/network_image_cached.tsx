@@ -191,10 +191,12 @@ function useCachedSource(
     picture.decode().then(
       () => {
         if (!live) return;
-        // the element that decoded it is the one the box shows
-        imageCache.markDecoded(key, found, picture);
+        // the element that decoded it is the one the box shows. A picture the cache could not
+        // fetch (shown from its address) is not the cache's: its own element draws it and reports
+        // a failed load
+        const kept = imageCache.markDecoded(key, found, picture);
         setShown({ address, phase: 'loaded' });
-        setDecoded({ address, src: found, key, ok: true });
+        setDecoded({ address, src: found, key, ok: kept });
       },
       // its element reports the failure
       () => live && setDecoded({ address, src: found, key, ok: false }),
@@ -242,7 +244,7 @@ export function NetworkImageCached({ address, ...options }: NetworkImageCachedOp
   const element = useRef<HTMLSpanElement>(null);
   const { src, decodedAs, phase, failed, loaded } = useCachedSource(address, element, className, { width, height });
   const drawn = src !== null && phase !== 'failed' && decodedAs !== null ? { key: decodedAs, src } : null;
-  useDecodedPicture(element, drawn?.key, drawn?.src, alt, fit);
+  useDecodedPicture(element, drawn?.key, drawn?.src, alt, fit, failed);
   const corner = showRadius ? radius : 0;
 
   // the default placeholder is the box's own background (no element of its own); a given
@@ -298,21 +300,36 @@ function useDecodedPicture(
   src: string | undefined,
   alt: string,
   fit: BoxFit,
+  failed: () => void,
 ): void {
+  const held = useRef<HTMLImageElement | null>(null);
   useLayoutEffect(() => {
     const holder = box.current;
     if (!holder || key === undefined || src === undefined) return;
+    // an element of its own (more boxes show the picture than the cache keeps elements for) loads
+    // the picture again, and reports it when that fails
     const picture = imageCache.takePicture(key, src) ?? Object.assign(new Image(), { decoding: 'async', src });
     if (picture.className !== styles.fill) picture.className = styles.fill;
-    // (an empty text marks the picture as one that says nothing; without one a reader hears its address)
-    if (picture.getAttribute('alt') !== alt) picture.alt = alt;
-    picture.style.objectFit = fit === 'cover' ? '' : fit;
+    picture.onerror = failed;
     holder.prepend(picture);
+    held.current = picture;
     return () => {
+      held.current = null;
+      picture.onerror = null;
       picture.remove();
       imageCache.keepPicture(key, src, picture);
     };
-  }, [box, key, src, alt, fit]);
+    // the report of a failure only changes with the address, which changes the key
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box, key, src]);
+  // the element's text and fit follow the box's, on the element it holds
+  useLayoutEffect(() => {
+    const picture = held.current;
+    if (!picture) return;
+    // (an empty text marks the picture as one that says nothing; without one a reader hears its address)
+    if (picture.getAttribute('alt') !== alt) picture.alt = alt;
+    picture.style.objectFit = fit === 'cover' ? '' : fit;
+  }, [key, src, alt, fit]);
 }
 
 /** `NetworkImageCached` as a call: the address first, then the options. */
