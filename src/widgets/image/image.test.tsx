@@ -203,6 +203,15 @@ describe('NetworkImageCached', () => {
     fireEvent.error(made);
     expect(boxes.map((b) => b.dataset.phase)).toEqual(['loaded', 'failed']);
     expect(boxes[1].querySelector('img')).toBeNull();
+    // and is not handed to a later box
+    again.unmount();
+    const later = render(
+      <>
+        {card}
+        {card}
+      </>,
+    );
+    expect(later.getAllByRole('img', { name: '卡片' })).not.toContain(made);
   });
 
   it('keeps its element when its text changes after the cache let the picture go; a picture the cache could not fetch is drawn and reported by its own element', async () => {

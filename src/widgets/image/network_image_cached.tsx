@@ -310,14 +310,19 @@ function useDecodedPicture(
     // the picture again, and reports it when that fails
     const picture = imageCache.takePicture(key, src) ?? Object.assign(new Image(), { decoding: 'async', src });
     if (picture.className !== styles.fill) picture.className = styles.fill;
-    picture.onerror = failed;
+    let broken = false;
+    picture.onerror = () => {
+      broken = true;
+      failed();
+    };
     holder.prepend(picture);
     held.current = picture;
     return () => {
       held.current = null;
       picture.onerror = null;
       picture.remove();
-      imageCache.keepPicture(key, src, picture);
+      // (an element whose load failed shows nothing for the next box)
+      if (!broken) imageCache.keepPicture(key, src, picture);
     };
     // the report of a failure only changes with the address, which changes the key
     // eslint-disable-next-line react-hooks/exhaustive-deps
