@@ -279,10 +279,10 @@ export function isReplyHead(value: unknown, key: string): value is ReplyHead {
  * body on a 304, once the reply is stale by its own headers ("no-cache", or a max-age or Expires run
  * out, which is when it is stale here too). A reply with neither is fresh for a while by the
  * browser's own guess, which this cache does not make: that one is sent with this cache's
- * validators, so that the server is asked. Otherwise the request is sent as it is. Chromium answers a request whose If-None-Match the
- * page set about 1.35 times as slowly as one it revalidates itself (measured with bare
- * XMLHttpRequests, none of this code involved), so adding the validators here would make a
- * revalidation slower than a request that skips this cache. A POST, which no browser cache keeps,
+ * validators, so that the server is asked. Otherwise the request is sent as it is. Chromium
+ * answers a request whose If-None-Match the page set about 1.35 times as slowly as one it
+ * revalidates itself (measured with bare XMLHttpRequests, none of this code involved), so adding
+ * the validators here would make a revalidation slower than a request that skips this cache. A POST, which no browser cache keeps,
  * is revalidated with this cache's validators.
  */
 function browserRevalidates(config: InternalAxiosRequestConfig, head: ReplyHead): boolean {
